@@ -1,0 +1,52 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings: every address the app talks to comes from the environment at build time,
+// defaulting to the reference backend on this machine.
+const backendEndpoint = process.env.SALVORA_BACKEND_ENDPOINT ?? 'http://127.0.0.1:4000/graphql';
+const cardScanEndpoint = process.env.SALVORA_CARD_SCAN_ENDPOINT ?? 'http://127.0.0.1:4000/upload';
+const imageServiceHost = process.env.SALVORA_IMAGE_SERVICE_HOST ?? '127.0.0.1:4000';
+const imageServiceScheme = process.env.SALVORA_IMAGE_SERVICE_SCHEME ?? 'http';
+const documentStoreHost = process.env.SALVORA_DOCUMENT_STORE_HOST ?? 'documents.salvora.local';
+const pushAppId = process.env.SALVORA_PUSH_APP_ID ?? '5b1d3c7e-8f2a-4c6b-9d0e-1a2b3c4d5e6f';
+const pushChannel = process.env.SALVORA_PUSH_CHANNEL ?? 'http://127.0.0.1:4000/push';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Salvora',
+  slug: 'salvora',
+  scheme: 'salvora',
+  version: '2.0.3',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './assets/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#0F67CB',
+  },
+  ios: {
+    bundleIdentifier: 'eg.salvora.member',
+    supportsTablet: false,
+    entitlements: { 'com.apple.security.application-groups': ['group.salvora'] },
+  },
+  android: {
+    package: 'eg.salvora.member',
+    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+  },
+  extra: {
+    ...config.extra,
+    supportsRTL: true,
+    backendEndpoint,
+    cardScanEndpoint,
+    imageServiceHost,
+    imageServiceScheme,
+    documentStoreHost,
+    pushAppId,
+    pushChannel,
+  },
+});
