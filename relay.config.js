@@ -5,4 +5,5 @@ module.exports = {
   language: 'typescript',
   excludes: ['**/node_modules/**', '**/__generated__/**', '**/__mocks__/**'],
   noFutureProofEnums: true,
+  customScalarTypes: { JSONString: 'string', Date: 'string', DateTime: 'string' },
 };
