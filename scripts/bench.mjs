@@ -1,0 +1,116 @@
+// Size and start-up figures of the web build:
+//   npm run bench                    prints them
+//   npm run bench -- --readme        also writes them into README.md's development section
+//   BENCH_RUNS=11 npm run bench      more cold starts (default 7)
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchChromium } from './lib/chromium.mjs';
+import { repoRoot } from './lib/paths.mjs';
+import { installStartProbe, readStartProbe } from './lib/startProbe.mjs';
+import { TEST_BUILD_DIR, withTestBackend } from './lib/testBackend.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SPLASH_DELAY_MS = 2000;
+const LANDING = ['[aria-label="Sign in with insurance card"]'];
+const README = path.join(repoRoot, 'README.md');
+
+function jsFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+function bundleSize(buildDir) {
+  const files = jsFiles(path.join(buildDir, '_expo', 'static', 'js'));
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += statSync(file).size;
+    gzipped += gzipSync(content).length;
+  }
+  return { files: files.length, raw, gzipped };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** One cold start: a new browser process with an empty profile, timed by the start probe. */
+async function coldStart(origin) {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+    });
+    await context.addInitScript(installStartProbe, { landing: LANDING });
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__startProbe.marks.landing !== undefined, null, {
+      timeout: 30_000,
+    });
+    const probe = await readStartProbe(page);
+    return {
+      firstPaint: probe.firstContentfulPaint ?? probe.firstDrawn,
+      firstDrawn: probe.firstDrawn,
+      landing: probe.marks.landing,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+
+function writeReadme(lines) {
+  const text = readFileSync(README, 'utf8');
+  const start = '<!-- bench:start -->';
+  const end = '<!-- bench:end -->';
+  const from = text.indexOf(start);
+  const to = text.indexOf(end);
+  if (from < 0 || to < from) throw new Error(`README.md has no ${start} … ${end} block.`);
+  const block = `${start}\n\n${lines.map((line) => `- ${line}`).join('\n')}\n\n`;
+  writeFileSync(README, text.slice(0, from) + block + text.slice(to));
+  console.log('Figures written to README.md.');
+}
+
+async function main() {
+  const results = await withTestBackend(async ({ origin }) => {
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const result = await coldStart(origin);
+      runs.push(result);
+      console.log(
+        `start ${i + 1}/${RUNS}: first paint ${ms(result.firstPaint)}, app drawn ${ms(result.firstDrawn)}, landing ${ms(result.landing)}`,
+      );
+    }
+    return runs;
+  });
+  const size = bundleSize(TEST_BUILD_DIR);
+  const lines = [
+    `JavaScript of the web build: ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped (${size.files} file${size.files === 1 ? '' : 's'})`,
+    `Navigation to first contentful paint: ${ms(median(results.map((r) => r.firstPaint)))} (median of ${RUNS} cold starts)`,
+    `Navigation to the app's first drawn screen (loading view): ${ms(median(results.map((r) => r.firstDrawn)))}`,
+    `Navigation to the landing screen, minus the ${SPLASH_DELAY_MS} ms splash delay: ${ms(median(results.map((r) => r.landing - SPLASH_DELAY_MS)))}`,
+  ];
+  console.log(`\n${lines.join('\n')}`);
+  if (process.argv.includes('--readme')) {
+    const cpu = (await import('node:os')).cpus();
+    writeReadme([
+      ...lines,
+      `Measured on ${cpu.length} × ${cpu[0]?.model.trim() ?? 'unknown CPU'}, headless Chromium, ${new Date().toISOString().slice(0, 10)}`,
+    ]);
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
