@@ -20,12 +20,12 @@ async function main() {
   }
   findChromium();
 
-  return withTestBackend(async ({ origin, smsOutbox, serverLog }) => {
+  return withTestBackend(async ({ origin, dataDir, serverLog }) => {
     console.log(`Reference backend with the web build on ${origin}/`);
     const { code } = await run(
       process.execPath,
       ['--test', '--test-reporter=spec', '--test-concurrency=4', ...files],
-      { cwd: repoRoot, env: { SALVORA_E2E_ORIGIN: origin, SALVORA_E2E_SMS_OUTBOX: smsOutbox } },
+      { cwd: repoRoot, env: { SALVORA_E2E_ORIGIN: origin, SALVORA_E2E_DATA_DIR: dataDir } },
     );
     if (code !== 0 && serverLog()) console.error(`\nReference backend output:\n${serverLog()}`);
     return code;

@@ -1,6 +1,6 @@
 // Runs the app: the web build served by the reference backend with its demo data, on
 // http://127.0.0.1:4000/ (PORT and HOST move it; the build then points at the same address).
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureDependencies } from './lib/deps.mjs';
@@ -13,34 +13,27 @@ const port = Number(process.env.PORT ?? 4000);
 const origin = `http://${host}:${port}`;
 const webRoot = path.join(repoRoot, 'dist');
 const dataDir = process.env.SALVORA_DATA_DIR ?? path.join(serverDir, 'data');
-const smsOutbox = process.env.SALVORA_DEV_SMS_OUTBOX ?? path.join(dataDir, 'sms-outbox');
 
 /** The demo members' sign-in data, from the reference backend's seed module. */
 async function demoMembers() {
-  const candidates = ['src/seed.js', 'src/seed.mjs', 'src/db/seed.js', 'src/seed/index.js'];
-  const found = candidates.map((file) => path.join(serverDir, file)).find(existsSync);
-  if (!found) return null;
-  const seed = await import(pathToFileURL(found).href);
-  const list = seed.demoMembers ?? seed.listDemoMembers ?? seed.default?.demoMembers;
-  if (!list) return null;
-  return typeof list === 'function' ? await list() : list;
+  const seed = await import(pathToFileURL(path.join(serverDir, 'src', 'seed.js')).href);
+  return seed.listDemoMembers();
 }
 
 function printMembers(members) {
-  if (!members?.length) return;
-  console.log('\nDemo members (sign in with "Sign in with insurance card data"):');
-  const rows = members.map((member) => [
-    member.cardId ?? member.cardNumber ?? '',
-    member.expiryDate ?? member.cardExpiryDate ?? '',
-    member.birthday ?? member.birthDate ?? '',
-    member.note ?? member.name ?? '',
+  console.log('\nDemo members: "Sign in with insurance card" → "Sign in with insurance card data"');
+  const header = ['card number', 'expiry date', 'birth date', 'mobile', ''];
+  const rows = members.map((m) => [
+    m.cardNumber,
+    m.expiryDate,
+    m.birthDate,
+    m.mobileNumber,
+    m.note,
   ]);
-  const header = ['card number', 'expiry date', 'birth date', ''];
   const widths = header.map((title, i) => Math.max(title.length, ...rows.map((r) => r[i].length)));
   for (const row of [header, ...rows]) {
     console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('  ')}`.trimEnd());
   }
-  console.log(`SMS codes are written to ${path.relative(repoRoot, smsOutbox) || smsOutbox}.`);
 }
 
 async function main() {
@@ -48,15 +41,18 @@ async function main() {
   await compileRelay();
   await exportWeb({ outDir: webRoot, settings: { ...settingsForOrigin(origin), ...pick() } });
   mkdirSync(dataDir, { recursive: true });
-  const server = await startServer({ port, host, dataDir, webRoot, smsOutbox });
+  const server = await startServer({ port, host, dataDir, webRoot, devSmsOutbox: true });
 
   const stop = () => server.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
   console.log(`\nSalvora is running at ${origin}/  (data in ${path.relative(repoRoot, dataDir)})`);
-  printMembers(await demoMembers().catch(() => null));
+  printMembers(await demoMembers());
   console.log('\nPress Ctrl+C to stop.');
+  await server.closed;
+  console.error('The reference backend stopped.');
+  process.exit(1);
 }
 
 const BUILD_SETTINGS = [

@@ -20,14 +20,14 @@ async function isAnswering(origin) {
 
 /**
  * Starts the reference backend (`npm --prefix server start`) in its own process group and waits
- * until it answers on `/graphql`. `stop()` ends that group only.
+ * until it answers on `/graphql`. `stop()` ends that group only; `closed` settles when it exits.
  */
 export async function startServer({
   port,
   host = '127.0.0.1',
   dataDir,
   webRoot,
-  smsOutbox,
+  devSmsOutbox = false,
   quiet,
 }) {
   const origin = `http://${host}:${port}`;
@@ -36,7 +36,7 @@ export async function startServer({
   }
   const env = { ...process.env, PORT: String(port), HOST: host, SALVORA_DATA_DIR: dataDir };
   if (webRoot) env.SALVORA_WEB_ROOT = webRoot;
-  if (smsOutbox) env.SALVORA_DEV_SMS_OUTBOX = smsOutbox;
+  if (devSmsOutbox) env.SALVORA_DEV_SMS_OUTBOX = '1';
 
   const child = spawn('npm', ['--prefix', serverDir, 'start', '--silent'], {
     env,
@@ -87,5 +87,5 @@ export async function startServer({
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  return { origin, stop, log: () => log };
+  return { origin, stop, closed, log: () => log };
 }

@@ -20,17 +20,20 @@ export async function withTestBackend(body) {
   await exportWeb({ outDir: TEST_BUILD_DIR, settings: settingsForOrigin(TEST_ORIGIN) });
 
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'salvora-e2e-'));
-  const smsOutbox = path.join(workDir, 'sms-outbox');
   try {
     const server = await startServer({
       port: TEST_PORT,
       dataDir: path.join(workDir, 'data'),
       webRoot: TEST_BUILD_DIR,
-      smsOutbox,
+      devSmsOutbox: true,
       quiet: true,
     });
     try {
-      return await body({ origin: TEST_ORIGIN, smsOutbox, serverLog: server.log });
+      return await body({
+        origin: TEST_ORIGIN,
+        dataDir: path.join(workDir, 'data'),
+        serverLog: server.log,
+      });
     } finally {
       await server.stop();
     }
