@@ -1,0 +1,65 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Every body the app may send: the multipart form builder on the phone stops at this size too.
+export const MAX_BODY_BYTES = 90_000_000;
+
+const loopbackOrigins = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+/**
+ * @typedef {object} Config
+ * @property {string} host
+ * @property {number} port
+ * @property {string} dataDir folder of the SQLite database
+ * @property {number} tokenTtlDays lifetime of an access token
+ * @property {boolean} devSmsOutbox write verification codes to a readable outbox (development only)
+ * @property {string | null} webRoot folder of the exported web build, served at `/`
+ * @property {string[]} corsOrigins allowed browser origins; "*" as port or as the whole entry matches any
+ * @property {string} schemaPath the GraphQL schema the service executes
+ * @property {number} maxBodyBytes
+ */
+
+/**
+ * Reads the settings from the environment; relative folders are taken from the working directory.
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {Config}
+ */
+export function loadConfig(env = process.env) {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: readInteger(env.PORT, 4000, 'PORT', { min: 0, max: 65535 }),
+    dataDir: path.resolve(env.SALVORA_DATA_DIR || path.join(serverRoot, 'data')),
+    tokenTtlDays: readInteger(env.SALVORA_TOKEN_TTL_DAYS, 30, 'SALVORA_TOKEN_TTL_DAYS', { min: 1 }),
+    devSmsOutbox: readFlag(env.SALVORA_DEV_SMS_OUTBOX),
+    webRoot: env.SALVORA_WEB_ROOT ? path.resolve(env.SALVORA_WEB_ROOT) : null,
+    corsOrigins: env.SALVORA_CORS_ORIGINS
+      ? env.SALVORA_CORS_ORIGINS.split(',')
+          .map((origin) => origin.trim())
+          .filter(Boolean)
+      : loopbackOrigins,
+    schemaPath: path.resolve(serverRoot, '..', 'schema', 'schema.graphql'),
+    maxBodyBytes: MAX_BODY_BYTES,
+  };
+}
+
+/**
+ * @param {string | undefined} text
+ * @param {number} fallback
+ * @param {string} name
+ * @param {{ min?: number, max?: number }} range
+ */
+function readInteger(text, fallback, name, { min = -Infinity, max = Infinity }) {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+/** @param {string | undefined} text */
+function readFlag(text) {
+  return ['1', 'true', 'yes', 'on'].includes((text ?? '').trim().toLowerCase());
+}

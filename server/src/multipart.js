@@ -1,0 +1,91 @@
+import { HttpError, tooLarge } from './httpError.js';
+
+const TEXT_PARTS = new Set(['query', 'variables', 'operationName']);
+const FILE_PART = /^(0|[1-9]\d{0,3})$/;
+export const MAX_FILE_PARTS = 100;
+
+/**
+ * Reads a multipart GraphQL request: the text parts `query` and `variables` (JSON text) and the
+ * file parts "0", "1", … kept in memory. Counts every byte, since a chunked body has no length
+ * to check up front.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {number} limit total bytes of all parts
+ * @returns {Promise<{ query?: string, variables?: unknown, operationName?: string,
+ *   uploads: import('./resolvers/index.js').Upload[] }>}
+ */
+export async function readMultipartOperation(request, limit) {
+  /** @type {Record<string, string>} */
+  const texts = {};
+  /** @type {Map<number, import('./resolvers/index.js').Upload>} */
+  const files = new Map();
+  let total = 0;
+
+  const parts = request.parts({
+    limits: {
+      fieldNameSize: 100,
+      fieldSize: limit + 1,
+      fields: 10,
+      fileSize: limit + 1,
+      files: MAX_FILE_PARTS,
+      parts: MAX_FILE_PARTS + 10,
+    },
+  });
+  for await (const part of parts) {
+    if (part.type === 'field') {
+      if (!TEXT_PARTS.has(part.fieldname)) {
+        throw new HttpError(
+          400,
+          `Unexpected form field "${part.fieldname}"; file parts are named 0, 1, …`,
+        );
+      }
+      if (part.fieldname in texts)
+        throw new HttpError(400, `Form field "${part.fieldname}" is sent twice`);
+      const value = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+      total += Buffer.byteLength(value);
+      if (part.valueTruncated || total > limit) throw tooLarge(limit);
+      texts[part.fieldname] = value;
+      continue;
+    }
+    if (!FILE_PART.test(part.fieldname)) {
+      part.file.resume();
+      throw new HttpError(
+        400,
+        `File part "${part.fieldname}" is not named by its position (0, 1, …)`,
+      );
+    }
+    const index = Number(part.fieldname);
+    if (files.has(index)) throw new HttpError(400, `File part "${part.fieldname}" is sent twice`);
+    /** @type {Buffer[]} */
+    const chunks = [];
+    for await (const chunk of part.file) {
+      total += chunk.length;
+      if (total > limit) throw tooLarge(limit);
+      chunks.push(chunk);
+    }
+    if (part.file.truncated) throw tooLarge(limit);
+    files.set(index, {
+      fieldName: part.fieldname,
+      filename: part.filename,
+      mimetype: part.mimetype,
+      buffer: Buffer.concat(chunks),
+    });
+  }
+
+  const uploads = [];
+  for (let index = 0; index < files.size; index += 1) {
+    const upload = files.get(index);
+    if (!upload)
+      throw new HttpError(400, `File parts must be numbered 0 to ${files.size - 1} without gaps`);
+    uploads.push(upload);
+  }
+
+  let variables;
+  if (texts.variables !== undefined && texts.variables.trim() !== '') {
+    try {
+      variables = JSON.parse(texts.variables);
+    } catch {
+      throw new HttpError(400, 'Form field "variables" is not valid JSON');
+    }
+  }
+  return { query: texts.query, variables, operationName: texts.operationName, uploads };
+}

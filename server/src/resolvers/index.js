@@ -1,0 +1,36 @@
+import { checkUserCardExpiryDate } from './cards.js';
+import { requestApprovalState } from './service.js';
+
+/**
+ * @typedef {object} Upload a multipart file part, held in memory
+ * @property {string} fieldName "0", "1", …
+ * @property {string} filename
+ * @property {string} mimetype
+ * @property {Buffer} buffer
+ */
+
+/**
+ * @typedef {object} Context
+ * @property {import('better-sqlite3').Database} db
+ * @property {import('../config.js').Config} config
+ * @property {import('../auth.js').Member | null} member the bearer token's member
+ * @property {Upload[]} uploads the request's file parts, in their numbered order
+ * @property {() => number} now
+ */
+
+/**
+ * @template [Args=Record<string, unknown>]
+ * @typedef {(source: unknown, args: Args, context: Context,
+ *   info: import('graphql').GraphQLResolveInfo) => unknown} FieldResolver
+ */
+
+/** @typedef {Record<string, Record<string, FieldResolver<never>>>} Resolvers keyed by type, then field */
+
+/** @type {Resolvers} */
+export const resolvers = {
+  Query: {
+    checkUserCardExpiryDate,
+    requestApprovalState,
+  },
+  Mutation: {},
+};
