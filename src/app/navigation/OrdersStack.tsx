@@ -1,0 +1,3 @@
+import { createStackNavigator } from './createStackNavigator';
+
+export const OrdersStack = createStackNavigator('OrdersStack');
