@@ -1,0 +1,100 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type ReceivedRequest = {
+  method: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+};
+
+export type Answer = { status: number; contentType: string; body: string };
+
+export type TestServer = {
+  url: string;
+  requests: ReceivedRequest[];
+  answer: (next: Answer) => void;
+  close: () => Promise<void>;
+};
+
+export const jsonAnswer = (payload: unknown, status = 200): Answer => ({
+  status,
+  contentType: 'application/json',
+  body: JSON.stringify(payload),
+});
+
+/** A real HTTP server on a free local port that records each request and gives a set answer. */
+export async function startTestServer(): Promise<TestServer> {
+  const requests: ReceivedRequest[] = [];
+  let current: Answer = jsonAnswer({ data: {} });
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      requests.push({
+        method: req.method ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
+      res.writeHead(current.status, { 'Content-Type': current.contentType });
+      res.end(current.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/graphql`,
+    requests,
+    answer: (next) => {
+      current = next;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+export type MultipartPart = {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  content: Buffer;
+};
+
+/** Splits a multipart/form-data body into its parts, in the order they were sent. */
+export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  const marker = boundary?.[1] ?? boundary?.[2];
+  if (!marker) throw new Error(`no boundary in ${contentType}`);
+  const delimiter = Buffer.from(`--${marker}`);
+  const parts: MultipartPart[] = [];
+  let start = body.indexOf(delimiter) + delimiter.length;
+  for (;;) {
+    const end = body.indexOf(delimiter, start);
+    if (end < 0) break;
+    // Each part sits between "\r\n" after the delimiter and "\r\n" before the next one.
+    const raw = body.subarray(start + 2, end - 2);
+    const headerEnd = raw.indexOf('\r\n\r\n');
+    const headers = raw.subarray(0, headerEnd).toString('utf8');
+    const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+    parts.push({
+      name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '',
+      filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
+      contentType: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1],
+      content: raw.subarray(headerEnd + 4),
+    });
+    start = end + delimiter.length;
+  }
+  return parts;
+}
+
+/**
+ * Puts Node's fetch back as the global one; needs the docblock
+ * `@jest-environment ./src/backend/__testing__/nodeFetchEnvironment.js`.
+ */
+export function useNodeFetch(): void {
+  const { nodeFetch } = globalThis as { nodeFetch?: typeof fetch };
+  if (!nodeFetch) throw new Error('run this test in the nodeFetchEnvironment');
+  globalThis.fetch = nodeFetch;
+}

@@ -1,0 +1,125 @@
+import {
+  Observable,
+  type CacheConfig,
+  type GraphQLResponse,
+  type RequestParameters,
+  type UploadableMap,
+  type Variables,
+} from 'relay-runtime';
+
+import { appendUploadFile } from '../platform/formData';
+import { Settings } from '../platform/settings';
+import { AuthStore } from '../state/AuthStore';
+import { isUploadFile } from './uploads';
+
+// Sent in place of a token before the first sign-in; the sign-in operations accept it.
+const anonymousToken = 'anonymous';
+
+function authorization(): string {
+  return `Bearer ${AuthStore.token || anonymousToken}`;
+}
+
+function uploadKeys(uploadables: UploadableMap | null | undefined): string[] {
+  return uploadables ? Object.keys(uploadables) : [];
+}
+
+/**
+ * The multipart form: `query`, `variables`, then one file part per upload, named by its
+ * position. The form builder supplies the content type with its boundary. Sizes are not
+ * checked here: pictures are shrunk before they are queued, and the backend answers an
+ * oversized body (beyond 90,000,000 bytes) with a JSON error.
+ */
+async function multipartBody(
+  text: string,
+  variables: Variables,
+  uploadables: UploadableMap,
+  keys: readonly string[],
+): Promise<FormData> {
+  const form = new FormData();
+  form.append('query', text);
+  form.append('variables', JSON.stringify(variables));
+  for (const key of keys) {
+    const entry: unknown = uploadables[key];
+    if (isUploadFile(entry)) {
+      await appendUploadFile(form, key, entry);
+    } else if (entry instanceof Blob) {
+      form.append(key, entry);
+    }
+  }
+  return form;
+}
+
+async function buildInit(
+  text: string,
+  variables: Variables,
+  uploadables: UploadableMap | null | undefined,
+  signal: AbortSignal,
+): Promise<RequestInit> {
+  const keys = uploadKeys(uploadables);
+  if (uploadables && keys.length > 0) {
+    return {
+      method: 'POST',
+      headers: { Authorization: authorization() },
+      body: await multipartBody(text, variables, uploadables, keys),
+      signal,
+    };
+  }
+  return {
+    method: 'POST',
+    headers: { Authorization: authorization(), 'Content-Type': 'application/json' },
+    // Members whose value is undefined vanish from JSON text; explicit nulls stay.
+    body: JSON.stringify({ query: text, variables }),
+    signal,
+  };
+}
+
+class TransportError extends Error {
+  override name = 'TransportError';
+}
+
+async function send(
+  request: RequestParameters,
+  variables: Variables,
+  uploadables: UploadableMap | null | undefined,
+  signal: AbortSignal,
+): Promise<GraphQLResponse> {
+  const init = await buildInit(request.text ?? '', variables, uploadables, signal);
+  const response = await fetch(Settings.backendEndpoint, init);
+  const body = await response.text();
+  // Every status is handed on when its body is JSON: the GraphQL errors explain themselves.
+  const parsed: unknown = JSON.parse(body);
+  if (typeof parsed !== 'object' || parsed === null) {
+    throw new TransportError(`answer ${response.status} is not a GraphQL response`);
+  }
+  return parsed as GraphQLResponse;
+}
+
+/**
+ * Relay's network function. A transfer failure or a body that is not JSON is logged and the
+ * operation ends without a response, which Relay reports to its caller as a failed operation.
+ * The forced-fetch flag of the cache configuration needs nothing here: there is no response cache.
+ */
+export function fetchGraphQL(
+  request: RequestParameters,
+  variables: Variables,
+  _cacheConfig: CacheConfig,
+  uploadables?: UploadableMap | null,
+): Observable<GraphQLResponse> {
+  return Observable.create<GraphQLResponse>((sink) => {
+    const controller = new AbortController();
+    send(request, variables, uploadables, controller.signal).then(
+      (payload) => {
+        sink.next(payload);
+        sink.complete();
+      },
+      (reason: unknown) => {
+        if (controller.signal.aborted) return;
+        const detail = reason instanceof Error ? reason.message : String(reason);
+        // Only the operation and the cause: headers carry the member's token.
+        console.error(`error: ${request.name} failed: ${detail}`);
+        sink.error(new TransportError(`${request.name}: no response`));
+      },
+    );
+    return () => controller.abort();
+  });
+}
