@@ -1,0 +1,2 @@
+// Scroll-linked transforms and opacity run on the native animation thread.
+export const useNativeDriver = true;

@@ -1,0 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The app's own pictures. Tab icons are single-colour and tinted by the tab bar.
+export const Images = {
+  logo: require('../../assets/images/logo.png') as ImageSourcePropType,
+  landingBackground: require('../../assets/images/landing-background.png') as ImageSourcePropType,
+  close: require('../../assets/images/close.png') as ImageSourcePropType,
+  back: require('../../assets/images/back.png') as ImageSourcePropType,
+  forwardArrow: require('../../assets/images/forward-arrow.png') as ImageSourcePropType,
+  camera: require('../../assets/images/camera.png') as ImageSourcePropType,
+  tabHome: require('../../assets/images/tab-home.png') as ImageSourcePropType,
+  tabApprovals: require('../../assets/images/tab-approvals.png') as ImageSourcePropType,
+  tabOrders: require('../../assets/images/tab-orders.png') as ImageSourcePropType,
+  tabAccount: require('../../assets/images/tab-account.png') as ImageSourcePropType,
+} as const;
