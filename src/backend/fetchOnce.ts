@@ -7,6 +7,8 @@ export type FetchOnceOptions = {
   warnOnFailure?: boolean;
   /** Passed on as the forced-fetch flag; every fetch goes to the backend either way. */
   force?: boolean;
+  /** Told of a failure, for a caller that must not wait for ever (the callback never runs). */
+  onError?: (error: Error) => void;
 };
 
 /**
@@ -20,7 +22,7 @@ export function fetchOnce<T extends OperationType>(
   callback: (data: T['response']) => void,
   options: FetchOnceOptions = {},
 ): () => void {
-  const { warnOnFailure = false, force = false } = options;
+  const { warnOnFailure = false, force = false, onError } = options;
   const subscription = fetchQuery<T>(GraphQLEnvironment, query, variables, {
     fetchPolicy: 'network-only',
     networkCacheConfig: { force },
@@ -28,6 +30,7 @@ export function fetchOnce<T extends OperationType>(
     next: callback,
     error: (error: Error) => {
       if (warnOnFailure) console.warn(`fetch failed: ${error.message}`);
+      onError?.(error);
     },
   });
   return () => subscription.unsubscribe();
