@@ -19,10 +19,6 @@ describe('Arabic', { timeout: 90_000 }, () => {
       storage: { '@language:key': 'ar' },
     });
     try {
-      // The stored language selects the texts at once; like a phone, the direction it forces
-      // holds from the next start, so the app is started a second time.
-      await expectLandingScreen(page, ar);
-      await page.reload();
       await expectLandingScreen(page, ar);
 
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
