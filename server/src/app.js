@@ -105,11 +105,9 @@ export async function buildApp({ db, config, resolvers = {}, now = Date.now, log
   const serveWeb = config.webRoot ? createStaticHandler(config.webRoot) : null;
   app.setNotFoundHandler((request, reply) => {
     if (serveWeb && !isApiPath(request.url) && serveWeb(request, reply)) return reply;
-    return reply
-      .code(404)
-      .send({
-        errors: [{ message: `No route for ${request.method} ${request.url.split('?')[0]}` }],
-      });
+    return reply.code(404).send({
+      errors: [{ message: `No route for ${request.method} ${request.url.split('?')[0]}` }],
+    });
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
