@@ -193,6 +193,10 @@ export function createGraphQL({ schemaPath, resolvers, logError = console.error 
       );
     }
 
+    if (operation.operation === 'subscription') {
+      return requestError('Subscriptions are not served over this endpoint');
+    }
+
     const result = await execute({
       schema,
       document,

@@ -14,6 +14,22 @@ export const MAX_FILE_PARTS = 100;
  *   uploads: import('./resolvers/index.js').Upload[] }>}
  */
 export async function readMultipartOperation(request, limit) {
+  try {
+    return await readParts(request, limit);
+  } catch (error) {
+    // The form parser's own faults (no boundary, a body cut short) carry no status: they are the
+    // client's.
+    const status = /** @type {{ statusCode?: unknown }} */ (error).statusCode;
+    if (error instanceof HttpError || typeof status === 'number') throw error;
+    throw new HttpError(400, `Malformed multipart body: ${/** @type {Error} */ (error).message}`);
+  }
+}
+
+/**
+ * @param {import('fastify').FastifyRequest} request
+ * @param {number} limit
+ */
+async function readParts(request, limit) {
   /** @type {Record<string, string>} */
   const texts = {};
   /** @type {Map<number, import('./resolvers/index.js').Upload>} */

@@ -141,6 +141,28 @@ test('malformed multipart requests get a JSON error and the server keeps serving
     assert.equal(answer.status, 400, name);
     assert.match(JSON.parse(answer.text).errors[0].message, message, name);
   }
+
+  const cutShort = multipartBody(boundary, [
+    { name: 'query', value: orderMutation },
+    file('0'),
+  ]).subarray(0, -30);
+  const unreadable = [
+    { name: 'no boundary', type: 'multipart/form-data', body: Buffer.from('abc') },
+    { name: 'body cut short', type: `multipart/form-data; boundary=${boundary}`, body: cutShort },
+    {
+      name: 'no parts at all',
+      type: `multipart/form-data; boundary=${boundary}`,
+      body: Buffer.from('junk'),
+    },
+  ];
+  for (const { name, type, body } of unreadable) {
+    const answer = await rawRequest(`${url}/graphql`, {
+      headers: { 'content-type': type, 'content-length': body.length },
+      chunks: [body],
+    });
+    assert.equal(answer.status, 400, name);
+    assert.match(JSON.parse(answer.text).errors[0].message, /Malformed multipart body/, name);
+  }
   await stillServing(url);
 });
 
@@ -282,6 +304,22 @@ test('faulty requests each get a JSON error answer and the server keeps serving'
       body: JSON.stringify({ query: operations.CheckUserCardExpiryDateQuery, variables: {} }),
       status: 400,
       message: /Variable "\$userId" of required type "String!" was not provided/,
+    },
+    {
+      name: 'subscription',
+      headers: json,
+      body: JSON.stringify({ query: 'subscription { requestApprovalState }' }),
+      status: 400,
+      message: /Subscriptions are not served/,
+    },
+    {
+      name: 'several operations, none named',
+      headers: json,
+      body: JSON.stringify({
+        query: 'query A { requestApprovalState } query B { requestApprovalState }',
+      }),
+      status: 400,
+      message: /Name the operation to run/,
     },
     {
       name: 'plain text body',
