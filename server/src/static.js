@@ -32,6 +32,9 @@ const contentTypes = {
  *   false when the request is not the web build's to answer
  */
 export function createStaticHandler(webRoot) {
+  if (!fs.statSync(webRoot, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`SALVORA_WEB_ROOT ${webRoot} is not a folder; export the web build first`);
+  }
   const root = fs.realpathSync(webRoot);
   const indexFile = path.join(root, 'index.html');
 
