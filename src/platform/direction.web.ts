@@ -1,0 +1,53 @@
+// The browser has no platform direction setting: the direction controls persist their choice in
+// localStorage, read once when the page loads, like the devices read theirs at start.
+
+const allowKey = '@direction:allowRTL';
+const forceKey = '@direction:forceRTL';
+// Before the direction was ever set (a page whose storage was filled elsewhere), the stored
+// interface language decides, as it would after the restart that follows a language switch.
+const languageKey = '@language:key';
+
+function read(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function write(key: string, value: boolean): void {
+  try {
+    window.localStorage.setItem(key, String(value));
+  } catch {
+    // Without storage the page simply keeps its direction.
+  }
+}
+
+function readDirection(): boolean {
+  const allow = read(allowKey);
+  const force = read(forceKey);
+  if (allow === null && force === null) return read(languageKey) === 'ar';
+  return allow === 'true' && force === 'true';
+}
+
+/** Fixed for the life of the page; direction changes take effect at the next load. */
+export const isRTL: boolean = readDirection();
+
+export function allowRTL(allow: boolean): void {
+  write(allowKey, allow);
+}
+
+export function forceRTL(force: boolean): void {
+  write(forceKey, force);
+}
+
+/** Lays the page out in the direction of this load; react-native-web leaves it to the document. */
+export function applyDocumentDirection(): void {
+  document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
+  document.documentElement.lang = isRTL ? 'ar' : 'en';
+}
+
+export function restartApp(): Promise<void> {
+  window.location.reload();
+  return Promise.resolve();
+}

@@ -1,0 +1,35 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+export type LocalFile = { uri: string; size: number | null };
+
+/** Base64 of a file on the device. */
+export function readAsBase64(uri: string): Promise<string> {
+  return new File(uri).base64();
+}
+
+export function fileSize(uri: string): number | null {
+  const file = new File(uri);
+  return file.exists ? file.size : null;
+}
+
+/** Where downloaded files are kept; ends without a "/". */
+export function documentDirectory(): string {
+  return Paths.document.uri.replace(/\/$/, '');
+}
+
+/** Downloads to the document directory under the given name, replacing a file of that name. */
+export async function downloadToDocuments(url: string, fileName: string): Promise<LocalFile> {
+  const target = new File(new Directory(Paths.document), fileName);
+  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  return { uri: file.uri, size: file.size };
+}
+
+/** Releases a picture that is no longer needed; a file already gone is fine. */
+export function deleteFile(uri: string): void {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // Cached files are cleared by the system eventually.
+  }
+}
