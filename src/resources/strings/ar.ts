@@ -213,6 +213,7 @@ export const ar: Record<ArabicKey, Text> = {
   cancellationReasons: 'أسباب الإلغاء',
   unableToCancel: 'تعذر الإلغاء',
   unableToCancelNote: 'لا يمكن إلغاء طلبيتك لأننا نعمل على تجهيزها حاليًا',
+  noAnswer: 'لم يصل أي رد. يرجى التحقق من اتصالك بالإنترنت ثم الضغط على متابعة للمحاولة مرة أخرى.',
   // Screen-reader labels of controls whose picture or digits do not name them.
   closeLabel: 'إغلاق',
   backLabel: 'رجوع',

@@ -203,6 +203,8 @@ export const en = {
   cancellationReasons: 'Cancellation Reasons',
   unableToCancel: 'Unable to cancel',
   unableToCancelNote: "Your order can't be cancelled as we're currently working on it",
+  // Shown when the sign-in lookup or phone registration gets no answer in time.
+  noAnswer: 'No answer came back. Please check your connection and press Continue to try again.',
   // Screen-reader labels of controls whose picture or digits do not name them.
   closeLabel: 'Close',
   backLabel: 'Back',

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+
+import { Strings } from '../../resources/Strings';
+import { UserState } from '../../state/UserState';
+import { LoadingView } from '../../ui/LoadingView';
+import { ContinueButton } from './ContinueButton';
+import { DateField } from './DateField';
+import { LookupErrors } from './LookupErrors';
+import { SignInFrame } from './SignInFrame';
+import { useCardLookup } from './useCardLookup';
+
+interface ReportedDate {
+  date: string;
+  valid: boolean;
+  /** A non-empty date has been reported: the label stays navy from then on. */
+  active: boolean;
+}
+
+const unreported: ReportedDate = { date: '', valid: false, active: false };
+
+function report(previous: ReportedDate, valid: boolean, date: string): ReportedDate {
+  return { date, valid, active: previous.active || date !== '' };
+}
+
+/** The card's expiry date and the member's birth date, checked together with the card number. */
+export function CardDatesView() {
+  const [expiry, setExpiry] = useState(unreported);
+  const [birth, setBirth] = useState(unreported);
+  const lookup = useCardLookup();
+
+  const handleSetExpiryDate = (valid: boolean, date: string) =>
+    setExpiry((previous) => report(previous, valid, date));
+
+  const handleSetBirthdate = (valid: boolean, date: string) =>
+    setBirth((previous) => report(previous, valid, date));
+
+  const checkCardInfo = () => {
+    UserState.expiryDate = expiry.date;
+    UserState.birthday = birth.date;
+    lookup.lookUp(UserState.expiryDate);
+  };
+
+  return (
+    <SignInFrame title={Strings.insuranceCardData} subTitle={Strings.verifyYourDates}>
+      {lookup.loading ? (
+        <LoadingView />
+      ) : (
+        <>
+          <LookupErrors error={lookup.error} noAnswer={lookup.noAnswer} />
+          <DateField
+            label={Strings.expiryDate}
+            validInput={expiry.active}
+            callback={handleSetExpiryDate}
+            autoFocus={!lookup.found}
+          />
+          <DateField
+            label={Strings.birthdate}
+            validInput={birth.active}
+            callback={handleSetBirthdate}
+          />
+          <ContinueButton enable={expiry.valid && birth.valid} callback={checkCardInfo} />
+        </>
+      )}
+    </SignInFrame>
+  );
+}

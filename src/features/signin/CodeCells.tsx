@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { Strings } from '../../resources/Strings';
+import { digitRow } from './digitRow';
+
+export interface CodeCellsProps {
+  fieldsNumber: number;
+  activeCellColor: string;
+  inActiveCellColor: string;
+  cellStyle?: StyleProp<TextStyle>;
+  /** Called when the last cell changes and every cell holds a character, with the code. */
+  fullFilled: (ready: boolean, code: string) => void;
+}
+
+const CELL_TEXT_COLOR = '#0F67CB';
+
+/** One masked character per cell; the focus follows the typing in both directions. */
+export function CodeCells({
+  fieldsNumber,
+  activeCellColor,
+  inActiveCellColor,
+  cellStyle,
+  fullFilled,
+}: CodeCellsProps) {
+  const [cells, setCells] = useState<string[]>(() =>
+    Array.from({ length: fieldsNumber }, () => ''),
+  );
+  const latest = useRef<string[]>(cells);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const last = fieldsNumber - 1;
+
+  const handleChange = (index: number, text: string) => {
+    const next = latest.current.map((cell, i) => (i === index ? text : cell));
+    latest.current = next;
+    setCells(next);
+    if (index < last && text !== '') inputs.current[index + 1]?.focus();
+    if (index === last && next.every((cell) => cell !== '')) fullFilled(true, next.join(''));
+  };
+
+  const handleKeyPress = (
+    index: number,
+    event: NativeSyntheticEvent<TextInputKeyPressEventData>,
+  ) => {
+    if (event.nativeEvent.key !== 'Backspace') return;
+    if (index > 0 && latest.current[index] === '') inputs.current[index - 1]?.focus();
+  };
+
+  return (
+    <View style={digitRow.row}>
+      {cells.map((cell, index) => (
+        <TextInput
+          // The cells never move, so their place is their identity.
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          accessibilityLabel={`${Strings.codeDigit} ${index + 1}`}
+          value={cell}
+          onChangeText={(text) => handleChange(index, text)}
+          onKeyPress={(event) => handleKeyPress(index, event)}
+          keyboardType="number-pad"
+          maxLength={1}
+          secureTextEntry
+          autoFocus={index === 0}
+          textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+          style={[
+            digitRow.text,
+            styles.cell,
+            cellStyle,
+            { borderBottomColor: cell === '' ? inActiveCellColor : activeCellColor },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { color: CELL_TEXT_COLOR, borderBottomWidth: 1, textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../resources/Colors';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+
+/** An exclamation mark in a ring and the message, both in the error colour. */
+export function ErrorLine({ text }: { text: string }) {
+  return (
+    <View accessibilityRole="alert" accessibilityLabel={text} style={styles.row}>
+      <View style={styles.icon} importantForAccessibility="no-hide-descendants">
+        <Text style={styles.mark}>!</Text>
+      </View>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const ICON_SIZE = 18;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: ScaleMetrics.v16 },
+  icon: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
+    borderWidth: 1.5,
+    borderColor: Colors.invalid,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: ScaleMetrics.h7,
+  },
+  mark: { color: Colors.invalid, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
+  text: { flex: 1, color: Colors.invalid, fontSize: ScaleMetrics.v12 },
+});

@@ -1,0 +1,81 @@
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../resources/Colors';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { digitRow } from './digitRow';
+
+// The country code, then two blanks, a bar and a blank: a fixed part of the number, not a text.
+const PREFIX = '+20  | ';
+
+export interface PhoneNumberFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  label: string;
+  labelFontSize?: number;
+  keyboardType?: KeyboardTypeOptions;
+  autoFocus?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** An Egyptian number: the fixed "+20" prefix stays left of the digits in both languages. */
+export function PhoneNumberField({
+  value,
+  onChangeText,
+  label,
+  labelFontSize = ScaleMetrics.v12,
+  keyboardType = 'default',
+  autoFocus = false,
+  style,
+}: PhoneNumberFieldProps) {
+  const accent = value.length > 0 ? Colors.sapphire : Colors.silverChalice;
+  return (
+    <View style={style}>
+      <Text style={[styles.label, { fontSize: labelFontSize, color: accent }]}>{label}</Text>
+      <View style={[digitRow.row, styles.row]}>
+        <Text
+          importantForAccessibility="no"
+          style={[digitRow.text, styles.prefix, { color: accent, borderBottomColor: accent }]}
+        >
+          {PREFIX}
+        </Text>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          autoFocus={autoFocus}
+          autoCorrect={false}
+          autoComplete="tel"
+          selectionColor={Colors.brightCerulean}
+          style={[digitRow.text, styles.input, { borderBottomColor: accent }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 4 },
+  row: { alignItems: 'flex-end' },
+  prefix: {
+    fontSize: ScaleMetrics.v16,
+    paddingVertical: ScaleMetrics.v7,
+    borderBottomWidth: 1,
+  },
+  input: {
+    flex: 1,
+    color: Colors.brightCerulean,
+    fontSize: ScaleMetrics.v16,
+    paddingVertical: ScaleMetrics.v7,
+    borderBottomWidth: 1,
+    textAlign: 'left',
+  },
+});

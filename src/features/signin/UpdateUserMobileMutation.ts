@@ -1,0 +1,33 @@
+import { graphql } from 'react-relay';
+
+import type { UpdateUserMobileMutation } from '@generated/UpdateUserMobileMutation.graphql';
+
+import { commit } from '../../backend/commit';
+import { rootField } from '../../backend/rootField';
+
+export const updateUserMobileMutation = graphql`
+  mutation UpdateUserMobileMutation($filter: updateUserMobileFilter!) {
+    updateUserMobile(filter: $filter) {
+      insuranceCard {
+        insuranceCardNumber
+        id
+      }
+      id
+    }
+  }
+`;
+
+export type UpdatedUser = UpdateUserMobileMutation['response']['updateUserMobile'];
+
+/** Registers the number for the member; the backend then sends the code. */
+export function commitUpdateUserMobile(
+  userId: string,
+  mobileNumber: string,
+  callback: (user: UpdatedUser) => void,
+): void {
+  commit<UpdateUserMobileMutation>(
+    updateUserMobileMutation,
+    { filter: { userId, mobileNumber } },
+    rootField('updateUserMobile', callback),
+  );
+}
