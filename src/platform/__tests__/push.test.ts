@@ -14,9 +14,6 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'android', data: 'device-7' })),
 }));
 
-type NotificationListener = (notification: Notifications.Notification) => void;
-type ResponseListener = (response: Notifications.NotificationResponse) => void;
-
 function notification(
   trigger: unknown,
   data: Record<string, unknown> = {},
@@ -46,8 +43,7 @@ describe('received notifications', () => {
   ])('hand on %s', (_case, trigger, expected) => {
     const handler = jest.fn();
     PushService.onReceived(handler);
-    const listener = jest.mocked(Notifications.addNotificationReceivedListener).mock
-      .lastCall?.[0] as NotificationListener | undefined;
+    const listener = jest.mocked(Notifications.addNotificationReceivedListener).mock.lastCall?.[0];
 
     listener?.(notification(trigger, { dataId: 'x' }));
 
@@ -67,7 +63,7 @@ describe('opened notifications', () => {
     PushService.onOpened(handler);
     await flush();
     const listener = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock
-      .lastCall?.[0] as ResponseListener | undefined;
+      .lastCall?.[0];
     listener?.(response);
 
     expect(handler.mock.calls).toEqual([[{ notification: iosPayload }]]);
