@@ -98,3 +98,12 @@ export function useNodeFetch(): void {
   if (!nodeFetch) throw new Error('run this test in the nodeFetchEnvironment');
   globalThis.fetch = nodeFetch;
 }
+
+/** Resolves once the condition holds, polling; fails after the timeout. */
+export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

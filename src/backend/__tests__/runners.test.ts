@@ -1,0 +1,190 @@
+/**
+ * @jest-environment ./src/backend/__testing__/nodeFetchEnvironment.js
+ */
+import { graphql } from 'react-relay';
+import { createOperationDescriptor, getRequest } from 'relay-runtime';
+
+import type { runnersTestCancelMutation } from '@generated/runnersTestCancelMutation.graphql';
+import type { runnersTestCardQuery } from '@generated/runnersTestCardQuery.graphql';
+
+import {
+  jsonAnswer,
+  startTestServer,
+  until,
+  useNodeFetch,
+  type TestServer,
+} from '../__testing__/testServer';
+import { commit } from '../commit';
+import { fetchOnce } from '../fetchOnce';
+import { GraphQLEnvironment } from '../GraphQLEnvironment';
+import { rootField } from '../rootField';
+
+let mockEndpoint = '';
+jest.mock('../../platform/settings', () => ({
+  Settings: {
+    get backendEndpoint() {
+      return mockEndpoint;
+    },
+  },
+}));
+
+const cardQuery = graphql`
+  query runnersTestCardQuery($userId: String!) {
+    checkUserCardExpiryDate(userId: $userId)
+  }
+`;
+
+const typesQuery = graphql`
+  query runnersTestTypesQuery {
+    getNetworkTypes {
+      id
+      title
+    }
+    getDoctorTypeId {
+      id
+      name
+    }
+  }
+`;
+
+const cancelMutation = graphql`
+  mutation runnersTestCancelMutation($id: String!) {
+    cancelNuvexaOrder(id: $id) {
+      isSuccess
+      message
+    }
+  }
+`;
+
+let server: TestServer;
+let consoleError: jest.SpiedFunction<typeof console.error>;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startTestServer();
+  mockEndpoint = server.url;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => consoleError.mockRestore());
+
+const htmlPage = { status: 500, contentType: 'text/html', body: '<html>down</html>' };
+
+// For what must not happen: time enough for a late answer to show up.
+const grace = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+describe('store keys', () => {
+  it('keeps records of different types with the same id apart', () => {
+    const operation = createOperationDescriptor(getRequest(typesQuery), {});
+    GraphQLEnvironment.commitPayload(operation, {
+      getNetworkTypes: [{ id: '1', title: 'Hospitals' }],
+      getDoctorTypeId: { id: '1', name: 'Doctors' },
+    });
+    const source = GraphQLEnvironment.getStore().getSource();
+    expect(source.get('NetworkType:1')?.title).toBe('Hospitals');
+    expect(source.get('ProviderTypes:1')?.name).toBe('Doctors');
+
+    const snapshot = GraphQLEnvironment.lookup(operation.fragment);
+    expect(snapshot.data).toEqual({
+      getNetworkTypes: [{ id: '1', title: 'Hospitals' }],
+      getDoctorTypeId: { id: '1', name: 'Doctors' },
+    });
+  });
+});
+
+describe('fetchOnce', () => {
+  it('sends the query once and calls back with the root field', async () => {
+    server.answer(jsonAnswer({ data: { checkUserCardExpiryDate: true } }));
+    const callback = jest.fn();
+    fetchOnce<runnersTestCardQuery>(
+      cardQuery,
+      { userId: '17' },
+      rootField('checkUserCardExpiryDate', callback),
+      { force: true },
+    );
+    await until(() => callback.mock.calls.length > 0);
+    await grace();
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTML page', htmlPage],
+    ['a JSON answer without data', jsonAnswer({ errors: [{ message: 'unknown' }] }, 400)],
+  ])('never calls back on %s, warning only when asked', async (_label, answer) => {
+    server.answer(answer);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const silent = jest.fn();
+    const warned = jest.fn();
+    fetchOnce<runnersTestCardQuery>(cardQuery, { userId: '17' }, silent);
+    await until(() => server.requests.length === 1);
+    await grace();
+    expect(warn).not.toHaveBeenCalled();
+    fetchOnce<runnersTestCardQuery>(cardQuery, { userId: '17' }, warned, { warnOnFailure: true });
+    await until(() => warn.mock.calls.length > 0);
+    await grace();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(silent).not.toHaveBeenCalled();
+    expect(warned).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('stops listening when cancelled', async () => {
+    server.answer(jsonAnswer({ data: { checkUserCardExpiryDate: true } }));
+    const callback = jest.fn();
+    const cancel = fetchOnce<runnersTestCardQuery>(cardQuery, { userId: '18' }, callback);
+    cancel();
+    await grace();
+    expect(callback).not.toHaveBeenCalled();
+    // Giving up is no transport failure.
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('commit', () => {
+  it('calls back with the answer of the mutation and sends it as JSON', async () => {
+    server.answer(
+      jsonAnswer({ data: { cancelNuvexaOrder: { isSuccess: true, message: 'cancelled' } } }),
+    );
+    const callback = jest.fn();
+    const onError = jest.fn();
+    commit<runnersTestCancelMutation>(
+      cancelMutation,
+      { id: '9' },
+      rootField('cancelNuvexaOrder', callback),
+      onError,
+    );
+    await until(() => callback.mock.calls.length > 0);
+    expect(callback.mock.calls).toEqual([[{ isSuccess: true, message: 'cancelled' }]]);
+    expect(onError).not.toHaveBeenCalled();
+    expect(server.requests[0]?.headers['content-type']).toBe('application/json');
+  });
+
+  it('does not call back on failure, and hands the error to onError', async () => {
+    server.answer(htmlPage);
+    const callback = jest.fn();
+    const onError = jest.fn();
+    commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, callback, onError);
+    commit<runnersTestCancelMutation>(cancelMutation, { id: '10' }, callback);
+    await until(() => onError.mock.calls.length > 0 && consoleError.mock.calls.length === 2);
+    await grace();
+    expect(callback).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.any(Error));
+    expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^error\b/);
+  });
+
+  it('sends uploads as a multipart body', async () => {
+    server.answer(jsonAnswer({ data: { cancelNuvexaOrder: { isSuccess: true, message: '' } } }));
+    commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, jest.fn(), undefined, [
+      { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg', data: 'AAEC' },
+    ]);
+    await until(() => server.requests.length === 1);
+    expect(server.requests[0]?.headers['content-type']).toMatch(/^multipart\/form-data/);
+  });
+});
