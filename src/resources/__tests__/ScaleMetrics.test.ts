@@ -1,6 +1,5 @@
 import { PixelRatio, Platform } from 'react-native';
 
-import type * as ScaleMetricsModule from '../ScaleMetrics';
 import { buildScaleMetrics, metricColumn, type MetricColumn } from '../ScaleMetrics';
 
 jest.mock('../../platform/window', () => ({ getWindowSize: jest.fn() }));
@@ -67,9 +66,9 @@ describe('column choice', () => {
 
 describe('the shared table', () => {
   function loadTable() {
-    let module: typeof ScaleMetricsModule | undefined;
+    let module: typeof import('../ScaleMetrics') | undefined;
     jest.isolateModules(() => {
-      module = require('../ScaleMetrics') as typeof ScaleMetricsModule;
+      module = require('../ScaleMetrics') as typeof import('../ScaleMetrics');
     });
     if (!module) throw new Error('ScaleMetrics did not load');
     return module;

@@ -173,10 +173,11 @@ describe('Arabic texts', () => {
   });
 
   it('are written in Arabic, apart from the entries that are the same in both', () => {
-    for (const [key, text] of Object.entries(ar)) {
-      if (sameInBoth.has(key) || typeof text !== 'string') continue;
-      expect({ key, text }).toEqual({ key, text: expect.stringMatching(/[\u0600-\u06ff]/) });
-    }
+    const notArabic = Object.entries(ar)
+      .filter(([key, text]) => !sameInBoth.has(key) && typeof text === 'string')
+      .filter(([, text]) => !/[\u0600-\u06ff]/.test(text as string))
+      .map(([key]) => key);
+    expect(notArabic).toEqual([]);
   });
 
   it('name the product in Arabic script wherever the English names it', () => {
@@ -186,13 +187,12 @@ describe('Arabic texts', () => {
       .map(([key]) => key as keyof typeof en);
     expect(naming.length).toBeGreaterThan(0);
     setLanguage('ar');
-    for (const key of naming) {
-      // The consent sentence carries the name in its last part, where Arabic puts it.
-      const arabic =
-        key === 'youAgreeToPrivacyPolicy1' ? Strings.youAgreeToPrivacyPolicy5 : Strings[key];
-      expect({ key, arabic }).toEqual({ key, arabic: expect.stringContaining('سالفورا') });
-      expect(arabic).not.toMatch(/salvora/i);
-    }
+    // The consent sentence carries the name in its last part, where Arabic puts it.
+    const arabicOf = (key: keyof typeof en) =>
+      key === 'youAgreeToPrivacyPolicy1' ? Strings.youAgreeToPrivacyPolicy5 : Strings[key];
+    const unnamed = naming.filter((key) => !arabicOf(key).includes('سالفورا'));
+    const latin = naming.filter((key) => /salvora/i.test(arabicOf(key)));
+    expect({ unnamed, latin }).toEqual({ unnamed: [], latin: [] });
   });
 
   it.each<[keyof typeof ar, string]>([

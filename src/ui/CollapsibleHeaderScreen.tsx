@@ -1,0 +1,206 @@
+import { useContext, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useNativeDriver } from '../platform/animation';
+import { Colors } from '../resources/Colors';
+import { Images } from '../resources/Images';
+import { ScaleMetrics } from '../resources/ScaleMetrics';
+import { Strings } from '../resources/Strings';
+import { Styles } from '../resources/Styles';
+import { BackIcon } from './BackIcon';
+import { GradientFill } from './GradientFill';
+
+/** What a scrolling list must take so that the header follows it (spread into Animated.FlatList). */
+export interface CollapsibleScrollProps {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  /** Where a pull-to-refresh indicator should appear, below the expanded header. */
+  progressViewOffset: number;
+}
+
+export interface CollapsibleHeaderScreenProps {
+  title: string;
+  subTitle?: string;
+  /** Shows a back control in the bar when given. */
+  onBack?: () => void;
+  backIcon?: ImageSourcePropType;
+  /** A control at the trailing end of the bar, such as a filter button. */
+  trailing?: ReactNode;
+  /** Extra content under the subtitle, with its height so the header can make room for it. */
+  headerExtra?: ReactNode;
+  headerExtraHeight?: number;
+  /** Scrolling content; ignored when `renderScrollable` is given. */
+  children?: ReactNode;
+  /** For lists: render an Animated.FlatList with the given props spread into it. */
+  renderScrollable?: (scroll: CollapsibleScrollProps) => ReactElement;
+}
+
+const barRowHeight = 56;
+
+/**
+ * A screen with a gradient header (title, subtitle) that collapses into a bar as its content
+ * scrolls up; the bar keeps the back control and shows the title small once collapsed.
+ */
+export function CollapsibleHeaderScreen({
+  title,
+  subTitle,
+  onBack,
+  backIcon = Images.back,
+  trailing,
+  headerExtra,
+  headerExtraHeight = 0,
+  children,
+  renderScrollable,
+}: CollapsibleHeaderScreenProps) {
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [{ scrollY, onScroll }] = useState(() => {
+    const offset = new Animated.Value(0);
+    return {
+      scrollY: offset,
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+        useNativeDriver,
+      }),
+    };
+  });
+
+  const barHeight = topInset + barRowHeight;
+  const expandedHeight = barHeight + ScaleMetrics.v90 + headerExtraHeight;
+  const travel = expandedHeight - barHeight;
+
+  const headerShift = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [0, -travel],
+    extrapolate: 'clamp',
+  });
+  const largeTitleOpacity = scrollY.interpolate({
+    inputRange: [0, travel * 0.6],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const barOpacity = scrollY.interpolate({
+    inputRange: [travel * 0.6, travel],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  const scroll: CollapsibleScrollProps = {
+    onScroll,
+    scrollEventThrottle: 16,
+    contentContainerStyle: [styles.content, { paddingTop: expandedHeight }],
+    progressViewOffset: expandedHeight,
+  };
+
+  return (
+    <View style={styles.screen}>
+      {renderScrollable ? (
+        renderScrollable(scroll)
+      ) : (
+        <Animated.ScrollView {...scroll}>{children}</Animated.ScrollView>
+      )}
+
+      <Animated.View
+        style={[
+          styles.header,
+          { height: expandedHeight, transform: [{ translateY: headerShift }] },
+        ]}
+      >
+        <GradientFill style={styles.fill}>
+          <Animated.View
+            style={[styles.largeTitle, { paddingTop: barHeight, opacity: largeTitleOpacity }]}
+          >
+            <Text
+              accessibilityRole="header"
+              numberOfLines={2}
+              style={[Styles.text.whiteBold24, styles.passThrough]}
+            >
+              {title}
+            </Text>
+            {subTitle ? (
+              <Text numberOfLines={2} style={[Styles.text.whiteRegular12, styles.subTitle]}>
+                {subTitle}
+              </Text>
+            ) : null}
+            {headerExtra}
+          </Animated.View>
+        </GradientFill>
+      </Animated.View>
+
+      <View
+        pointerEvents="box-none"
+        style={[styles.bar, { height: barHeight, paddingTop: topInset }]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]} />
+        <View style={[Styles.navBarStyle, styles.barRow, styles.boxNone]}>
+          <View style={styles.barSide}>
+            {onBack ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={Strings.backLabel}
+                onPress={onBack}
+              >
+                <BackIcon source={backIcon} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <Animated.Text
+            numberOfLines={1}
+            importantForAccessibility="no"
+            accessibilityElementsHidden
+            style={[
+              Styles.text.whiteBold18,
+              styles.barTitle,
+              styles.passThrough,
+              { opacity: barOpacity },
+            ]}
+          >
+            {title}
+          </Animated.Text>
+          <View style={[styles.barSide, styles.barTrailing]}>{trailing}</View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.homeBackground },
+  content: { flexGrow: 1 },
+  // Drags that start on the header's pictures and texts reach the content beneath.
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
+  fill: { flex: 1, pointerEvents: 'box-none' },
+  largeTitle: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    pointerEvents: 'box-none',
+  },
+  passThrough: { pointerEvents: 'none' },
+  subTitle: { marginTop: 4, pointerEvents: 'none' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  barFill: { backgroundColor: Colors.firstGradienColor, pointerEvents: 'none' },
+  barRow: { height: barRowHeight },
+  boxNone: { pointerEvents: 'box-none' },
+  barSide: { minWidth: 48, flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+  barTrailing: { justifyContent: 'flex-end' },
+  barTitle: { flex: 1, textAlign: 'center' },
+});
