@@ -1,0 +1,26 @@
+import type { CheckUserCardExpiryDateQuery } from '@generated/CheckUserCardExpiryDateQuery.graphql';
+import { graphql } from 'react-relay';
+
+import { RetryingQuery } from '../../backend/RetryingQuery';
+import { rootField } from '../../backend/rootField';
+import { QueryCallbacks } from '../../state/QueryCallbacks';
+import { UserState } from '../../state/UserState';
+import { LoadingView } from '../../ui/LoadingView';
+
+const checkUserCardExpiryDateQuery = graphql`
+  query CheckUserCardExpiryDateQuery($userId: String!) {
+    checkUserCardExpiryDate(userId: $userId)
+  }
+`;
+
+/** Runs the card-expiry check until it is answered and hands the value to the splash screen. */
+export function CardExpiryQueryView() {
+  return (
+    <RetryingQuery<CheckUserCardExpiryDateQuery>
+      query={checkUserCardExpiryDateQuery}
+      variables={{ userId: UserState.userId }}
+      loading={<LoadingView />}
+      onData={rootField('checkUserCardExpiryDate', QueryCallbacks.executeCheckUserCardExpiryDate)}
+    />
+  );
+}

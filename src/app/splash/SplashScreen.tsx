@@ -1,0 +1,76 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { RequestState } from '../../features/requests/RequestState';
+import { Splash } from '../../platform/splash';
+import { AuthStore } from '../../state/AuthStore';
+import { QueryCallbacks } from '../../state/QueryCallbacks';
+import { LoadingView } from '../../ui/LoadingView';
+import { NavigationService } from '../navigation/NavigationService';
+import { fetchApprovalStateWithRetry } from './approvalStateWithRetry';
+import { CardExpiryQueryView } from './CardExpiryQueryView';
+import { subscribeProcessHandlers } from './processHandlers';
+
+// A first start keeps the splash picture up this long after the storage has answered.
+const landingDelayMs = 2000;
+
+/** Decides where the member starts: the sign-in stack, or the main tabs for a valid sign-in. */
+export function SplashScreen() {
+  const [fetchData, setFetchData] = useState(false);
+
+  useLayoutEffect(subscribeProcessHandlers, []);
+
+  useEffect(() => {
+    let closed = false;
+    let landingDelay: ReturnType<typeof setTimeout> | undefined;
+    let cancelApprovalState: (() => void) | undefined;
+
+    const cancelLandingDelay = () => {
+      if (landingDelay !== undefined) clearTimeout(landingDelay);
+      landingDelay = undefined;
+    };
+
+    const handleRequestApprovalState = (value: boolean) => {
+      RequestState.requestApprovalState = value;
+      NavigationService.navigate('App');
+    };
+
+    const handleLanding = (signedIn: boolean) => {
+      if (closed) return;
+      if (signedIn) {
+        setFetchData(true);
+        return;
+      }
+      cancelLandingDelay();
+      landingDelay = setTimeout(() => {
+        landingDelay = undefined;
+        Splash.hide();
+        NavigationService.navigate('Auth');
+      }, landingDelayMs);
+    };
+
+    const handleCardCheck = (cardValid: boolean | null | undefined) => {
+      if (closed) return;
+      Splash.hide();
+      setFetchData(false);
+      if (cardValid === true) {
+        cancelApprovalState?.();
+        cancelApprovalState = fetchApprovalStateWithRetry(handleRequestApprovalState);
+      } else {
+        NavigationService.navigate('Auth');
+      }
+    };
+
+    AuthStore.checkToken(handleLanding);
+    // Registered before the stored sign-in can have been read, so the check always finds it.
+    const unregisterCardCheck = QueryCallbacks.handleCheckUserCardExpiryDate(handleCardCheck);
+
+    return () => {
+      closed = true;
+      cancelLandingDelay();
+      cancelApprovalState?.();
+      unregisterCardCheck();
+    };
+  }, []);
+
+  return fetchData ? <CardExpiryQueryView /> : <LoadingView />;
+}

@@ -1,0 +1,238 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { RequestState } from '../../../features/requests/RequestState';
+import { Splash } from '../../../platform/splash';
+import { AuthStore } from '../../../state/AuthStore';
+import { QueryCallbacks } from '../../../state/QueryCallbacks';
+import { UserState } from '../../../state/UserState';
+import { NavigationService } from '../../navigation/NavigationService';
+import { subscribeProcessHandlers } from '../processHandlers';
+import { SplashScreen } from '../SplashScreen';
+
+jest.mock('../../../backend/GraphQLEnvironment', () => ({
+  GraphQLEnvironment: jest.requireActual<
+    typeof import('../../../backend/__testing__/controlledEnvironment')
+  >('../../../backend/__testing__/controlledEnvironment').controlled.environment,
+}));
+jest.mock('../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('../../../platform/splash', () => ({ Splash: { hide: jest.fn() } }));
+jest.mock('../processHandlers', () => ({ subscribeProcessHandlers: jest.fn() }));
+
+const navigate = jest.mocked(NavigationService.navigate);
+const hideSplash = jest.mocked(Splash.hide);
+
+let storedSignIn = false;
+
+const pendingNames = () => controlled.pending().map((request) => request.name);
+
+async function storageAnswers(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function advance(ms: number): void {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+function answer(data: Record<string, unknown>): void {
+  act(() => controlled.answer({ data }));
+}
+
+function fail(): void {
+  act(() => controlled.fail(new Error('backend unreachable')));
+}
+
+/** A stored sign-in whose card check has passed: the approval state is being fetched. */
+async function startWithPassingCard(): Promise<void> {
+  storedSignIn = true;
+  render(<SplashScreen />);
+  await storageAnswers();
+  answer({ checkUserCardExpiryDate: true });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  controlled.reset();
+  storedSignIn = false;
+  RequestState.requestApprovalState = false;
+  UserState.resetUserData();
+  jest.spyOn(AuthStore, 'checkToken').mockImplementation((callback) => {
+    void Promise.resolve().then(() => callback?.(storedSignIn));
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashScreen start-up', () => {
+  it('sets up the process-wide handlers when it is created', () => {
+    render(<SplashScreen />);
+    expect(subscribeProcessHandlers).toHaveBeenCalled();
+  });
+
+  it('first start: keeps the splash up for 2000 ms after the storage answers, then signs in', async () => {
+    render(<SplashScreen />);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    await storageAnswers();
+    advance(1999);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
+    advance(1);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(pendingNames()).toEqual([]);
+  });
+
+  it.each([
+    { who: 'the stored member id', userId: 'member-7', sent: 'member-7' },
+    { who: 'the empty text without a member id', userId: '', sent: '' },
+  ])('checks the card with $who', async ({ userId, sent }) => {
+    storedSignIn = true;
+    UserState.userId = userId;
+    render(<SplashScreen />);
+    await storageAnswers();
+    expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
+    expect(controlled.pending()[0]?.variables).toEqual({ userId: sent });
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(hideSplash).not.toHaveBeenCalled();
+  });
+
+  it.each([false, null])(
+    'card check %s: signs in at once, without the delay',
+    async (checkUserCardExpiryDate) => {
+      storedSignIn = true;
+      render(<SplashScreen />);
+      await storageAnswers();
+      answer({ checkUserCardExpiryDate });
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('Auth');
+      expect(pendingNames()).toEqual([]);
+      // No delayed second switch follows.
+      advance(5000);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps asking while the backend cannot be reached for the card check', async () => {
+    storedSignIn = true;
+    render(<SplashScreen />);
+    await storageAnswers();
+    fail();
+    advance(250);
+    expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
+    expect(hideSplash).not.toHaveBeenCalled();
+    answer({ checkUserCardExpiryDate: false });
+    expect(navigate).toHaveBeenCalledWith('Auth');
+  });
+
+  it.each([true, false])(
+    'card check true: stores approval state %s, then opens the main tabs',
+    async (requestApprovalState) => {
+      RequestState.requestApprovalState = !requestApprovalState;
+      await startWithPassingCard();
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(pendingNames()).toEqual(['RequestApprovalStateQuery']);
+      expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+      expect(navigate).not.toHaveBeenCalled();
+
+      navigate.mockImplementation(() => {
+        expect(RequestState.requestApprovalState).toBe(requestApprovalState);
+      });
+      answer({ requestApprovalState });
+      expect(RequestState.requestApprovalState).toBe(requestApprovalState);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('App');
+    },
+  );
+});
+
+describe('SplashScreen when the approval state cannot be fetched', () => {
+  it('retries after 500 ms, 1 s and 2 s, then opens the main tabs with requests closed', async () => {
+    RequestState.requestApprovalState = true;
+    await startWithPassingCard();
+    for (const pause of [500, 1000, 2000]) {
+      fail();
+      advance(pause - 1);
+      expect(pendingNames()).toEqual([]);
+      advance(1);
+      expect(pendingNames()).toEqual(['RequestApprovalStateQuery']);
+      expect(navigate).not.toHaveBeenCalled();
+    }
+    fail();
+    expect(RequestState.requestApprovalState).toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('App');
+    advance(5000);
+    expect(pendingNames()).toEqual([]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the value of a retry that succeeds', async () => {
+    await startWithPassingCard();
+    fail();
+    advance(500);
+    answer({ requestApprovalState: true });
+    expect(RequestState.requestApprovalState).toBe(true);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('App');
+  });
+});
+
+describe('SplashScreen after it has closed', () => {
+  it('cancels the pending delay', async () => {
+    const { unmount } = render(<SplashScreen />);
+    await storageAnswers();
+    unmount();
+    advance(5000);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
+  });
+
+  it('ignores a storage answer that comes too late', async () => {
+    const { unmount } = render(<SplashScreen />);
+    unmount();
+    await storageAnswers();
+    advance(5000);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('stops the card check and empties its slot', async () => {
+    storedSignIn = true;
+    const { unmount } = render(<SplashScreen />);
+    await storageAnswers();
+    unmount();
+    expect(pendingNames()).toEqual([]);
+    QueryCallbacks.executeCheckUserCardExpiryDate(true);
+    expect(pendingNames()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
+  });
+
+  it('leaves a newer registration in the card-check slot alone', () => {
+    const { unmount } = render(<SplashScreen />);
+    const newer = jest.fn();
+    QueryCallbacks.handleCheckUserCardExpiryDate(newer);
+    unmount();
+    QueryCallbacks.executeCheckUserCardExpiryDate(true);
+    expect(newer).toHaveBeenCalledWith(true);
+  });
+
+  it('drops the approval-state fetch and its retries', async () => {
+    await startWithPassingCard();
+    fail();
+    screen.unmount();
+    advance(5000);
+    expect(pendingNames()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(RequestState.requestApprovalState).toBe(false);
+  });
+});
