@@ -110,6 +110,27 @@ describe('checkToken', () => {
     await expect(checkToken()).resolves.toBe(false);
   });
 
+  it('reads member id, then token, then card id', async () => {
+    await store({ userId: 'm-1', token: 'secret-1', cardId: 'c-1' });
+    const order: string[] = [];
+    const recordPlain = (key: string) => {
+      order.push(key);
+      return Promise.resolve(key === 'userId' ? 'm-1' : 'c-1');
+    };
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(recordPlain)
+      .mockImplementationOnce(recordPlain);
+    secureStoreMock.getItemAsync.mockImplementationOnce((key) => {
+      order.push(`secure:${key}`);
+      return Promise.resolve('secret-1');
+    });
+
+    await expect(checkToken()).resolves.toBe(true);
+
+    expect(order).toEqual(['userId', 'secure:token', 'cardId']);
+  });
+
   it('fills memory without a callback', async () => {
     await store({ userId: 'm-1', token: 'secret-1' });
 
