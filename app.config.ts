@@ -19,11 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#0F67CB',
-  },
   ios: {
     bundleIdentifier: 'eg.salvora.member',
     supportsTablet: false,
@@ -38,6 +33,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/icon.png',
   },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#0F67CB' },
+    ],
+  ],
   extra: {
     ...config.extra,
     supportsRTL: true,
