@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
+import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -33,7 +33,8 @@ export function LoginScreen() {
 
   return (
     <ImageBackground source={Images.landingBackground} resizeMode="cover" style={Styles.view.fill}>
-      <StatusBar style="light" translucent />
+      {/* Light content over the picture; the app draws edge to edge, under a translucent bar. */}
+      <StatusBar style="light" />
       <View
         style={[
           styles.content,
