@@ -1,8 +1,3 @@
-import { RequestTitles } from '../../features/requests/RequestTitles';
-import { Strings } from '../../resources/Strings';
 import { createStackNavigator } from './createStackNavigator';
 
-export const ApprovalsStack = createStackNavigator('ApprovalsStack', {
-  RequiredDocuments: () => Strings.uploadRequiredDocs,
-  DocumentReview: () => RequestTitles.reviewDocumentTitle,
-});
+export const ApprovalsStack = createStackNavigator('ApprovalsStack');

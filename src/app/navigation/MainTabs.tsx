@@ -2,7 +2,13 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { RouteProp } from '@react-navigation/native';
+import {
+  useNavigationState,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
@@ -34,15 +40,17 @@ const tabs: Readonly<Record<TabName, TabLook>> = {
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-/** How many screens the tab's stack holds; a stack not drawn yet holds its first one. */
-function stackDepth(route: object): number {
-  if (!('state' in route)) return 1;
-  const { state } = route;
-  if (typeof state !== 'object' || state === null || !('routes' in state)) return 1;
-  return Array.isArray(state.routes) ? state.routes.length : 1;
+type TabsState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** How many screens a tab's stack holds; a stack not drawn yet holds its first one. */
+function stackDepth(tabsState: TabsState, tab: TabName): number {
+  return tabsState?.routes.find((route) => route.name === tab)?.state?.routes.length ?? 1;
 }
 
-function tabOptions(route: RouteProp<MainTabsParamList>): BottomTabNavigationOptions {
+function tabOptions(
+  route: RouteProp<MainTabsParamList>,
+  tabsState: TabsState,
+): BottomTabNavigationOptions {
   const look = tabs[route.name];
   const label = look.label();
   return {
@@ -60,17 +68,24 @@ function tabOptions(route: RouteProp<MainTabsParamList>): BottomTabNavigationOpt
     ),
     tabBarActiveTintColor: Colors.primaryColor,
     tabBarInactiveTintColor: Colors.black54,
-    tabBarStyle: stackDepth(route) <= 1 ? styles.tabBar : [styles.tabBar, styles.hidden],
+    tabBarStyle:
+      stackDepth(tabsState, route.name) <= 1 ? styles.tabBar : [styles.tabBar, styles.hidden],
   };
 }
 
 export function MainTabs() {
   const screens = useScreenTable();
   const registered = registeredRoutes(screens, 'MainTabs') as TabName[];
+  // The tabs' own state as the root holds it: it carries each tab stack's routes, which the
+  // options' route objects do not.
+  const { key } = useRoute();
+  const tabsState = useNavigationState(
+    (root) => root.routes.find((route) => route.key === key)?.state,
+  );
   return (
     <Tabs.Navigator
       initialRouteName={initialRouteOf(screens, 'MainTabs') as TabName | undefined}
-      screenOptions={({ route }) => tabOptions(route)}
+      screenOptions={({ route }) => tabOptions(route, tabsState)}
     >
       {registered.map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={tabs[tab].stack} />

@@ -15,6 +15,7 @@ import {
   focusedRouteName,
   holdsRoute,
   isMounted,
+  readRootState,
   type AnyState,
   type Frame,
   type SeedState,
@@ -56,7 +57,7 @@ function dispatch(action: NavigationAction, target: string): void {
 }
 
 function currentRootState(): NavigationState | undefined {
-  return navigationRef.getRootState();
+  return readRootState(navigationRef);
 }
 
 // ---- applying a change to one navigator of the tree ----
@@ -277,60 +278,59 @@ function resetCurrentStack(name: RouteName): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }), stack.state.key);
 }
 
+// Arrow functions, so each operation can be handed around on its own (`onReady`, `onPress`).
 export const NavigationService = {
   /** Opens `name`, resolved from the innermost focused navigator outwards. */
-  navigate<R extends RouteName>(name: R, ...[params]: ParamArgs<R>): void {
+  navigate: <R extends RouteName>(name: R, ...[params]: ParamArgs<R>): void => {
     whenReady(() => resolve(name, params, 'navigate'));
   },
 
   /** Opens a new screen of `name` even when one is already open in its stack. */
-  push<R extends RouteName>(name: R, ...[params]: ParamArgs<R>): void {
+  push: <R extends RouteName>(name: R, ...[params]: ParamArgs<R>): void => {
     whenReady(() => resolve(name, params, 'push'));
   },
 
   /** Closes `count` screens of the current stack (never its first one). */
-  pop(count = 1): void {
+  pop: (count = 1): void => {
     whenReady(() => popCurrentStack(count));
   },
 
-  popN(count: number): void {
+  popN: (count: number): void => {
     NavigationService.pop(count);
   },
 
-  goBack(): void {
+  goBack: (): void => {
     whenReady(() => {
       if (navigationRef.canGoBack()) navigationRef.goBack();
     });
   },
 
   /** Leaves only `name` in the current stack. */
-  resetStack(name: RouteName): void {
+  resetStack: (name: RouteName): void => {
     whenReady(() => resetCurrentStack(name));
   },
 
   /** A parameter of the request that opened `route`, or `fallback` when it did not carry one. */
-  getParam<P extends object, K extends keyof P>(
+  getParam: <P extends object, K extends keyof P>(
     route: { params?: Readonly<P> | undefined },
     key: K,
     fallback: NonNullable<P[K]>,
-  ): NonNullable<P[K]> {
+  ): NonNullable<P[K]> => {
     const value = route.params?.[key];
-    return value === undefined || value === null ? fallback : (value);
+    return value === undefined || value === null ? fallback : value;
   },
 
-  isReady(): boolean {
-    return navigationRef.isReady();
-  },
+  isReady: (): boolean => navigationRef.isReady(),
 
   /** The container's `onReady`: requests that came early are carried out in order. */
-  handleReady(): void {
+  handleReady: (): void => {
     while (pending.length > 0 && navigationRef.isReady()) {
       pending.shift()!();
     }
   },
 
   /** Set by `RootNavigator`: which routes have a built screen. */
-  setScreenTable(table: ScreenTable): void {
+  setScreenTable: (table: ScreenTable): void => {
     screens = table;
   },
 };

@@ -1,17 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { HeaderTitles } from './headerBar';
 import { stackScreenOptions } from './headerBar';
 import { initialRouteOf, registeredRoutes, screenOf } from './registry';
 import type { NavigatorName } from './routes';
 import { useScreenTable } from './ScreenTableContext';
 
 /** A stack navigator of `navigator`'s table that registers only the routes with a built screen. */
-export function createStackNavigator(
-  navigator: NavigatorName,
-  headerTitles: HeaderTitles = {},
-): ComponentType {
+export function createStackNavigator(navigator: NavigatorName): ComponentType {
   const Stack = createNativeStackNavigator();
 
   function StackNavigator() {
@@ -27,7 +23,7 @@ export function createStackNavigator(
             key={name}
             name={name}
             component={component}
-            options={() => stackScreenOptions(headerTitles, name)}
+            options={() => stackScreenOptions(navigator, name)}
           />
         ))}
       </Stack.Navigator>

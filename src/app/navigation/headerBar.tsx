@@ -1,11 +1,26 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
+import { RequestTitles } from '../../features/requests/RequestTitles';
 import { getWindowSize } from '../../platform/window';
 import { Colors } from '../../resources/Colors';
+import { Strings } from '../../resources/Strings';
+import type { NavigatorName } from './routes';
 
 /** Header title sources by route, read each time the header is drawn. */
 export type HeaderTitles = Readonly<Partial<Record<string, () => string>>>;
+
+/** The routes that show a header bar, by stack; every other route draws its own header. */
+export const headerTitles: Readonly<Partial<Record<NavigatorName, HeaderTitles>>> = {
+  HomeStack: {
+    DocumentReview: () => RequestTitles.reviewDocumentTitle,
+    Account: () => Strings.account,
+  },
+  ApprovalsStack: {
+    RequiredDocuments: () => Strings.uploadRequiredDocs,
+    DocumentReview: () => RequestTitles.reviewDocumentTitle,
+  },
+};
 
 function TrailingSpace() {
   // Balances the back arrow so the title stays centred.
@@ -32,9 +47,9 @@ export function headerBarOptions(title: string): NativeStackNavigationOptions {
 }
 
 export function stackScreenOptions(
-  titles: HeaderTitles,
+  navigator: NavigatorName,
   route: string,
 ): NativeStackNavigationOptions {
-  const title = titles[route];
+  const title = headerTitles[navigator]?.[route];
   return title === undefined ? { headerShown: false } : headerBarOptions(title());
 }

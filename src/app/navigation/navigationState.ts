@@ -121,3 +121,37 @@ export function applyToTabs(
 export function holdsRoute(screens: ScreenTable, navigator: NavigatorName, route: string): boolean {
   return registeredRoutes(screens, navigator).some((name) => name === route);
 }
+
+interface StateSource {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  getState(): NavigationState | undefined;
+}
+
+/**
+ * The whole tree as it stands. The live tree leaves out navigators that have not been drawn yet;
+ * the container's stored state still holds what was set for them, so it fills those gaps.
+ */
+export function readRootState(source: StateSource): NavigationState | undefined {
+  const live = source.isReady() ? source.getRootState() : undefined;
+  return live === undefined ? undefined : withStoredChildren(live, source.getState());
+}
+
+function withStoredChildren<S extends AnyState>(live: S, stored: AnyState | undefined): S {
+  if (stored === undefined) return live;
+  let changed = false;
+  const routes = live.routes.map((route) => {
+    // Routes seeded before their navigator was drawn get their keys only when it is.
+    const storedRoute =
+      stored.routes.find((r) => r.key === route.key) ??
+      stored.routes.find((r) => r.key === undefined && r.name === route.name);
+    const state =
+      route.state === undefined
+        ? storedRoute?.state
+        : withStoredChildren(route.state, storedRoute?.state);
+    if (state === route.state) return route;
+    changed = true;
+    return { ...route, state };
+  });
+  return changed ? { ...live, routes } : live;
+}

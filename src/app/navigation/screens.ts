@@ -1,5 +1,10 @@
+import { BirthdateScreen } from '../../features/signin/BirthdateScreen';
+import { CardDatesView } from '../../features/signin/CardDatesView';
+import { CardNumberView } from '../../features/signin/CardNumberView';
 import { LandingScreen } from '../../features/signin/LandingScreen';
 import { LoginScreen } from '../../features/signin/LoginScreen';
+import { PhoneNumberView } from '../../features/signin/PhoneNumberView';
+import { VerificationCodeView } from '../../features/signin/VerificationCodeView';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenTable } from './registry';
 
@@ -11,4 +16,9 @@ export const appScreens: ScreenTable = {
   SplashScreen,
   LandingScreen,
   LoginScreen,
+  CardNumberView,
+  CardDatesView,
+  BirthdateScreen,
+  PhoneNumberView,
+  VerificationCodeView,
 };
