@@ -94,9 +94,9 @@ describe('host registration', () => {
   });
 
   test('a host closing does not unregister the host that replaced it', () => {
-    const first = render(<ModalHost />);
+    const { unmount: closeFirstHost } = render(<ModalHost />);
     render(<ModalHost />);
-    first.unmount();
+    closeFirstHost();
     show('Still reachable');
     expect(screen.getByText('Still reachable')).toBeOnTheScreen();
   });
