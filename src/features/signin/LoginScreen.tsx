@@ -32,7 +32,12 @@ export function LoginScreen() {
   };
 
   return (
-    <ImageBackground source={Images.landingBackground} resizeMode="cover" style={Styles.view.fill}>
+    <ImageBackground
+      source={Images.landingBackground}
+      resizeMode="cover"
+      style={[Styles.view.fill, styles.background]}
+      imageStyle={styles.backgroundPicture}
+    >
       {/* Light content over the picture; the app draws edge to edge, under a translucent bar. */}
       <StatusBar style="light" />
       <View
@@ -81,6 +86,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Sized to the screen, not to the picture: the browser would otherwise lay the picture out at
+  // its own size and widen the page.
+  background: { overflow: 'hidden' },
+  backgroundPicture: { width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: ScaleMetrics.h24 },
   back: { alignSelf: 'flex-start' },
   title: { marginTop: ScaleMetrics.v12 },
