@@ -19,6 +19,16 @@ const loopbackOrigins = ['http://127.0.0.1:*', 'http://localhost:*'];
  * @property {string[]} corsOrigins allowed browser origins; "*" as port or as the whole entry matches any
  * @property {string} schemaPath the GraphQL schema the service executes
  * @property {number} maxBodyBytes
+ * @property {string | null} publicUrl base of the file addresses in answers; by default the
+ *   address the request came to
+ * @property {number} codeTtlSeconds lifetime of an SMS code
+ * @property {number} codeMaxTries wrong entries after which a code is spent
+ * @property {number} codeLimitPerMember SMS codes a member may be sent per code window
+ * @property {number} codeLimitWindowSeconds
+ * @property {number} cardCheckLimitPerMember card checks per card number per card-check window
+ * @property {number} cardCheckLimitPerClient card checks per client address per card-check window
+ * @property {number} cardCheckWindowSeconds
+ * @property {number} cardCheckValidSeconds how long a passed card check allows asking for a code
  */
 
 /**
@@ -41,6 +51,37 @@ export function loadConfig(env = process.env) {
       : loopbackOrigins,
     schemaPath: path.resolve(serverRoot, '..', 'schema', 'schema.graphql'),
     maxBodyBytes: MAX_BODY_BYTES,
+    publicUrl: env.SALVORA_PUBLIC_URL ? env.SALVORA_PUBLIC_URL.replace(/\/+$/, '') : null,
+    codeTtlSeconds: readInteger(env.SALVORA_CODE_TTL_SECONDS, 300, 'SALVORA_CODE_TTL_SECONDS', {
+      min: 1,
+    }),
+    codeMaxTries: readInteger(env.SALVORA_CODE_MAX_TRIES, 5, 'SALVORA_CODE_MAX_TRIES', { min: 1 }),
+    codeLimitPerMember: readInteger(env.SALVORA_CODE_LIMIT, 5, 'SALVORA_CODE_LIMIT', { min: 1 }),
+    codeLimitWindowSeconds: readInteger(
+      env.SALVORA_CODE_LIMIT_WINDOW_SECONDS,
+      3600,
+      'SALVORA_CODE_LIMIT_WINDOW_SECONDS',
+      { min: 1 },
+    ),
+    cardCheckLimitPerMember: readInteger(
+      env.SALVORA_CARD_CHECK_LIMIT_PER_MEMBER,
+      10,
+      'SALVORA_CARD_CHECK_LIMIT_PER_MEMBER',
+      { min: 1 },
+    ),
+    cardCheckLimitPerClient: readInteger(
+      env.SALVORA_CARD_CHECK_LIMIT_PER_CLIENT,
+      30,
+      'SALVORA_CARD_CHECK_LIMIT_PER_CLIENT',
+      { min: 1 },
+    ),
+    cardCheckWindowSeconds: readInteger(
+      env.SALVORA_CARD_CHECK_WINDOW_SECONDS,
+      900,
+      'SALVORA_CARD_CHECK_WINDOW_SECONDS',
+      { min: 1 },
+    ),
+    cardCheckValidSeconds: 900,
   };
 }
 
