@@ -1,0 +1,33 @@
+import { useLayoutEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { applyDocumentDirection, isRTL } from '../platform/direction';
+import { StatusBar } from '../platform/statusBar';
+import { PhoneColumn } from '../ui/PhoneColumn';
+import { ModalHost } from './modal/ModalHost';
+import { AppNavigation } from './navigation/AppNavigation';
+import { appScreens } from './navigation/screens';
+import { startLanguage } from './startLanguage';
+
+/**
+ * The root of everything the member sees. The tree is drawn at once: the storage answer comes
+ * after the first frame, and until then the splash screen's loading view, under the platform's
+ * splash image, uses the string table's initial language.
+ */
+export function AppRoot() {
+  useLayoutEffect(() => {
+    applyDocumentDirection();
+    void startLanguage();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <PhoneColumn>
+        <StatusBar style="light" />
+        <AppNavigation screens={appScreens} direction={isRTL ? 'rtl' : 'ltr'} />
+        {/* After the navigators, so the modal covers every screen and the tab bar. */}
+        <ModalHost />
+      </PhoneColumn>
+    </SafeAreaProvider>
+  );
+}
