@@ -1,5 +1,6 @@
 // Demo data of a new database. Kept free of database imports so that scripts can list the demo
 // sign-ins without opening anything.
+import { seedProviderNetwork } from './providers/seedNetwork.js';
 
 /**
  * @typedef {object} DemoMember
@@ -152,6 +153,7 @@ function seedSettings(db) {
 const seedSteps = [
   { name: 'members', run: seedMembers },
   { name: 'settings', run: seedSettings },
+  { name: 'provider-network', run: seedProviderNetwork },
 ];
 
 /**
