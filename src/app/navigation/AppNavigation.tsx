@@ -22,6 +22,8 @@ export function AppNavigation({ screens, direction }: AppNavigationProps) {
       ref={navigationRef}
       theme={theme}
       direction={direction}
+      // The browser tab keeps the page's own title instead of naming each route.
+      documentTitle={{ enabled: false }}
       onReady={NavigationService.handleReady}
     >
       <RootNavigator screens={screens} />

@@ -10,6 +10,11 @@ import { SignInStack } from './SignInStack';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
+// The home screen outside the tabs carries the product name as its title but shows no header.
+const rootTitles: Readonly<Partial<Record<keyof RootParamList, string>>> = {
+  HomeScreen: 'Salvora',
+};
+
 const navigatorScreens: Readonly<Partial<Record<NavigatorRouteName, ComponentType>>> = {
   App: MainTabs,
   Auth: SignInStack,
@@ -38,7 +43,12 @@ export function RootNavigator({ screens }: RootNavigatorProps) {
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
       >
         {routes.map(({ name, component }) => (
-          <Root.Screen key={name} name={name} component={component} />
+          <Root.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: rootTitles[name] }}
+          />
         ))}
       </Root.Navigator>
     </ScreenTableContext.Provider>
