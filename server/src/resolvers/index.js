@@ -1,4 +1,5 @@
 import { checkUserCardExpiryDate } from './cards.js';
+import { providerQueries } from './providers.js';
 import { requestApprovalState } from './service.js';
 
 /**
@@ -16,7 +17,20 @@ import { requestApprovalState } from './service.js';
  * @property {import('../auth.js').Member | null} member the bearer token's member
  * @property {Upload[]} uploads the request's file parts, in their numbered order
  * @property {() => number} now
+ * @property {string} clientAddress the client's IP address, for rate limits
+ * @property {string} baseUrl scheme and host of file addresses in answers, without a final "/"
+ * @property {Services} services
  */
+
+/**
+ * @typedef {object} Services shared by every request of one server
+ * @property {import('../sms/gateway.js').SmsGateway} sms
+ * @property {import('../files.js').FileStore} files
+ * @property {{ cardChecksPerMember: RateLimiter, cardChecksPerClient: RateLimiter,
+ *   codesPerMember: RateLimiter }} limits
+ */
+
+/** @typedef {ReturnType<typeof import('../rateLimit.js').createRateLimiter>} RateLimiter */
 
 /**
  * @template [Args=Record<string, unknown>]
@@ -31,6 +45,7 @@ export const resolvers = {
   Query: {
     checkUserCardExpiryDate,
     requestApprovalState,
+    ...providerQueries,
   },
   Mutation: {},
 };
