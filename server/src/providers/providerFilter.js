@@ -1,7 +1,11 @@
 // Turns a `ProviderFilter` into SQL conditions on the providers table (aliased `p`). Every
 // member the app may send is honoured; empty texts and nulls mean "no condition".
-import { userError } from '../resolvers/guard.js';
+import { GraphQLError } from 'graphql';
 import { weekdays } from './networkData.js';
+
+/** A variable of the wrong form: the client's fault, told in the message. */
+export const userError = (/** @type {string} */ message) =>
+  new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 
 const MAX_TEXT = 200;
 const MAX_ID = 64;

@@ -1,7 +1,11 @@
 // The provider network: public lists, answered with or without a sign-in.
-import { containsPattern, providerConditions, readProviderFilter } from '../providers/providerFilter.js';
+import {
+  containsPattern,
+  providerConditions,
+  readProviderFilter,
+  userError,
+} from '../providers/providerFilter.js';
 import { weekdays } from '../providers/networkData.js';
-import { userError } from './guard.js';
 
 export const DEFAULT_PAGE_SIZE = 50;
 export const MAX_PAGE_SIZE = 100;
