@@ -30,5 +30,10 @@ module.exports = defineConfig([
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  {
+    // jest.mock factories must require their module lazily.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   prettier,
 ]);
