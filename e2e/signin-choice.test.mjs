@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openApp, useBrowser } from './support/app.mjs';
-import { backButton, expectLandingScreen, expectLoginScreen } from './support/screens.mjs';
+import {
+  backButton,
+  expectLandingScreen,
+  expectLoginScreen,
+  expectTexts,
+} from './support/screens.mjs';
 import { stringTable } from './support/strings.mjs';
 
 const en = stringTable('en');
@@ -15,13 +20,19 @@ describe('sign-in choice', { timeout: 60_000 }, () => {
       await page.getByRole('button', { name: 'Sign in with insurance card', exact: true }).click();
 
       await expectLoginScreen(page, en);
-      await page.getByText('Scan your insurance card', { exact: true }).waitFor();
-      await page.getByText('Automatically detect your card information', { exact: true }).waitFor();
-      await page.getByText('Take a photo', { exact: true }).waitFor();
+      await expectTexts(page, [
+        'Scan your insurance card',
+        'Automatically detect your card information',
+        'Take a photo',
+        'Or',
+      ]);
 
       await backButton(page, en).click();
       await expectLandingScreen(page, en);
-      assert.equal(await page.getByText('Scan your insurance card').isVisible(), false);
+      assert.equal(
+        await page.getByText('Scan your insurance card').filter({ visible: true }).count(),
+        0,
+      );
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -11,6 +11,8 @@ export async function expectTexts(page, texts) {
   for (const text of texts) {
     await page
       .getByText(text, { exact: true })
+      // Screens below the top of a stack stay in the document, hidden.
+      .filter({ visible: true })
       .first()
       .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   }
@@ -21,8 +23,11 @@ export async function expectLandingScreen(page, strings) {
     .getByRole('button', { name: strings.signInWithInsuranceCard, exact: true })
     .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await expectTexts(page, [strings.welcomeToSalvora]);
-  const privacy = await page.getByText(strings.youAgreeToPrivacyPolicy2).first().isVisible();
-  assert.ok(privacy, 'the landing screen shows the terms and privacy paragraph');
+  const privacy = await page
+    .getByText(strings.youAgreeToPrivacyPolicy2)
+    .filter({ visible: true })
+    .count();
+  assert.ok(privacy > 0, 'the landing screen shows the terms and privacy paragraph');
   assert.equal(
     await backButton(page, strings).count(),
     0,
