@@ -159,7 +159,12 @@ function hoursFor(slug, random) {
     }
     case 'lab':
       return {
-        hours: week(8 * H, 22 * H, SAT_TO_THU, random.chance(0.5) ? { [FRIDAY]: [14 * H, 22 * H] } : {}),
+        hours: week(
+          8 * H,
+          22 * H,
+          SAT_TO_THU,
+          random.chance(0.5) ? { [FRIDAY]: [14 * H, 22 * H] } : {},
+        ),
         alwaysOpen: false,
         text: 'Home sample collection on request',
         textAr: 'سحب العينات من المنزل عند الطلب',
@@ -170,7 +175,11 @@ function hoursFor(slug, random) {
       return { hours: week(10 * H, 20 * H, SAT_TO_THU), alwaysOpen: false, ...none };
     case 'dental':
       return {
-        hours: week(12 * H, 21 * H, SAT_TO_THU.filter((day) => day !== 2)),
+        hours: week(
+          12 * H,
+          21 * H,
+          SAT_TO_THU.filter((day) => day !== 2),
+        ),
         alwaysOpen: false,
         ...none,
       };
@@ -206,11 +215,20 @@ const descriptions = {
     'الطوارئ والعناية المركزة والجراحة والأقسام الداخلية',
   ],
   lab: ['Blood tests, hormones, cultures and PCR', 'تحاليل الدم والهرمونات والمزارع وPCR'],
-  radiology: ['X-ray, ultrasound, CT, MRI and mammography', 'أشعة عادية وموجات صوتية ومقطعية ورنين وماموجرام'],
+  radiology: [
+    'X-ray, ultrasound, CT, MRI and mammography',
+    'أشعة عادية وموجات صوتية ومقطعية ورنين وماموجرام',
+  ],
   pharmacy: ['Prescription medicines and home delivery', 'أدوية الروشتات والتوصيل للمنازل'],
   physiotherapy: ['Rehabilitation after injuries and operations', 'التأهيل بعد الإصابات والعمليات'],
-  dental: ['Fillings, root canals, implants and orthodontics', 'الحشو وعلاج الجذور والزراعة والتقويم'],
-  optics: ['Eyeglasses, contact lenses and computerised eye tests', 'النظارات والعدسات اللاصقة وفحص النظر بالكمبيوتر'],
+  dental: [
+    'Fillings, root canals, implants and orthodontics',
+    'الحشو وعلاج الجذور والزراعة والتقويم',
+  ],
+  optics: [
+    'Eyeglasses, contact lenses and computerised eye tests',
+    'النظارات والعدسات اللاصقة وفحص النظر بالكمبيوتر',
+  ],
 };
 
 /** @param {ReturnType<typeof createRandom>} random @param {string} prefix */

@@ -165,7 +165,8 @@ export function providerConditions(filter, { specialty = true } = {}) {
       hours.push('h.day_index = @dayIndex');
       params.dayIndex = filter.dayIndex;
     }
-    if (filter.day) hours.push(`h.open_minute < ${DAY_WINDOW.to} AND h.close_minute > ${DAY_WINDOW.from}`);
+    if (filter.day)
+      hours.push(`h.open_minute < ${DAY_WINDOW.to} AND h.close_minute > ${DAY_WINDOW.from}`);
     if (filter.night)
       hours.push(`h.open_minute < ${NIGHT_WINDOW.to} AND h.close_minute > ${NIGHT_WINDOW.from}`);
     where.push(

@@ -21,7 +21,8 @@ export function readPage(page) {
   const skip = page?.skip ?? 0;
   if (skip < 0) throw userError('page.skip must not be negative');
   const take = page?.take ?? skip + DEFAULT_PAGE_SIZE;
-  if (take < skip) throw userError('page.take is the end of the window and must not be below page.skip');
+  if (take < skip)
+    throw userError('page.take is the end of the window and must not be below page.skip');
   if (take - skip > MAX_PAGE_SIZE) {
     throw userError(`A page holds at most ${MAX_PAGE_SIZE} providers (page.take - page.skip)`);
   }
@@ -44,8 +45,9 @@ export function getNetworkTypes(_source, _args, { db }) {
 /** @type {import('./index.js').FieldResolver} */
 export function getDoctorTypeId(_source, _args, { db }) {
   return (
-    db.prepare('SELECT id, name, name_ar AS nameAr FROM provider_types WHERE is_doctor = 1').get() ??
-    null
+    db
+      .prepare('SELECT id, name, name_ar AS nameAr FROM provider_types WHERE is_doctor = 1')
+      .get() ?? null
   );
 }
 
@@ -57,7 +59,9 @@ export function getDoctorTypeId(_source, _args, { db }) {
  */
 function placesWithProviders(db, filter, level) {
   const { where, params } = providerConditions(
-    level === 'government' ? { ...filter, governmentId: '', areaId: '' } : { ...filter, areaId: '' },
+    level === 'government'
+      ? { ...filter, governmentId: '', areaId: '' }
+      : { ...filter, areaId: '' },
   );
   const link = level === 'government' ? 'p.government_id = g.id' : 'p.area_id = g.id';
   const outer = [`EXISTS (SELECT 1 FROM providers p WHERE ${[link, ...where].join(' AND ')})`];
@@ -80,7 +84,9 @@ function placesWithProviders(db, filter, level) {
   const table = level === 'government' ? 'governments' : 'areas';
   const order = level === 'government' ? 'g.sort_order' : 'g.government_id, g.sort_order';
   return db
-    .prepare(`SELECT g.id, g.name, g.name_ar AS nameAr FROM ${table} g ${whereClause(outer)} ORDER BY ${order}`)
+    .prepare(
+      `SELECT g.id, g.name, g.name_ar AS nameAr FROM ${table} g ${whereClause(outer)} ORDER BY ${order}`,
+    )
     .all(params);
 }
 
@@ -103,7 +109,9 @@ export function getSpecialties(_source, { filter }, { db }) {
              WHERE ${['ps.specialty_id = s.id', ...where].join(' AND ')})`,
   ];
   if (read.specialtySearch) {
-    outer.push(`(s.name LIKE @specialtySearch ESCAPE '\\' OR s.name_ar LIKE @specialtySearch ESCAPE '\\')`);
+    outer.push(
+      `(s.name LIKE @specialtySearch ESCAPE '\\' OR s.name_ar LIKE @specialtySearch ESCAPE '\\')`,
+    );
     params.specialtySearch = containsPattern(read.specialtySearch);
   }
   return db
@@ -131,7 +139,9 @@ function completeProviders(db, rows) {
   if (rows.length === 0) return [];
   const ids = JSON.stringify(rows.map((row) => row.id));
   /** @type {Map<string, { specialtyId: string[], contacts: object[], available: object[] }>} */
-  const parts = new Map(rows.map((row) => [row.id, { specialtyId: [], contacts: [], available: [] }]));
+  const parts = new Map(
+    rows.map((row) => [row.id, { specialtyId: [], contacts: [], available: [] }]),
+  );
   for (const link of db
     .prepare(
       `SELECT provider_id AS providerId, specialty_id AS specialtyId FROM provider_specialties
@@ -219,7 +229,9 @@ export function getProviders(_source, { filter, page }, { db }) {
 /** @type {import('./index.js').FieldResolver<{ providerId: string }>} */
 export function getProviderById(_source, { providerId }, { db }) {
   if (providerId.length > 64) throw userError('providerId is longer than 64 characters');
-  const row = db.prepare(`SELECT ${providerColumns} FROM providers p WHERE p.id = ?`).get(providerId);
+  const row = db
+    .prepare(`SELECT ${providerColumns} FROM providers p WHERE p.id = ?`)
+    .get(providerId);
   return row ? completeProviders(db, [row])[0] : null;
 }
 
