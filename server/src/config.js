@@ -29,6 +29,10 @@ const loopbackOrigins = ['http://127.0.0.1:*', 'http://localhost:*'];
  * @property {number} cardCheckLimitPerClient card checks per client address per card-check window
  * @property {number} cardCheckWindowSeconds
  * @property {number} cardCheckValidSeconds how long a passed card check allows asking for a code
+ * @property {string} documentStoreHost host segment of provider image addresses, as the app's
+ *   settings write it
+ * @property {boolean} devPush serve the development push channel (development only: anyone who
+ *   knows a member id can listen to that member's notifications)
  */
 
 /**
@@ -82,6 +86,12 @@ export function loadConfig(env = process.env) {
       { min: 1 },
     ),
     cardCheckValidSeconds: 900,
+    documentStoreHost: readHostName(
+      env.SALVORA_DOCUMENT_STORE_HOST,
+      'documents.salvora.local',
+      'SALVORA_DOCUMENT_STORE_HOST',
+    ),
+    devPush: readFlag(env.SALVORA_DEV_PUSH),
   };
 }
 
@@ -96,6 +106,20 @@ function readInteger(text, fallback, name, { min = -Infinity, max = Infinity }) 
   const value = Number(text);
   if (!Number.isInteger(value) || value < min || value > max) {
     throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+/**
+ * @param {string | undefined} text
+ * @param {string} fallback
+ * @param {string} name
+ */
+function readHostName(text, fallback, name) {
+  const value = (text ?? '').trim();
+  if (value === '') return fallback;
+  if (!/^[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?(:\d{1,5})?$/.test(value)) {
+    throw new Error(`${name} must be a host name, got "${text}"`);
   }
   return value;
 }
