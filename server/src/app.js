@@ -8,6 +8,10 @@ import { HttpError, tooLarge } from './httpError.js';
 import { readMultipartOperation } from './multipart.js';
 import { resolvers as defaultResolvers } from './resolvers/index.js';
 import { createStaticHandler } from './static.js';
+import { registerAttachmentRoutes } from './attachments.js';
+import { createFileStore } from './files.js';
+import { createRateLimiter } from './rateLimit.js';
+import { createSms } from './sms/index.js';
 
 // Paths the service answers itself; the web build's fallback never covers them.
 export const apiPrefixes = [
@@ -24,6 +28,20 @@ const isApiPath = (/** @type {string} */ url) => {
   const pathname = url.split('?')[0];
   return apiPrefixes.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'));
 };
+
+/**
+ * Where the client reached this server, for the file addresses in answers. A Host header that is
+ * not a plain host name and port falls back to the loopback address.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {number} port
+ */
+function baseUrlOf(request, port) {
+  const host = request.host;
+  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? host
+    : `127.0.0.1:${port}`;
+  return `${request.protocol}://${safeHost}`;
+}
 
 /**
  * Maps a failure of parsing or routing to the client's answer.
@@ -59,10 +77,11 @@ function describeFailure(error, limit) {
 /**
  * @param {{ db: import('better-sqlite3').Database, config: import('./config.js').Config,
  *   resolvers?: import('./resolvers/index.js').Resolvers, now?: () => number,
- *   logger?: boolean | object }} options
- *   `resolvers` are laid over the service's own, type by type.
+ *   logger?: boolean | object, sms?: import('./sms/gateway.js').SmsGateway }} options
+ *   `resolvers` are laid over the service's own, type by type; `sms` replaces the gateway that
+ *   the settings choose.
  */
-export async function buildApp({ db, config, resolvers = {}, now = Date.now, logger = false }) {
+export async function buildApp({ db, config, resolvers = {}, now = Date.now, logger = false, sms }) {
   const limit = config.maxBodyBytes;
   const app = Fastify({
     logger,
@@ -112,6 +131,36 @@ export async function buildApp({ db, config, resolvers = {}, now = Date.now, log
 
   app.get('/health', async () => ({ status: 'ok' }));
 
+  const smsSetup = createSms(config);
+  /** @type {import('./resolvers/index.js').Services} */
+  const services = {
+    sms: sms ?? smsSetup.gateway,
+    files: createFileStore(config.dataDir),
+    limits: {
+      cardChecksPerMember: createRateLimiter({
+        limit: config.cardCheckLimitPerMember,
+        windowMs: config.cardCheckWindowSeconds * 1000,
+      }),
+      cardChecksPerClient: createRateLimiter({
+        limit: config.cardCheckLimitPerClient,
+        windowMs: config.cardCheckWindowSeconds * 1000,
+      }),
+      codesPerMember: createRateLimiter({
+        limit: config.codeLimitPerMember,
+        windowMs: config.codeLimitWindowSeconds * 1000,
+      }),
+    },
+  };
+  registerAttachmentRoutes(app, { db, files: services.files });
+  if (smsSetup.outbox) {
+    const outbox = smsSetup.outbox;
+    // Development only: the route does not exist unless the outbox setting is on.
+    app.get('/dev/sms-outbox', async (request) => {
+      const query = /** @type {Record<string, string | undefined>} */ (request.query ?? {});
+      return { messages: outbox.latest({ mobile: query.mobile, memberId: query.memberId }) };
+    });
+  }
+
   app.route({
     method: ['GET', 'PUT', 'PATCH', 'DELETE'],
     url: '/graphql',
@@ -159,6 +208,9 @@ export async function buildApp({ db, config, resolvers = {}, now = Date.now, log
           member: memberForToken(db, bearerFromHeader(request.headers.authorization), now()),
           uploads,
           now,
+          clientAddress: request.ip,
+          baseUrl: config.publicUrl ?? baseUrlOf(request, config.port),
+          services,
         },
       );
       return reply.code(answer.status).send(answer.body);

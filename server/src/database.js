@@ -20,7 +20,7 @@ export function openDatabase({ dataDir, seed = true }) {
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     const migrated = migrate(db);
-    const seeded = seed ? seedDatabase(db) : [];
+    const seeded = seed ? seedDatabase(db, { dataDir, now: Date.now() }) : [];
     return { db, migrated, seeded };
   } catch (error) {
     db.close();

@@ -1,5 +1,7 @@
 // Demo data of a new database. Kept free of database imports so that scripts can list the demo
 // sign-ins without opening anything.
+import { seedCatalogue } from './seed/catalogue.js';
+import { seedAddresses, seedEPrescriptions, seedOrders, seedRequests } from './seed/memberData.js';
 import { seedProviderNetwork } from './providers/seedNetwork.js';
 
 /**
@@ -154,14 +156,21 @@ const seedSteps = [
   { name: 'members', run: seedMembers },
   { name: 'settings', run: seedSettings },
   { name: 'provider-network', run: seedProviderNetwork },
+  { name: 'request-catalogue', run: seedCatalogue },
+  { name: 'addresses', run: seedAddresses },
+  { name: 'requests', run: seedRequests },
+  { name: 'eprescriptions', run: seedEPrescriptions },
+  { name: 'orders', run: seedOrders },
 ];
 
 /**
  * Runs the seed steps this database has not had yet, each in a transaction with its marker.
  * @param {import('better-sqlite3').Database} db
+ * @param {{ dataDir: string, now: number }} context where demo files go, and the moment the
+ *   demo history is dated back from
  * @returns {string[]} the steps run now
  */
-export function seedDatabase(db) {
+export function seedDatabase(db, context) {
   const done = db.prepare("SELECT 1 FROM meta WHERE key = 'seed:' || ?").pluck();
   const mark = db.prepare(
     "INSERT INTO meta (key, value) VALUES ('seed:' || ?, strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))",
@@ -170,7 +179,7 @@ export function seedDatabase(db) {
   for (const step of seedSteps) {
     if (done.get(step.name)) continue;
     db.transaction(() => {
-      step.run(db);
+      step.run(db, context);
       mark.run(step.name);
     })();
     ran.push(step.name);

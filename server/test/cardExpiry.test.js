@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { issueToken } from '../src/auth.js';
+import { loadConfig } from '../src/config.js';
+import { createGraphQL } from '../src/graphql.js';
 import { demoMembers } from '../src/seed.js';
 import { operations, postGraphQL, startServer } from './helpers.js';
 
@@ -111,10 +113,10 @@ test('requestApprovalState follows the stored setting, false when none is stored
   assert.deepEqual((await ask()).body, { data: { requestApprovalState: false } });
 });
 
-test('root fields this server does not serve yet answer an error with null data', async (t) => {
-  const { url } = await startServer(t);
-  const answer = await postGraphQL(url, { query: operations.HotLineNumberQuery, variables: {} });
+test('root fields without a resolver answer an error with null data', async () => {
+  const { run } = createGraphQL({ schemaPath: loadConfig({}).schemaPath, resolvers: {} });
+  const answer = await run({ query: operations.HotLineNumberQuery, variables: {} }, /** @type {never} */ ({}));
   assert.equal(answer.status, 200);
   assert.deepEqual(answer.body.data, { getHotLineNumber: null });
-  assert.match(answer.body.errors[0].message, /getHotLineNumber is not available yet/);
+  assert.match(/** @type {{ message: string }[]} */ (answer.body.errors)[0].message, /getHotLineNumber is not available yet/);
 });

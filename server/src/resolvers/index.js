@@ -1,4 +1,5 @@
 import { checkUserCardExpiryDate } from './cards.js';
+import { memberMutations, memberQueries } from './memberOperations.js';
 import { providerQueries } from './providers.js';
 import { requestApprovalState } from './service.js';
 
@@ -46,6 +47,9 @@ export const resolvers = {
     checkUserCardExpiryDate,
     requestApprovalState,
     ...providerQueries,
+    ...memberQueries,
   },
-  Mutation: {},
+  Mutation: {
+    ...memberMutations,
+  },
 };
