@@ -81,7 +81,14 @@ function describeFailure(error, limit) {
  *   `resolvers` are laid over the service's own, type by type; `sms` replaces the gateway that
  *   the settings choose.
  */
-export async function buildApp({ db, config, resolvers = {}, now = Date.now, logger = false, sms }) {
+export async function buildApp({
+  db,
+  config,
+  resolvers = {},
+  now = Date.now,
+  logger = false,
+  sms,
+}) {
   const limit = config.maxBodyBytes;
   const app = Fastify({
     logger,

@@ -7,23 +7,29 @@ import fs from 'node:fs';
  * @param {{ db: import('better-sqlite3').Database, files: import('./files.js').FileStore }} options
  */
 export function registerAttachmentRoutes(app, { db, files }) {
-  const lookup = db.prepare('SELECT media_type AS mediaType, size FROM files WHERE id = ? AND name = ?');
+  const lookup = db.prepare(
+    'SELECT media_type AS mediaType, size FROM files WHERE id = ? AND name = ?',
+  );
   app.get('/attachments/:id/:name', async (request, reply) => {
     const { id, name } = /** @type {{ id: string, name: string }} */ (request.params);
-    const row = /** @type {{ mediaType: string, size: number } | undefined} */ (lookup.get(id, name));
+    const row = /** @type {{ mediaType: string, size: number } | undefined} */ (
+      lookup.get(id, name)
+    );
     const file = row ? files.locate(id, name) : null;
     if (!row || !file) {
       return reply.code(404).send({ errors: [{ message: 'No such attachment' }] });
     }
     const type = row.mediaType === 'text/plain' ? 'text/plain; charset=utf-8' : row.mediaType;
-    return reply
-      .type(type)
-      .header('content-length', fs.statSync(file).size)
-      .header('content-disposition', `inline; filename="${name}"`)
-      .header('x-content-type-options', 'nosniff')
-      // Files come from members: never let one run as a page of this origin.
-      .header('content-security-policy', "default-src 'none'; sandbox")
-      .header('cache-control', 'private, max-age=86400')
-      .send(fs.createReadStream(file));
+    return (
+      reply
+        .type(type)
+        .header('content-length', fs.statSync(file).size)
+        .header('content-disposition', `inline; filename="${name}"`)
+        .header('x-content-type-options', 'nosniff')
+        // Files come from members: never let one run as a page of this origin.
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header('cache-control', 'private, max-age=86400')
+        .send(fs.createReadStream(file))
+    );
   });
 }

@@ -99,8 +99,7 @@ export function makeZip(entries) {
 }
 
 /** @param {string} text */
-const xmlText = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * A Word document (Office Open XML) with one paragraph per entry; Arabic paragraphs are marked
@@ -111,7 +110,8 @@ export function makeDocx(paragraphs) {
   const body = paragraphs
     .map(({ text, rtl = false, bold = false }) => {
       const paragraphProps = rtl ? '<w:pPr><w:bidi/></w:pPr>' : '';
-      const runProps = rtl || bold ? `<w:rPr>${bold ? '<w:b/>' : ''}${rtl ? '<w:rtl/>' : ''}</w:rPr>` : '';
+      const runProps =
+        rtl || bold ? `<w:rPr>${bold ? '<w:b/>' : ''}${rtl ? '<w:rtl/>' : ''}</w:rPr>` : '';
       return `<w:p>${paragraphProps}<w:r>${runProps}<w:t xml:space="preserve">${xmlText(text)}</w:t></w:r></w:p>`;
     })
     .join('');
@@ -244,7 +244,10 @@ export function makeJpeg(width, height, paint) {
       }
     }
   };
-  const writeCode = (/** @type {Map<number, [number, number]>} */ table, /** @type {number} */ symbol) => {
+  const writeCode = (
+    /** @type {Map<number, [number, number]>} */ table,
+    /** @type {number} */ symbol,
+  ) => {
     const entry = table.get(symbol);
     if (!entry) throw new Error(`no Huffman code for ${symbol}`);
     writeBits(entry[0], entry[1]);
@@ -275,9 +278,10 @@ export function makeJpeg(width, height, paint) {
         for (let u = 0; u < 8; u += 1) {
           let sum = 0;
           for (let y = 0; y < 8; y += 1) {
-            for (let x = 0; x < 8; x += 1) sum += block[y * 8 + x] * cos[u * 8 + x] * cos[v * 8 + y];
+            for (let x = 0; x < 8; x += 1)
+              sum += block[y * 8 + x] * cos[u * 8 + x] * cos[v * 8 + y];
           }
-          const scale = (u === 0 ? Math.SQRT1_2 : 1) * (v === 0 ? Math.SQRT1_2 : 1) / 4;
+          const scale = ((u === 0 ? Math.SQRT1_2 : 1) * (v === 0 ? Math.SQRT1_2 : 1)) / 4;
           coefficients[v * 8 + u] = Math.round((sum * scale) / quant[v * 8 + u]);
         }
       }
@@ -317,7 +321,8 @@ export function makeJpeg(width, height, paint) {
   ];
   const quantZigzag = ZIGZAG.map((index) => quant[index]);
   return Buffer.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     ...segment(0xdb, [0, ...quantZigzag]),
     ...segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0]),
@@ -325,7 +330,8 @@ export function makeJpeg(width, height, paint) {
     ...segment(0xc4, [0x10, ...AC_BITS, ...AC_VALUES]),
     ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
     ...out,
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ]);
 }
 

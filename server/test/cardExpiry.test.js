@@ -115,8 +115,14 @@ test('requestApprovalState follows the stored setting, false when none is stored
 
 test('root fields without a resolver answer an error with null data', async () => {
   const { run } = createGraphQL({ schemaPath: loadConfig({}).schemaPath, resolvers: {} });
-  const answer = await run({ query: operations.HotLineNumberQuery, variables: {} }, /** @type {never} */ ({}));
+  const answer = await run(
+    { query: operations.HotLineNumberQuery, variables: {} },
+    /** @type {never} */ ({}),
+  );
   assert.equal(answer.status, 200);
-  assert.deepEqual(answer.body.data, { getHotLineNumber: null });
-  assert.match(/** @type {{ message: string }[]} */ (answer.body.errors)[0].message, /getHotLineNumber is not available yet/);
+  assert.deepEqual({ ...answer.body.data }, { getHotLineNumber: null });
+  assert.match(
+    /** @type {{ message: string }[]} */ (answer.body.errors)[0].message,
+    /getHotLineNumber is not available yet/,
+  );
 });

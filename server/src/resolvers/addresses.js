@@ -64,9 +64,8 @@ export function getUserAddresses(_source, { userId }, context) {
  */
 function readLocation(location) {
   if (location === undefined || location === null) return null;
-  const { type, coordinates } = /** @type {{ type?: string | null, coordinates?: number[] | null }} */ (
-    location
-  );
+  const { type, coordinates } =
+    /** @type {{ type?: string | null, coordinates?: number[] | null }} */ (location);
   if (coordinates === undefined || coordinates === null) return null;
   if (coordinates.length !== 2) {
     throw userError('input.location.coordinates must hold latitude then longitude');
@@ -86,7 +85,9 @@ function readLocation(location) {
 export function addUpdateUserAddress(_source, { input }, context) {
   const member = requireOwnMember(context, input.userId, 'input.userId');
   const text = (/** @type {string} */ field, /** @type {number} */ max, required = false) =>
-    /** @type {string} */ (readText(input[field], `input.${field}`, { max, required, fallback: '' }));
+    /** @type {string} */ (
+      readText(input[field], `input.${field}`, { max, required, fallback: '' })
+    );
   const record = {
     address: text('address', 500, true),
     alias: text('addressAlias', 100, true),

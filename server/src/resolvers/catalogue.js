@@ -29,16 +29,17 @@ export function getApprovalCategories(_source, { requestTypeId }, context) {
  * @param {string} categoryId
  */
 export function requiredDocumentsOf(db, categoryId) {
-  const rows = /** @type {{ id: string, name: string, nameAr: string, description: string,
-   *   descriptionAr: string, isRequired: number }[]} */ (
-    db
-      .prepare(
-        `SELECT id, name, name_ar AS nameAr, description, description_ar AS descriptionAr,
+  const rows =
+    /** @type {{ id: string, name: string, nameAr: string, description: string,
+     *   descriptionAr: string, isRequired: number }[]} */ (
+      db
+        .prepare(
+          `SELECT id, name, name_ar AS nameAr, description, description_ar AS descriptionAr,
                 is_required AS isRequired
          FROM required_documents WHERE category_id = ? ORDER BY position, id`,
-      )
-      .all(categoryId)
-  );
+        )
+        .all(categoryId)
+    );
   return rows.map((row) => ({ ...row, isRequired: row.isRequired === 1 }));
 }
 

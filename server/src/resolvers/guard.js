@@ -14,7 +14,8 @@ export function userError(message, code = 'BAD_USER_INPUT') {
  * @param {import('./index.js').Context} context
  */
 export function requireMember(context) {
-  if (!context.member) throw userError('Sign in first: this needs a valid access token', 'UNAUTHENTICATED');
+  if (!context.member)
+    throw userError('Sign in first: this needs a valid access token', 'UNAUTHENTICATED');
   return context.member;
 }
 
@@ -60,9 +61,10 @@ export function readText(value, field, { max, required = false, fallback = null 
  * @param {number} [maxSize]
  */
 export function readPaging(info, defaultSize, maxSize = 100) {
-  const paging = /** @type {{ pageNumber?: number | null, pageSize?: number | null } | null | undefined} */ (
-    info
-  );
+  const paging =
+    /** @type {{ pageNumber?: number | null, pageSize?: number | null } | null | undefined} */ (
+      info
+    );
   const pageNumber = paging?.pageNumber ?? 0;
   const pageSize = paging?.pageSize ?? defaultSize;
   if (pageNumber < 0) throw userError('pagingInfo.pageNumber must be 0 or more');

@@ -23,14 +23,16 @@ export function memberById(db, memberId) {
  * @param {string} memberId
  */
 export function insuranceCardOf(db, memberId) {
-  return /** @type {{ id: string, insuranceCardNumber: string, expiryDate: string } | undefined} */ (
-    db
-      .prepare(
-        `SELECT id, card_number AS insuranceCardNumber, expiry_date AS expiryDate
+  return (
+    /** @type {{ id: string, insuranceCardNumber: string, expiryDate: string } | undefined} */ (
+      db
+        .prepare(
+          `SELECT id, card_number AS insuranceCardNumber, expiry_date AS expiryDate
          FROM insurance_cards WHERE member_id = ?`,
-      )
-      .get(memberId)
-  ) ?? null;
+        )
+        .get(memberId)
+    ) ?? null
+  );
 }
 
 /**

@@ -38,7 +38,12 @@ export function orderStatusId(db, name) {
 /** The next order number shown to members. @param {import('better-sqlite3').Database} db */
 export function nextOrderSerial(db) {
   const last = /** @type {number | null} */ (
-    db.prepare("SELECT max(CAST(substr(serial, 5) AS INTEGER)) FROM orders WHERE serial LIKE 'SLV-%'").pluck().get()
+    db
+      .prepare(
+        "SELECT max(CAST(substr(serial, 5) AS INTEGER)) FROM orders WHERE serial LIKE 'SLV-%'",
+      )
+      .pluck()
+      .get()
   );
   return `SLV-${String((last ?? 100_000) + 1).padStart(6, '0')}`;
 }
@@ -90,7 +95,12 @@ function orderRecord(db, baseUrl, row) {
     totalBeforeInsuranceCoverage: row.totalBeforeCoverage,
     rejectionReasons: reasons.map(({ reason, reasonAr }) => bilingual(reason, reasonAr)),
     orderSerial: row.serial,
-    status: { id: row.statusId, name: row.statusName, nameAr: row.statusNameAr, color: row.statusColor },
+    status: {
+      id: row.statusId,
+      name: row.statusName,
+      nameAr: row.statusNameAr,
+      color: row.statusColor,
+    },
     medications: medicationsOf(db, 'order_id', row.id),
   };
 }
@@ -112,7 +122,9 @@ export function getUserOrders(_source, { filter }, context) {
   const paging = readPaging(filter?.pagingInfo, ORDERS_PAGE_SIZE);
   const rows = /** @type {OrderRow[]} */ (
     context.db
-      .prepare(`${orderSelect} WHERE o.member_id = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `${orderSelect} WHERE o.member_id = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+      )
       .all(member.id, paging.pageSize, paging.offset)
   );
   return rows.map((row) => orderRecord(context.db, context.baseUrl, row));
@@ -143,7 +155,8 @@ export function ePrescriptionOrderPlacement(_source, { input }, context) {
   const prescriptionId = /** @type {string} */ (
     readText(input.prescriptionId, 'input.prescriptionId', { max: 64, required: true })
   );
-  const phoneNumber = readText(input.phoneNumber, 'input.phoneNumber', { max: 20, fallback: '' }) ?? '';
+  const phoneNumber =
+    readText(input.phoneNumber, 'input.phoneNumber', { max: 20, fallback: '' }) ?? '';
   if (phoneNumber !== '' && !/^\+?[0-9]{6,15}$/.test(phoneNumber)) {
     throw userError('input.phoneNumber must be a phone number');
   }
@@ -152,12 +165,17 @@ export function ePrescriptionOrderPlacement(_source, { input }, context) {
   const prescription = /** @type {import('./prescriptions.js').EPrescriptionRow | undefined} */ (
     card
       ? db
-          .prepare(`SELECT ${eprescriptionColumns} FROM eprescriptions WHERE id = ? AND card_id = ?`)
+          .prepare(
+            `SELECT ${eprescriptionColumns} FROM eprescriptions WHERE id = ? AND card_id = ?`,
+          )
           .get(prescriptionId, card.id)
       : undefined
   );
   if (!card || !prescription) {
-    throw userError('input.prescriptionId is not an e-prescription of the signed-in member', 'NOT_FOUND');
+    throw userError(
+      'input.prescriptionId is not an e-prescription of the signed-in member',
+      'NOT_FOUND',
+    );
   }
   if (prescription.isStopped === 1) {
     return { isSuccess: false, message: 'This e-prescription was stopped by the doctor' };
@@ -225,10 +243,14 @@ export function placeNuvexaOrder(_source, { input }, context) {
   const member = requireOwnMember(context, input.userId, 'input.userId');
   const { db } = context;
   const card = insuranceCardOf(db, member.id);
-  const insuranceNumber = readText(input.insuranceNumber, 'input.insuranceNumber', { max: 64, fallback: '' });
+  const insuranceNumber = readText(input.insuranceNumber, 'input.insuranceNumber', {
+    max: 64,
+    fallback: '',
+  });
   if (
     insuranceNumber &&
-    (!card || normaliseCardNumber(insuranceNumber) !== normaliseCardNumber(card.insuranceCardNumber))
+    (!card ||
+      normaliseCardNumber(insuranceNumber) !== normaliseCardNumber(card.insuranceCardNumber))
   ) {
     throw userError("input.insuranceNumber is not the signed-in member's card", 'FORBIDDEN');
   }
@@ -246,12 +268,22 @@ export function placeNuvexaOrder(_source, { input }, context) {
   for (const upload of uploads) {
     const mediaType = sniffImage(upload.buffer);
     if (!mediaType) {
-      return { isSuccess: false, message: `Part "${upload.fieldName}" is not a JPEG, PNG, GIF, WebP or HEIC picture` };
+      return {
+        isSuccess: false,
+        message: `Part "${upload.fieldName}" is not a JPEG, PNG, GIF, WebP or HEIC picture`,
+      };
     }
     if (upload.buffer.length > MAX_PICTURE_BYTES) {
-      return { isSuccess: false, message: `Part "${upload.fieldName}" is larger than ${MAX_PICTURE_BYTES} bytes` };
+      return {
+        isSuccess: false,
+        message: `Part "${upload.fieldName}" is larger than ${MAX_PICTURE_BYTES} bytes`,
+      };
     }
-    pictures.push({ name: upload.filename || `prescription-${upload.fieldName}`, mediaType, bytes: upload.buffer });
+    pictures.push({
+      name: upload.filename || `prescription-${upload.fieldName}`,
+      mediaType,
+      bytes: upload.buffer,
+    });
   }
   const id = newId();
   withStoredFiles(db, context.services.files, pictures, (files) => {
@@ -296,9 +328,15 @@ export function cancelNuvexaOrder(_source, { id }, context) {
     // Another member's order answers as if it did not exist.
     if (!order || order.memberId !== member.id) return null;
     if (order.status !== NEW_ORDER_STATUS) {
-      return { isSuccess: false, message: `Only a new order can be cancelled; this one is ${order.status}` };
+      return {
+        isSuccess: false,
+        message: `Only a new order can be cancelled; this one is ${order.status}`,
+      };
     }
-    db.prepare('UPDATE orders SET status_id = ? WHERE id = ?').run(orderStatusId(db, CANCELLED_ORDER_STATUS), id);
+    db.prepare('UPDATE orders SET status_id = ? WHERE id = ?').run(
+      orderStatusId(db, CANCELLED_ORDER_STATUS),
+      id,
+    );
     return { isSuccess: true, message: 'Order cancelled' };
   })();
   if (!result) throw userError('No order with this id for the signed-in member', 'NOT_FOUND');

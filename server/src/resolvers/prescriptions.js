@@ -1,5 +1,12 @@
 import { medicationsOf } from './medications.js';
-import { normaliseCardNumber, pagingInfo, readPaging, readText, requireMember, userError } from './guard.js';
+import {
+  normaliseCardNumber,
+  pagingInfo,
+  readPaging,
+  readText,
+  requireMember,
+  userError,
+} from './guard.js';
 import { insuranceCardOf } from './members.js';
 
 export const EPRESCRIPTIONS_PAGE_SIZE = 10;
@@ -63,5 +70,8 @@ export function getUserEPrescription(_source, { filter }, context) {
       )
       .all(card.id, paging.pageSize, paging.offset)
   );
-  return { data: rows.map((row) => eprescriptionRecord(db, row)), pagingInfo: pagingInfo(total, paging) };
+  return {
+    data: rows.map((row) => eprescriptionRecord(db, row)),
+    pagingInfo: pagingInfo(total, paging),
+  };
 }

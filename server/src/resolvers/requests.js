@@ -48,14 +48,15 @@ function requestRecords(db, baseUrl, rows) {
     note: row.note,
     agentNote: row.agentNote,
     requestCategoryId: row.categoryId,
-    documents: /** @type {{ id: string, requiredDocumentId: string, isRejected: number, fileId: string, fileName: string }[]} */ (
-      documents.all(row.id)
-    ).map((document) => ({
-      id: document.id,
-      url: fileUrl(baseUrl, { id: document.fileId, name: document.fileName }),
-      isRejected: document.isRejected === 1,
-      requiredDocumentId: document.requiredDocumentId,
-    })),
+    documents:
+      /** @type {{ id: string, requiredDocumentId: string, isRejected: number, fileId: string, fileName: string }[]} */ (
+        documents.all(row.id)
+      ).map((document) => ({
+        id: document.id,
+        url: fileUrl(baseUrl, { id: document.fileId, name: document.fileName }),
+        isRejected: document.isRejected === 1,
+        requiredDocumentId: document.requiredDocumentId,
+      })),
     attachments: /** @type {{ id: string, fileId: string, fileName: string, size: number }[]} */ (
       attachments.all(row.id)
     ).map((attachment) => {
@@ -71,7 +72,12 @@ function requestRecords(db, baseUrl, rows) {
     category: row.categoryId
       ? { id: row.categoryId, name: row.categoryName, nameAr: row.categoryNameAr }
       : null,
-    status: { id: row.statusId, name: row.statusName, nameAr: row.statusNameAr, color: row.statusColor },
+    status: {
+      id: row.statusId,
+      name: row.statusName,
+      nameAr: row.statusNameAr,
+      color: row.statusColor,
+    },
     approvalNumber: row.approvalNumber,
     expiryDate: row.expiryDate,
     providerName: row.providerName,
@@ -122,12 +128,16 @@ export function getUserRequests(_source, { filter }, context) {
 function readDocuments(documents, required) {
   if (documents === undefined || documents === null) return [];
   const list = /** @type {Record<string, unknown>[]} */ (documents);
-  if (list.length > MAX_DOCUMENTS) throw userError(`A request takes at most ${MAX_DOCUMENTS} documents`);
+  if (list.length > MAX_DOCUMENTS)
+    throw userError(`A request takes at most ${MAX_DOCUMENTS} documents`);
   const seen = new Set();
   return list.map((document, index) => {
     const field = `input.documents[${index}]`;
     const requiredDocumentId = /** @type {string} */ (
-      readText(document.requiredDocumentId, `${field}.requiredDocumentId`, { max: 64, required: true })
+      readText(document.requiredDocumentId, `${field}.requiredDocumentId`, {
+        max: 64,
+        required: true,
+      })
     );
     if (!required.has(requiredDocumentId)) {
       throw userError(`${field}.requiredDocumentId is not a document of this category`);
@@ -168,24 +178,35 @@ export function addUpdateRequest(_source, { input }, context) {
   const member = requireOwnMember(context, details.memberId, 'input.request.memberId');
   const { db } = context;
   const categoryId = /** @type {string} */ (
-    readText(details.requestCategoryId, 'input.request.requestCategoryId', { max: 64, required: true })
+    readText(details.requestCategoryId, 'input.request.requestCategoryId', {
+      max: 64,
+      required: true,
+    })
   );
   if (!db.prepare('SELECT 1 FROM request_categories WHERE id = ?').get(categoryId)) {
     return { isSuccess: false, message: `No request category with id ${categoryId}` };
   }
   const note = readText(details.note, 'input.request.note', { max: 2000 });
-  const required = new Map(requiredDocumentsOf(db, categoryId).map((document) => [document.id, document]));
+  const required = new Map(
+    requiredDocumentsOf(db, categoryId).map((document) => [document.id, document]),
+  );
   const documents = readDocuments(input.documents, required);
   const sent = new Set(documents.map((document) => document.requiredDocumentId));
-  const missing = [...required.values()].filter((document) => document.isRequired && !sent.has(document.id));
+  const missing = [...required.values()].filter(
+    (document) => document.isRequired && !sent.has(document.id),
+  );
   if (missing.length > 0) {
     return {
       isSuccess: false,
       message: `Missing required documents: ${missing.map((document) => document.name).join(', ')}`,
     };
   }
-  const status = db.prepare('SELECT id FROM request_statuses WHERE name = ?').pluck().get(NEW_REQUEST_STATUS);
-  if (typeof status !== 'string') throw new Error(`request status ${NEW_REQUEST_STATUS} is not set up`);
+  const status = db
+    .prepare('SELECT id FROM request_statuses WHERE name = ?')
+    .pluck()
+    .get(NEW_REQUEST_STATUS);
+  if (typeof status !== 'string')
+    throw new Error(`request status ${NEW_REQUEST_STATUS} is not set up`);
 
   const id = newId();
   withStoredFiles(
@@ -196,7 +217,15 @@ export function addUpdateRequest(_source, { input }, context) {
       db.prepare(
         `INSERT INTO requests (id, member_id, category_id, status_id, note, is_portal, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(id, member.id, categoryId, status, note, details.isPortal === true ? 1 : 0, isoTime(context.now()));
+      ).run(
+        id,
+        member.id,
+        categoryId,
+        status,
+        note,
+        details.isPortal === true ? 1 : 0,
+        isoTime(context.now()),
+      );
       const insertDocument = db.prepare(
         `INSERT INTO request_documents (id, request_id, required_document_id, file_id, position)
          VALUES (?, ?, ?, ?, ?)`,

@@ -20,5 +20,8 @@ export function userById(_source, { id }, context) {
   const member = requireOwnMember(context, id, 'id');
   const row = memberById(context.db, member.id);
   if (!row) return null;
-  return { user: userRecord(context.db, row), insuranceCard: insuranceCardOf(context.db, member.id) };
+  return {
+    user: userRecord(context.db, row),
+    insuranceCard: insuranceCardOf(context.db, member.id),
+  };
 }

@@ -128,7 +128,13 @@ export async function updateUserMobile(_source, { filter }, context) {
      ON CONFLICT (member_id) DO UPDATE SET code_hash = excluded.code_hash,
        mobile_number = excluded.mobile_number, created_at = excluded.created_at,
        expires_at = excluded.expires_at, attempts = 0`,
-  ).run(member.id, hashCode(member.id, code), mobileNumber, now, now + config.codeTtlSeconds * 1000);
+  ).run(
+    member.id,
+    hashCode(member.id, code),
+    mobileNumber,
+    now,
+    now + config.codeTtlSeconds * 1000,
+  );
   try {
     await context.services.sms.send({
       to: mobileNumber,
@@ -153,16 +159,18 @@ export async function updateUserMobile(_source, { filter }, context) {
 export function verifyUser(_source, { id, verificationCode }, context) {
   const { db, config } = context;
   const now = context.now();
-  const pending = /** @type {{ codeHash: string, mobileNumber: string, expiresAt: number, attempts: number } | undefined} */ (
-    db
-      .prepare(
-        `SELECT code_hash AS codeHash, mobile_number AS mobileNumber, expires_at AS expiresAt,
+  const pending =
+    /** @type {{ codeHash: string, mobileNumber: string, expiresAt: number, attempts: number } | undefined} */ (
+      db
+        .prepare(
+          `SELECT code_hash AS codeHash, mobile_number AS mobileNumber, expires_at AS expiresAt,
                 attempts
          FROM verification_codes WHERE member_id = ?`,
-      )
-      .get(id)
-  );
-  if (!pending) throw userError('No code is waiting for this member; ask for a new code', 'NOT_FOUND');
+        )
+        .get(id)
+    );
+  if (!pending)
+    throw userError('No code is waiting for this member; ask for a new code', 'NOT_FOUND');
   if (pending.expiresAt <= now) {
     db.prepare('DELETE FROM verification_codes WHERE member_id = ?').run(id);
     throw userError('The code has expired; ask for a new code', 'FORBIDDEN');

@@ -18,14 +18,86 @@ const HANA = '64b7f0a1c2d3e4f5a6b7c806';
 const requestCounts = { [AHMED]: 34, [MARIAM]: 4, [YOUSSEF]: 5, [NOUR]: 3, [HANA]: 6 };
 
 export const demoAddresses = [
-  { member: AHMED, alias: 'Home', address: '12 Mohamed Mazhar Street, Zamalek, Cairo', building: '12', floor: '4', apartment: '8', landmark: 'Next to the Dutch embassy', at: [30.0626, 31.2197] },
-  { member: AHMED, alias: 'Work', address: 'Smart Village, Km 28 Cairo-Alexandria Desert Road, Giza', building: 'B12', floor: '2', apartment: '', landmark: 'Gate 3', at: [30.0712, 31.0179] },
-  { member: AHMED, alias: 'بيت العائلة', address: '٢٥ شارع الهرم، العمرانية، الجيزة', building: '٢٥', floor: '١', apartment: '٣', landmark: 'أمام مسجد الرحمة', at: [29.9936, 31.1657] },
-  { member: MARIAM, alias: 'Home', address: '7 Road 9, Maadi, Cairo', building: '7', floor: '3', apartment: '5', landmark: '', at: [29.9602, 31.2569] },
-  { member: YOUSSEF, alias: 'المنزل', address: '٤٠ طريق الجيش، سيدي بشر، الإسكندرية', building: '٤٠', floor: '6', apartment: '12', landmark: 'بجوار فندق سان جيوفاني', at: [31.2637, 29.9829] },
-  { member: YOUSSEF, alias: 'Office', address: '15 Fouad Street, Raml Station, Alexandria', building: '15', floor: '2', apartment: '4', landmark: 'Above the bank', at: [31.1989, 29.9027] },
-  { member: NOUR, alias: 'Home', address: '3 Abbas El Akkad Street, Nasr City, Cairo', building: '3', floor: '7', apartment: '21', landmark: 'City Stars side', at: [30.0594, 31.3425] },
-  { member: HANA, alias: 'Home', address: '22 Gameat El Dowal El Arabeya Street, Mohandessin, Giza', building: '22', floor: '5', apartment: '10', landmark: '', at: [30.0561, 31.2003] },
+  {
+    member: AHMED,
+    alias: 'Home',
+    address: '12 Mohamed Mazhar Street, Zamalek, Cairo',
+    building: '12',
+    floor: '4',
+    apartment: '8',
+    landmark: 'Next to the Dutch embassy',
+    at: [30.0626, 31.2197],
+  },
+  {
+    member: AHMED,
+    alias: 'Work',
+    address: 'Smart Village, Km 28 Cairo-Alexandria Desert Road, Giza',
+    building: 'B12',
+    floor: '2',
+    apartment: '',
+    landmark: 'Gate 3',
+    at: [30.0712, 31.0179],
+  },
+  {
+    member: AHMED,
+    alias: 'بيت العائلة',
+    address: '٢٥ شارع الهرم، العمرانية، الجيزة',
+    building: '٢٥',
+    floor: '١',
+    apartment: '٣',
+    landmark: 'أمام مسجد الرحمة',
+    at: [29.9936, 31.1657],
+  },
+  {
+    member: MARIAM,
+    alias: 'Home',
+    address: '7 Road 9, Maadi, Cairo',
+    building: '7',
+    floor: '3',
+    apartment: '5',
+    landmark: '',
+    at: [29.9602, 31.2569],
+  },
+  {
+    member: YOUSSEF,
+    alias: 'المنزل',
+    address: '٤٠ طريق الجيش، سيدي بشر، الإسكندرية',
+    building: '٤٠',
+    floor: '6',
+    apartment: '12',
+    landmark: 'بجوار فندق سان جيوفاني',
+    at: [31.2637, 29.9829],
+  },
+  {
+    member: YOUSSEF,
+    alias: 'Office',
+    address: '15 Fouad Street, Raml Station, Alexandria',
+    building: '15',
+    floor: '2',
+    apartment: '4',
+    landmark: 'Above the bank',
+    at: [31.1989, 29.9027],
+  },
+  {
+    member: NOUR,
+    alias: 'Home',
+    address: '3 Abbas El Akkad Street, Nasr City, Cairo',
+    building: '3',
+    floor: '7',
+    apartment: '21',
+    landmark: 'City Stars side',
+    at: [30.0594, 31.3425],
+  },
+  {
+    member: HANA,
+    alias: 'Home',
+    address: '22 Gameat El Dowal El Arabeya Street, Mohandessin, Giza',
+    building: '22',
+    floor: '5',
+    apartment: '10',
+    landmark: '',
+    at: [30.0561, 31.2003],
+  },
 ];
 
 const providers = [
@@ -47,23 +119,115 @@ const memberNotes = [
 ];
 
 const agentNotes = {
-  Approved: 'Approved for one visit at the provider below. Show the approval number at reception.\nتمت الموافقة على زيارة واحدة لدى مقدم الخدمة الموضح. اعرض رقم الموافقة في الاستقبال.',
+  Approved:
+    'Approved for one visit at the provider below. Show the approval number at reception.\nتمت الموافقة على زيارة واحدة لدى مقدم الخدمة الموضح. اعرض رقم الموافقة في الاستقبال.',
   Rejected: 'This service is not covered by your policy.\nهذه الخدمة غير مشمولة في وثيقتك.',
-  'Need More Documents': 'Please send a clearer photo of the referral.\nبرجاء إرسال صورة أوضح للتحويل.',
+  'Need More Documents':
+    'Please send a clearer photo of the referral.\nبرجاء إرسال صورة أوضح للتحويل.',
   Refunded: 'The amount was transferred to your bank account.\nتم تحويل المبلغ إلى حسابك البنكي.',
 };
 
 const drugs = [
-  { id: 'D-1001', name: 'Panadol Extra 500mg', type: 'Box', price: 38, dosage: ['tablet', 'قرص'], frequency: ['every 8 hours', 'كل ٨ ساعات'], duration: ['for 5 days', 'لمدة ٥ أيام'], instruction: ['after meals', 'بعد الأكل'] },
-  { id: 'D-1002', name: 'Augmentin 1g', type: 'Box', price: 112.5, dosage: ['tablet', 'قرص'], frequency: ['twice daily', 'مرتين يومياً'], duration: ['for 7 days', 'لمدة ٧ أيام'], instruction: ['after meals', 'بعد الأكل'] },
-  { id: 'D-1003', name: 'Concor 5mg', type: 'Box', price: 64, dosage: ['tablet', 'قرص'], frequency: ['once daily', 'مرة يومياً'], duration: ['for 30 days', 'لمدة ٣٠ يوماً'], instruction: ['in the morning', 'صباحاً'] },
-  { id: 'D-1004', name: 'Glucophage 850mg', type: 'Box', price: 45, dosage: ['tablet', 'قرص'], frequency: ['twice daily', 'مرتين يومياً'], duration: ['for 30 days', 'لمدة ٣٠ يوماً'], instruction: ['with meals', 'مع الأكل'] },
-  { id: 'D-1005', name: 'Nexium 40mg', type: 'Box', price: 151, dosage: ['capsule', 'كبسولة'], frequency: ['once daily', 'مرة يومياً'], duration: ['for 14 days', 'لمدة ١٤ يوماً'], instruction: ['before breakfast', 'قبل الإفطار'] },
-  { id: 'D-1006', name: 'Brufen 400mg', type: 'Box', price: 29.5, dosage: ['tablet', 'قرص'], frequency: ['three times daily', 'ثلاث مرات يومياً'], duration: ['for 3 days', 'لمدة ٣ أيام'], instruction: ['after meals', 'بعد الأكل'] },
-  { id: 'D-1007', name: 'Zyrtec 10mg', type: 'Box', price: 41, dosage: ['tablet', 'قرص'], frequency: ['once daily', 'مرة يومياً'], duration: ['for 10 days', 'لمدة ١٠ أيام'], instruction: ['at bedtime', 'قبل النوم'] },
-  { id: 'D-1008', name: 'Ventolin Inhaler', type: 'Inhaler', price: 56, dosage: ['puff', 'بخة'], frequency: ['when needed', 'عند اللزوم'], duration: ['', ''], instruction: ['shake well before use', 'رج جيداً قبل الاستعمال'] },
-  { id: 'D-1009', name: 'Vidrop 2800 IU', type: 'Bottle', price: 33, dosage: ['drops', 'نقط'], frequency: ['once weekly', 'مرة أسبوعياً'], duration: ['for 8 weeks', 'لمدة ٨ أسابيع'], instruction: ['', ''] },
-  { id: 'D-1010', name: 'Otrivin 0.1% Nasal Spray', type: 'Bottle', price: 27, dosage: ['spray', 'بخة'], frequency: ['twice daily', 'مرتين يومياً'], duration: ['for 5 days', 'لمدة ٥ أيام'], instruction: ['in each nostril', 'في كل فتحة أنف'] },
+  {
+    id: 'D-1001',
+    name: 'Panadol Extra 500mg',
+    type: 'Box',
+    price: 38,
+    dosage: ['tablet', 'قرص'],
+    frequency: ['every 8 hours', 'كل ٨ ساعات'],
+    duration: ['for 5 days', 'لمدة ٥ أيام'],
+    instruction: ['after meals', 'بعد الأكل'],
+  },
+  {
+    id: 'D-1002',
+    name: 'Augmentin 1g',
+    type: 'Box',
+    price: 112.5,
+    dosage: ['tablet', 'قرص'],
+    frequency: ['twice daily', 'مرتين يومياً'],
+    duration: ['for 7 days', 'لمدة ٧ أيام'],
+    instruction: ['after meals', 'بعد الأكل'],
+  },
+  {
+    id: 'D-1003',
+    name: 'Concor 5mg',
+    type: 'Box',
+    price: 64,
+    dosage: ['tablet', 'قرص'],
+    frequency: ['once daily', 'مرة يومياً'],
+    duration: ['for 30 days', 'لمدة ٣٠ يوماً'],
+    instruction: ['in the morning', 'صباحاً'],
+  },
+  {
+    id: 'D-1004',
+    name: 'Glucophage 850mg',
+    type: 'Box',
+    price: 45,
+    dosage: ['tablet', 'قرص'],
+    frequency: ['twice daily', 'مرتين يومياً'],
+    duration: ['for 30 days', 'لمدة ٣٠ يوماً'],
+    instruction: ['with meals', 'مع الأكل'],
+  },
+  {
+    id: 'D-1005',
+    name: 'Nexium 40mg',
+    type: 'Box',
+    price: 151,
+    dosage: ['capsule', 'كبسولة'],
+    frequency: ['once daily', 'مرة يومياً'],
+    duration: ['for 14 days', 'لمدة ١٤ يوماً'],
+    instruction: ['before breakfast', 'قبل الإفطار'],
+  },
+  {
+    id: 'D-1006',
+    name: 'Brufen 400mg',
+    type: 'Box',
+    price: 29.5,
+    dosage: ['tablet', 'قرص'],
+    frequency: ['three times daily', 'ثلاث مرات يومياً'],
+    duration: ['for 3 days', 'لمدة ٣ أيام'],
+    instruction: ['after meals', 'بعد الأكل'],
+  },
+  {
+    id: 'D-1007',
+    name: 'Zyrtec 10mg',
+    type: 'Box',
+    price: 41,
+    dosage: ['tablet', 'قرص'],
+    frequency: ['once daily', 'مرة يومياً'],
+    duration: ['for 10 days', 'لمدة ١٠ أيام'],
+    instruction: ['at bedtime', 'قبل النوم'],
+  },
+  {
+    id: 'D-1008',
+    name: 'Ventolin Inhaler',
+    type: 'Inhaler',
+    price: 56,
+    dosage: ['puff', 'بخة'],
+    frequency: ['when needed', 'عند اللزوم'],
+    duration: ['', ''],
+    instruction: ['shake well before use', 'رج جيداً قبل الاستعمال'],
+  },
+  {
+    id: 'D-1009',
+    name: 'Vidrop 2800 IU',
+    type: 'Bottle',
+    price: 33,
+    dosage: ['drops', 'نقط'],
+    frequency: ['once weekly', 'مرة أسبوعياً'],
+    duration: ['for 8 weeks', 'لمدة ٨ أسابيع'],
+    instruction: ['', ''],
+  },
+  {
+    id: 'D-1010',
+    name: 'Otrivin 0.1% Nasal Spray',
+    type: 'Bottle',
+    price: 27,
+    dosage: ['spray', 'بخة'],
+    frequency: ['twice daily', 'مرتين يومياً'],
+    duration: ['for 5 days', 'لمدة ٥ أيام'],
+    instruction: ['in each nostril', 'في كل فتحة أنف'],
+  },
 ];
 
 const doctors = [
@@ -104,7 +268,8 @@ const orderStatusByName = (/** @type {string} */ name) => {
  * @param {import('better-sqlite3').Database} db
  * @returns {Set<string>} the demo members still in the database
  */
-const presentMembers = (db) => new Set(db.prepare('SELECT id FROM members').pluck().all().map(String));
+const presentMembers = (db) =>
+  new Set(db.prepare('SELECT id FROM members').pluck().all().map(String));
 
 /** @param {import('better-sqlite3').Database} db */
 export function seedAddresses(db) {
@@ -138,10 +303,14 @@ function demoFileSet() {
   const pictures = [0, 1, 2, 3].map((seed) => {
     const paint = paperPainter(seed);
     return seed % 2 === 0
-      ? { ext: 'jpg', mediaType: 'image/jpeg', bytes: makeJpeg(240, 200, (x, y) => {
-          const [r, g, b] = paint(x, y);
-          return Math.round(0.3 * r + 0.59 * g + 0.11 * b);
-        }) }
+      ? {
+          ext: 'jpg',
+          mediaType: 'image/jpeg',
+          bytes: makeJpeg(240, 200, (x, y) => {
+            const [r, g, b] = paint(x, y);
+            return Math.round(0.3 * r + 0.59 * g + 0.11 * b);
+          }),
+        }
       : { ext: 'png', mediaType: 'image/png', bytes: makePng(240, 200, paint) };
   });
   return { pictures };
@@ -163,15 +332,16 @@ export function seedRequests(db, { dataDir, now }) {
   const members = presentMembers(db);
   const store = createFileStore(dataDir);
   const { pictures } = demoFileSet();
-  const categories = /** @type {{ id: string, name: string, nameAr: string, typeName: string }[]} */ (
-    db
-      .prepare(
-        `SELECT c.id, c.name, c.name_ar AS nameAr, t.name AS typeName
+  const categories =
+    /** @type {{ id: string, name: string, nameAr: string, typeName: string }[]} */ (
+      db
+        .prepare(
+          `SELECT c.id, c.name, c.name_ar AS nameAr, t.name AS typeName
          FROM request_categories c JOIN request_types t ON t.id = c.request_type_id
          ORDER BY t.position, c.position`,
-      )
-      .all()
-  );
+        )
+        .all()
+    );
   const documentsOf = db.prepare(
     'SELECT id, name FROM required_documents WHERE category_id = ? ORDER BY position',
   );
@@ -188,7 +358,17 @@ export function seedRequests(db, { dataDir, now }) {
   const insertAttachment = db.prepare(
     'INSERT INTO request_attachments (id, request_id, file_id, position) VALUES (?, ?, ?, ?)',
   );
-  const cycle = ['Approved', 'Pending', 'In Review', 'Approved', 'Rejected', 'Need More Documents', 'Approved', 'Refunded', 'Cancelled'];
+  const cycle = [
+    'Approved',
+    'Pending',
+    'In Review',
+    'Approved',
+    'Rejected',
+    'Need More Documents',
+    'Approved',
+    'Refunded',
+    'Cancelled',
+  ];
   let requestNumber = 0;
   let documentNumber = 0;
   let attachmentNumber = 0;
@@ -205,7 +385,9 @@ export function seedRequests(db, { dataDir, now }) {
       const createdAt = now - index * 4.5 * DAY - Math.floor(random() * 10) * HOUR;
       const approved = statusName === 'Approved';
       const [providerName, providerNameAr] = providers[requestNumber % providers.length];
-      const approvalNumber = approved ? `APV-${new Date(createdAt).getUTCFullYear()}-${String(40_000 + requestNumber * 37).padStart(6, '0')}` : null;
+      const approvalNumber = approved
+        ? `APV-${new Date(createdAt).getUTCFullYear()}-${String(40_000 + requestNumber * 37).padStart(6, '0')}`
+        : null;
       insertRequest.run({
         id,
         memberId,
@@ -219,7 +401,9 @@ export function seedRequests(db, { dataDir, now }) {
         providerNameAr: approved ? providerNameAr : null,
         createdAt: iso(createdAt),
       });
-      const documents = /** @type {{ id: string, name: string }[]} */ (documentsOf.all(category.id));
+      const documents = /** @type {{ id: string, name: string }[]} */ (
+        documentsOf.all(category.id)
+      );
       documents.forEach((document, position) => {
         // Optional documents are sometimes left out, as members do.
         if (position > 1 && random() < 0.5) return;
@@ -230,7 +414,14 @@ export function seedRequests(db, { dataDir, now }) {
           bytes: picture.bytes,
         });
         const rejected = statusName === 'Need More Documents' && position === 0 ? 1 : 0;
-        insertDocument.run(demoId('5e0d', (documentNumber += 1)), id, document.id, fileId, rejected, position);
+        insertDocument.run(
+          demoId('5e0d', (documentNumber += 1)),
+          id,
+          document.id,
+          fileId,
+          rejected,
+          position,
+        );
       });
       if (approved || statusName === 'Refunded') {
         const lines = [
@@ -242,7 +433,11 @@ export function seedRequests(db, { dataDir, now }) {
           `Issued: ${iso(createdAt + 2 * DAY).slice(0, 10)}`,
         ].filter(Boolean);
         const attachments = [
-          { name: approved ? 'approval-letter.pdf' : 'refund-statement.pdf', mediaType: 'application/pdf', bytes: makePdf(lines) },
+          {
+            name: approved ? 'approval-letter.pdf' : 'refund-statement.pdf',
+            mediaType: 'application/pdf',
+            bytes: makePdf(lines),
+          },
           {
             name: 'medical-report.docx',
             mediaType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -264,12 +459,21 @@ export function seedRequests(db, { dataDir, now }) {
               'utf8',
             ),
           },
-          { name: `stamp.${pictures[1].ext}`, mediaType: pictures[1].mediaType, bytes: pictures[1].bytes },
+          {
+            name: `stamp.${pictures[1].ext}`,
+            mediaType: pictures[1].mediaType,
+            bytes: pictures[1].bytes,
+          },
         ];
         // Some approvals carry only the letter, most the whole set.
         const kept = index % 3 === 0 ? attachments.slice(0, 1) : attachments;
         kept.forEach((file, position) =>
-          insertAttachment.run(demoId('5e0a', (attachmentNumber += 1)), id, storeFile(db, store, file), position),
+          insertAttachment.run(
+            demoId('5e0a', (attachmentNumber += 1)),
+            id,
+            storeFile(db, store, file),
+            position,
+          ),
         );
       }
     }
@@ -419,7 +623,9 @@ export function seedOrders(db, { dataDir, now }) {
   );
   plans.forEach((plan, index) => {
     if (!members.has(plan.member)) return;
-    const address = /** @type {{ id: string, alias: string, address: string } | undefined} */ (addressOf.get(plan.member));
+    const address = /** @type {{ id: string, alias: string, address: string } | undefined} */ (
+      addressOf.get(plan.member)
+    );
     const id = demoId('5f00', index + 1);
     const medications = plan.drugs.map((drugIndex) => {
       const drug = drugs[drugIndex];
@@ -451,15 +657,32 @@ export function seedOrders(db, { dataDir, now }) {
       createdAt: iso(now - plan.daysAgo * DAY),
     });
     medications.forEach(({ drug, quantity, total, afterCoverage }, position) =>
-      insertMedication.run(id, position, drug.id, drug.name, quantity, drug.type, drug.price, total, afterCoverage),
+      insertMedication.run(
+        id,
+        position,
+        drug.id,
+        drug.name,
+        quantity,
+        drug.type,
+        drug.price,
+        total,
+        afterCoverage,
+      ),
     );
     for (let position = 0; position < plan.pictures; position += 1) {
       const picture = pictures[(index + position) % pictures.length];
-      insertImage.run(id, position, storeFile(db, store, { name: `prescription-${position + 1}.${picture.ext}`, mediaType: picture.mediaType, bytes: picture.bytes }));
+      insertImage.run(
+        id,
+        position,
+        storeFile(db, store, {
+          name: `prescription-${position + 1}.${picture.ext}`,
+          mediaType: picture.mediaType,
+          bytes: picture.bytes,
+        }),
+      );
     }
     (plan.reasons ?? []).forEach((reasonIndex, position) =>
       insertReason.run(id, position, reasons[reasonIndex][0], reasons[reasonIndex][1]),
     );
   });
 }
-
