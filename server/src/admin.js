@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { issueToken } from './auth.js';
+import { addEPrescription, setOrderStatus, setRequestStatus } from './changes.js';
 import { loadConfig } from './config.js';
 import { openDatabase } from './database.js';
 import { listDemoMembers } from './seed.js';
@@ -10,12 +11,38 @@ const usage = `Usage: npm --prefix server run admin -- <command>
 
 Commands:
   issue-token <memberId>   print a fresh access token for the member
-  demo-members             list the demo sign-ins (card number, expiry date, birth date)`;
+  demo-members             list the demo sign-ins (card number, expiry date, birth date)
+  requests <memberId>      list the member's approval requests with their ids and statuses
+  orders <memberId>        list the member's orders with their ids and statuses
+  request-status <requestId> <status>   change a request's status ("Approved", "In Review", …)
+  order-status <orderId> <status>       change an order's status ("Confirmed", "Delivered", …)
+  add-eprescription <memberId>          add a new e-prescription to the member's card
+
+The status changes and the new e-prescription notify the member's devices.`;
+
+/**
+ * Runs `body` against the configured database and turns its failures into a message.
+ * @param {Record<string, string | undefined>} env
+ * @param {(line: string) => void} err
+ * @param {(db: import('better-sqlite3').Database) => Promise<number> | number} body
+ */
+async function withDatabase(env, err, body) {
+  const config = loadConfig(env);
+  const { db } = openDatabase({ dataDir: config.dataDir });
+  try {
+    return await body(db);
+  } catch (error) {
+    err(/** @type {Error} */ (error).message);
+    return 1;
+  } finally {
+    db.close();
+  }
+}
 
 /**
  * @param {string[]} argv
  * @param {{ out: (line: string) => void, err: (line: string) => void, env?: Record<string, string | undefined> }} io
- * @returns {number} exit code
+ * @returns {number | Promise<number>} exit code
  */
 export function runAdmin(argv, { out, err, env = process.env }) {
   const [command, ...args] = argv;
@@ -46,6 +73,64 @@ export function runAdmin(argv, { out, err, env = process.env }) {
         );
       }
       return 0;
+    case 'requests':
+    case 'orders': {
+      const [memberId] = args;
+      if (!memberId) {
+        err(`${command} needs a member id`);
+        return 2;
+      }
+      return withDatabase(env, err, (db) => {
+        const rows =
+          /** @type {{ id: string, createdAt: string, status: string, label: string }[]} */ (
+            command === 'requests'
+              ? db
+                  .prepare(
+                    `SELECT r.id, r.created_at AS createdAt, s.name AS status,
+                          coalesce(c.name, '') AS label
+                   FROM requests r JOIN request_statuses s ON s.id = r.status_id
+                   LEFT JOIN request_categories c ON c.id = r.category_id
+                   WHERE r.member_id = ? ORDER BY r.created_at DESC`,
+                  )
+                  .all(memberId)
+              : db
+                  .prepare(
+                    `SELECT o.id, o.created_at AS createdAt, s.name AS status, o.serial AS label
+                   FROM orders o JOIN order_statuses s ON s.id = o.status_id
+                   WHERE o.member_id = ? ORDER BY o.created_at DESC`,
+                  )
+                  .all(memberId)
+          );
+        for (const row of rows) out(`${row.id}  ${row.createdAt}  ${row.status}  ${row.label}`);
+        return 0;
+      });
+    }
+    case 'request-status':
+    case 'order-status': {
+      const [id, status] = args;
+      if (!id || !status) {
+        err(`${command} needs an id and a status`);
+        return 2;
+      }
+      return withDatabase(env, err, async (db) => {
+        const change = command === 'request-status' ? setRequestStatus : setOrderStatus;
+        const result = await change(db, id, status);
+        out(`${id} is now ${result.status}; member ${result.memberId} notified`);
+        return 0;
+      });
+    }
+    case 'add-eprescription': {
+      const [memberId] = args;
+      if (!memberId) {
+        err('add-eprescription needs a member id');
+        return 2;
+      }
+      return withDatabase(env, err, async (db) => {
+        const { id } = await addEPrescription(db, memberId);
+        out(`e-prescription ${id} added; member ${memberId} notified`);
+        return 0;
+      });
+    }
     default:
       err(usage);
       return command === undefined || command === 'help' ? 0 : 2;
@@ -53,8 +138,12 @@ export function runAdmin(argv, { out, err, env = process.env }) {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
-  process.exitCode = runAdmin(process.argv.slice(2), {
-    out: (line) => console.log(line),
-    err: (line) => console.error(line),
+  Promise.resolve(
+    runAdmin(process.argv.slice(2), {
+      out: (line) => console.log(line),
+      err: (line) => console.error(line),
+    }),
+  ).then((code) => {
+    process.exitCode = code;
   });
 }
