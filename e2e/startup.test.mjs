@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openApp, SCREEN_TIMEOUT_MS, useBrowser } from './support/app.mjs';
 import { demoMembers, issueToken } from './support/backend.mjs';
-import { expectLandingScreen, landingMarker } from './support/screens.mjs';
+import { expectLandingScreen, landingMarker, LOADING_MARKER } from './support/screens.mjs';
 import { stringTable } from './support/strings.mjs';
 
 const en = stringTable('en');
@@ -14,17 +14,22 @@ const today = () => new Date().toISOString().slice(0, 10);
 const DELAYED_AT_LEAST_MS = 1800;
 const AT_ONCE_WITHIN_MS = 1500;
 
+/** Milliseconds from the splash screen's loading view to the landing screen. */
 async function landingDelay(session) {
   await session.page.waitForFunction(() => window.__startProbe.marks.landing !== undefined, null, {
     timeout: SCREEN_TIMEOUT_MS,
   });
-  const probe = await session.probe();
-  return probe.marks.landing - (probe.firstDrawn ?? 0);
+  const { marks } = await session.probe();
+  assert.ok(marks.loading !== undefined, 'the splash screen showed its loading view');
+  assert.ok(marks.loading <= marks.landing, 'the loading view came before the landing screen');
+  return marks.landing - marks.loading;
 }
 
 describe('start-up routing', { timeout: 60_000 }, () => {
   test('a first start shows the landing screen about 2000 ms after the splash', async () => {
-    const session = await openApp(browser(), { markers: { landing: landingMarker(en) } });
+    const session = await openApp(browser(), {
+      markers: { landing: landingMarker(en), loading: LOADING_MARKER },
+    });
     try {
       await expectLandingScreen(session.page, en);
       const delay = await landingDelay(session);
@@ -62,7 +67,7 @@ describe('start-up routing', { timeout: 60_000 }, () => {
     test(`a stored sign-in with ${name} lands at once`, async () => {
       const session = await openApp(browser(), {
         storage: await signIn(),
-        markers: { landing: landingMarker(en) },
+        markers: { landing: landingMarker(en), loading: LOADING_MARKER },
       });
       try {
         await expectLandingScreen(session.page, en);

@@ -12,7 +12,9 @@ import { TEST_BUILD_DIR, withTestBackend } from './lib/testBackend.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_DELAY_MS = 2000;
-const LANDING = ['[aria-label="Sign in with insurance card"]'];
+const LANDING = ['[role="button"][aria-label="Sign in with insurance card"]'];
+// The splash screen's LoadingView (an ActivityIndicator in a progressbar).
+const LOADING = ['[role="progressbar"]'];
 const README = path.join(repoRoot, 'README.md');
 
 function jsFiles(dir) {
@@ -49,7 +51,7 @@ async function coldStart(origin) {
       viewport: { width: 390, height: 844 },
       locale: 'en-US',
     });
-    await context.addInitScript(installStartProbe, { landing: LANDING });
+    await context.addInitScript(installStartProbe, { landing: LANDING, loading: LOADING });
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__startProbe.marks.landing !== undefined, null, {
@@ -58,7 +60,7 @@ async function coldStart(origin) {
     const probe = await readStartProbe(page);
     return {
       firstPaint: probe.firstContentfulPaint ?? probe.firstDrawn,
-      firstDrawn: probe.firstDrawn,
+      loading: probe.marks.loading ?? probe.firstDrawn,
       landing: probe.marks.landing,
     };
   } finally {
@@ -88,7 +90,7 @@ async function main() {
       const result = await coldStart(origin);
       runs.push(result);
       console.log(
-        `start ${i + 1}/${RUNS}: first paint ${ms(result.firstPaint)}, app drawn ${ms(result.firstDrawn)}, landing ${ms(result.landing)}`,
+        `start ${i + 1}/${RUNS}: first paint ${ms(result.firstPaint)}, loading view ${ms(result.loading)}, landing ${ms(result.landing)}`,
       );
     }
     return runs;
@@ -97,7 +99,7 @@ async function main() {
   const lines = [
     `JavaScript of the web build: ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped (${size.files} file${size.files === 1 ? '' : 's'})`,
     `Navigation to first contentful paint: ${ms(median(results.map((r) => r.firstPaint)))} (median of ${RUNS} cold starts)`,
-    `Navigation to the app's first drawn screen (loading view): ${ms(median(results.map((r) => r.firstDrawn)))}`,
+    `Navigation to the splash screen's loading view: ${ms(median(results.map((r) => r.loading)))}`,
     `Navigation to the landing screen, minus the ${SPLASH_DELAY_MS} ms splash delay: ${ms(median(results.map((r) => r.landing - SPLASH_DELAY_MS)))}`,
   ];
   console.log(`\n${lines.join('\n')}`);

@@ -6,6 +6,9 @@ export function landingMarker(strings) {
   return [`[role="button"][aria-label="${strings.signInWithInsuranceCard}"]`];
 }
 
+// The splash screen's LoadingView, drawn under the platform splash picture.
+export const LOADING_MARKER = ['[role="progressbar"]'];
+
 /** Waits until every text is visible on the page. */
 export async function expectTexts(page, texts) {
   for (const text of texts) {
