@@ -5,6 +5,7 @@ import { issueToken } from './auth.js';
 import { addEPrescription, setOrderStatus, setRequestStatus } from './changes.js';
 import { loadConfig } from './config.js';
 import { openDatabase } from './database.js';
+import { outboxSender, pushPayload, sendRawPush, setPushSender } from './push/notify.js';
 import { listDemoMembers } from './seed.js';
 
 const usage = `Usage: npm --prefix server run admin -- <command>
@@ -17,6 +18,8 @@ Commands:
   request-status <requestId> <status>   change a request's status ("Approved", "In Review", …)
   order-status <orderId> <status>       change an order's status ("Confirmed", "Delivered", …)
   add-eprescription <memberId>          add a new e-prescription to the member's card
+  push <memberId> <dataId | raw JSON>   send a notification through the development push channel
+                                        ("refresh-approvals", "new-eprescirption", "refresh-orders")
 
 The status changes and the new e-prescription notify the member's devices.`;
 
@@ -29,12 +32,16 @@ The status changes and the new e-prescription notify the member's devices.`;
 async function withDatabase(env, err, body) {
   const config = loadConfig(env);
   const { db } = openDatabase({ dataDir: config.dataDir });
+  // Notifications go through the database to the running server's push channel.
+  const sender = outboxSender(db);
+  setPushSender(sender);
   try {
     return await body(db);
   } catch (error) {
     err(/** @type {Error} */ (error).message);
     return 1;
   } finally {
+    setPushSender(null);
     db.close();
   }
 }
@@ -128,6 +135,31 @@ export function runAdmin(argv, { out, err, env = process.env }) {
       return withDatabase(env, err, async (db) => {
         const { id } = await addEPrescription(db, memberId);
         out(`e-prescription ${id} added; member ${memberId} notified`);
+        return 0;
+      });
+    }
+    case 'push': {
+      const [memberId, what] = args;
+      if (!memberId || !what) {
+        err('push needs a member id and a dataId or a raw JSON payload');
+        return 2;
+      }
+      let payload = what;
+      if (what.trim().startsWith('{')) {
+        try {
+          JSON.parse(what);
+        } catch {
+          err('The raw payload is not valid JSON');
+          return 2;
+        }
+      } else {
+        payload = pushPayload(what);
+      }
+      return withDatabase(env, err, async () => {
+        await sendRawPush(memberId, payload);
+        out(
+          `Sent to member ${memberId} (delivered by the server when SALVORA_DEV_PUSH=1): ${payload}`,
+        );
         return 0;
       });
     }

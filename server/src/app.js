@@ -7,6 +7,7 @@ import { createGraphQL } from './graphql.js';
 import { HttpError, tooLarge } from './httpError.js';
 import { readMultipartOperation } from './multipart.js';
 import { resolvers as defaultResolvers } from './resolvers/index.js';
+import { registerServiceRoutes } from './serviceRoutes.js';
 import { createStaticHandler } from './static.js';
 import { registerAttachmentRoutes } from './attachments.js';
 import { createFileStore } from './files.js';
@@ -159,6 +160,7 @@ export async function buildApp({
     },
   };
   registerAttachmentRoutes(app, { db, files: services.files });
+  await registerServiceRoutes(app, { db, config });
   if (smsSetup.outbox) {
     const outbox = smsSetup.outbox;
     // Development only: the route does not exist unless the outbox setting is on.
