@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DAY_WINDOW, NIGHT_WINDOW } from '../src/providers/providerFilter.js';
 import { weekdays } from '../src/providers/networkData.js';
-import { operations, postGraphQL, startServer } from './helpers.js';
+import { operations, postGraphQL } from './helpers.js';
+import { sharedServer } from './sharedServer.js';
 
 // One server for the whole file: every test here only reads the seeded network.
-/** @type {{ url: string, db: import('better-sqlite3').Database }} */
-let server;
-/** @type {string} */
-let doctorTypeId;
-
-/** @type {(() => unknown)[]} */
-const cleanups = [];
-
-before(async () => {
-  // startServer registers its cleanups on a test context; this file's suite owns them instead.
-  server = await startServer(
-    /** @type {import('node:test').TestContext} */ (
-      /** @type {unknown} */ ({ after: (/** @type {() => unknown} */ fn) => cleanups.push(fn) })
-    ),
-  );
-  doctorTypeId = server.db
+const shared = sharedServer();
+/** @type {string | undefined} */
+let doctorTypeIdCache;
+const doctorTypeId = () =>
+  (doctorTypeIdCache ??= shared.current.db
     .prepare('SELECT id FROM provider_types WHERE is_doctor = 1')
     .pluck()
-    .get();
-});
-
-after(async () => {
-  for (const cleanup of cleanups.reverse()) await cleanup();
-});
+    .get());
 
 /**
  * Runs an operation by its exact text with the placeholder token, as the app does before sign-in.
@@ -36,7 +21,7 @@ after(async () => {
  * @param {object} [variables]
  */
 async function run(name, variables) {
-  const answer = await postGraphQL(server.url, { query: operations[name], variables });
+  const answer = await postGraphQL(shared.current.url, { query: operations[name], variables });
   return answer;
 }
 
@@ -79,11 +64,11 @@ async function allProviders(filter) {
 const ids = (/** @type {{ id: string }[]} */ rows) => rows.map((row) => row.id).sort();
 
 function city(name) {
-  return server.db.prepare('SELECT id FROM governments WHERE name = ?').pluck().get(name);
+  return shared.current.db.prepare('SELECT id FROM governments WHERE name = ?').pluck().get(name);
 }
 
 function area(name) {
-  return server.db
+  return shared.current.db
     .prepare('SELECT id, government_id AS governmentId FROM areas WHERE name = ?')
     .get(name);
 }
@@ -107,18 +92,18 @@ describe('provider types', () => {
       assert.notEqual(type.id, type.typeId, 'the row id and the provider type id differ');
     }
     const doctors = getNetworkTypes.find((type) => type.title === 'Doctors');
-    assert.equal(doctors.typeId, doctorTypeId);
+    assert.equal(doctors.typeId, doctorTypeId());
   });
 
   test("the doctors' type answers with its id and names", async () => {
     const { getDoctorTypeId } = await data('GetDoctorTypeQuery');
-    assert.deepEqual(getDoctorTypeId, { id: doctorTypeId, name: 'Doctors', nameAr: 'الأطباء' });
+    assert.deepEqual(getDoctorTypeId, { id: doctorTypeId(), name: 'Doctors', nameAr: 'الأطباء' });
   });
 });
 
 describe('cities and areas', () => {
   test('cities with providers of the type, narrowed by specialty and by the location text', async () => {
-    const filter = { userId: '', typeIds: doctorTypeId, specialtyId: '', locationSearch: '' };
+    const filter = { userId: '', typeIds: doctorTypeId(), specialtyId: '', locationSearch: '' };
     const { getGovernments } = await data('GetGovernmentsQuery', { filter });
     assert.deepEqual(
       getGovernments.map((government) => government.name),
@@ -141,7 +126,7 @@ describe('cities and areas', () => {
     }
 
     // A specialty practised only in some cities lists only those.
-    const rows = server.db
+    const rows = shared.current.db
       .prepare(
         `SELECT ps.specialty_id AS specialtyId, count(DISTINCT p.government_id) AS cities
          FROM provider_specialties ps JOIN providers p ON p.id = ps.provider_id
@@ -159,14 +144,14 @@ describe('cities and areas', () => {
     const { getAreas } = await data('GetAreasQuery', {
       filter: {
         userId: '',
-        typeIds: doctorTypeId,
+        typeIds: doctorTypeId(),
         governmentId: cairo,
         specialtyId: '',
         locationSearch: '',
       },
     });
     assert.ok(getAreas.length >= 5);
-    const inCairo = server.db
+    const inCairo = shared.current.db
       .prepare('SELECT id FROM areas WHERE government_id = ?')
       .pluck()
       .all(cairo);
@@ -176,7 +161,7 @@ describe('cities and areas', () => {
     const searched = await data('GetAreasQuery', {
       filter: {
         userId: '',
-        typeIds: doctorTypeId,
+        typeIds: doctorTypeId(),
         governmentId: cairo,
         specialtyId: '',
         locationSearch: 'مصر',
@@ -195,7 +180,7 @@ describe('specialties', () => {
     specialtySearch: '',
     areaId: null,
     governmentId: null,
-    typeIds: doctorTypeId,
+    typeIds: doctorTypeId(),
     geolocation: null,
     ...extra,
   });
@@ -210,7 +195,7 @@ describe('specialties', () => {
       orders,
       [...orders].sort((a, b) => a - b),
     );
-    for (const row of getSpecialties) assert.equal(row.providerTypeId, doctorTypeId);
+    for (const row of getSpecialties) assert.equal(row.providerTypeId, doctorTypeId());
   });
 
   test('the search text and the place narrow the list', async () => {
@@ -230,7 +215,7 @@ describe('specialties', () => {
       );
     }
     const mansoura = city('Mansoura');
-    const practised = server.db
+    const practised = shared.current.db
       .prepare(
         `SELECT DISTINCT ps.specialty_id FROM provider_specialties ps
          JOIN providers p ON p.id = ps.provider_id WHERE p.government_id = ?`,
@@ -248,19 +233,19 @@ describe('specialties', () => {
 describe('provider list', () => {
   test('the first page of a search is the window from skip to take, with the total', async () => {
     const { getProviders } = await data('GetProvidersQuery', {
-      filter: { ...emptyProviderFilter, typeIds: doctorTypeId },
+      filter: { ...emptyProviderFilter, typeIds: doctorTypeId() },
       page: { skip: 0, take: 50 },
     });
     assert.equal(getProviders.providers.length, 50);
     assert.ok(getProviders.totalProviders >= 100);
     const first = getProviders.providers[0];
-    assert.equal(first.typeId, doctorTypeId);
+    assert.equal(first.typeId, doctorTypeId());
     assert.match(first.code, /^DR\d+$/);
     assert.ok(first.nameAr && first.specialtyId.length > 0 && first.scientificDegree);
   });
 
   test('paging edges', async () => {
-    const filter = { ...emptyProviderFilter, typeIds: doctorTypeId };
+    const filter = { ...emptyProviderFilter, typeIds: doctorTypeId() };
     const all = await allProviders(filter);
     const total = all.length;
     const cases = [
@@ -298,27 +283,27 @@ describe('provider list', () => {
 
   test('type, city, area and specialty each narrow the list to matching providers', async () => {
     const maadi = area('Maadi');
-    const specialtyId = server.db
+    const specialtyId = shared.current.db
       .prepare(
         'SELECT specialty_id FROM provider_specialties GROUP BY specialty_id ORDER BY count(*) DESC',
       )
       .pluck()
       .get();
     const cases = [
-      { filter: { typeIds: doctorTypeId }, sql: 'type_id = @typeId' },
+      { filter: { typeIds: doctorTypeId() }, sql: 'type_id = @typeId' },
       { filter: { governmentId: maadi.governmentId }, sql: 'government_id = @governmentId' },
       { filter: { governmentId: maadi.governmentId, areaId: maadi.id }, sql: 'area_id = @areaId' },
       {
-        filter: { typeIds: doctorTypeId, specialtyId },
+        filter: { typeIds: doctorTypeId(), specialtyId },
         sql: 'id IN (SELECT provider_id FROM provider_specialties WHERE specialty_id = @specialtyId)',
       },
     ];
     for (const { filter, sql } of cases) {
-      const expected = server.db
+      const expected = shared.current.db
         .prepare(`SELECT id FROM providers WHERE ${sql}`)
         .pluck()
         .all({
-          typeId: doctorTypeId,
+          typeId: doctorTypeId(),
           governmentId: maadi.governmentId,
           areaId: maadi.id,
           specialtyId,
@@ -347,9 +332,12 @@ describe('provider list', () => {
   test('a position orders the providers nearest first, those without an address last', async () => {
     const here = { lat: 31.2156, lon: 29.942 }; // Smouha, Alexandria
     const rows = await allProviders({ geolocation: here });
-    assert.equal(rows.length, server.db.prepare('SELECT count(*) FROM providers').pluck().get());
+    assert.equal(
+      rows.length,
+      shared.current.db.prepare('SELECT count(*) FROM providers').pluck().get(),
+    );
     const positions = new Map(
-      server.db
+      shared.current.db
         .prepare('SELECT id, lat, lon FROM providers')
         .all()
         .map((row) => [row.id, row]),
@@ -377,15 +365,15 @@ describe('provider list', () => {
 
     // Together with the type the position only orders: the count is the type's.
     const doctors = await data('GetProvidersQuery', {
-      filter: { ...emptyProviderFilter, typeIds: doctorTypeId, geolocation: here },
+      filter: { ...emptyProviderFilter, typeIds: doctorTypeId(), geolocation: here },
       page: { skip: 0, take: 5 },
     });
     assert.equal(
       doctors.getProviders.totalProviders,
-      server.db
+      shared.current.db
         .prepare('SELECT count(*) FROM providers WHERE type_id = ?')
         .pluck()
-        .get(doctorTypeId),
+        .get(doctorTypeId()),
     );
   });
 
@@ -393,10 +381,10 @@ describe('provider list', () => {
     // The opening days of every provider, to check the answers against.
     const openings = () => {
       const byProvider = new Map();
-      for (const row of server.db.prepare('SELECT id, always_open FROM providers').all()) {
+      for (const row of shared.current.db.prepare('SELECT id, always_open FROM providers').all()) {
         byProvider.set(row.id, { alwaysOpen: row.always_open === 1, days: [] });
       }
-      for (const row of server.db
+      for (const row of shared.current.db
         .prepare('SELECT * FROM provider_hours WHERE open_minute IS NOT NULL')
         .all()) {
         byProvider.get(row.provider_id).days.push(row);
@@ -441,7 +429,7 @@ describe('provider list', () => {
     }
 
     test('the filter tells real providers apart', async () => {
-      const doctors = { typeIds: doctorTypeId };
+      const doctors = { typeIds: doctorTypeId() };
       const byDay = ids(await allProviders({ ...doctors, dayAvailable: true }));
       const byNight = ids(await allProviders({ ...doctors, nightAvailable: true }));
       const all = ids(await allProviders(doctors));
@@ -449,7 +437,7 @@ describe('provider list', () => {
       assert.ok(byDay.length < all.length && byNight.length < all.length);
       // No doctor holds a Friday clinic; every 24-hour pharmacy is open on Friday nights.
       assert.deepEqual(await allProviders({ ...doctors, availableDate: 'Friday' }), []);
-      const alwaysOpen = server.db
+      const alwaysOpen = shared.current.db
         .prepare('SELECT id FROM providers WHERE always_open = 1')
         .pluck()
         .all();
@@ -485,14 +473,14 @@ describe('provider list', () => {
 
 describe('provider profile', () => {
   test('the profile carries the opening days, every kind of contact and the position', async () => {
-    const id = server.db
+    const id = shared.current.db
       .prepare(
         `SELECT p.id FROM providers p WHERE p.type_id = ? AND EXISTS
            (SELECT 1 FROM provider_hours h WHERE h.provider_id = p.id AND h.from_text = 'off')
          ORDER BY p.sort_order LIMIT 1`,
       )
       .pluck()
-      .get(doctorTypeId);
+      .get(doctorTypeId());
     const { getProviderById } = await data('GetProviderProfileQuery', { providerId: id });
     assert.equal(getProviderById.id, id);
     assert.equal(getProviderById.available.length, 7);
@@ -515,14 +503,14 @@ describe('provider profile', () => {
     assert.equal(typeof geolocation.lon, 'number');
     assert.ok(getProviderById.address.descriptionAr);
 
-    const kinds = server.db
+    const kinds = shared.current.db
       .prepare('SELECT DISTINCT contact_type, contact_type_ar FROM provider_contacts ORDER BY 1')
       .all();
     assert.deepEqual(
       kinds.map((kind) => kind.contact_type),
       ['Fax', 'Hotline', 'Mobile', 'Telephone'],
     );
-    const hospital = server.db
+    const hospital = shared.current.db
       .prepare("SELECT provider_id FROM provider_contacts WHERE contact_type = 'Fax' LIMIT 1")
       .pluck()
       .get();
@@ -536,7 +524,7 @@ describe('provider profile', () => {
   });
 
   test('round-the-clock, addressless and unknown providers', async () => {
-    const alwaysOpen = server.db
+    const alwaysOpen = shared.current.db
       .prepare('SELECT id FROM providers WHERE always_open = 1 LIMIT 1')
       .pluck()
       .get();
@@ -546,7 +534,7 @@ describe('provider profile', () => {
     assert.match(open.availableDescription, /24 hours/);
     assert.ok(open.availableDescriptionAr);
 
-    const homeVisits = server.db
+    const homeVisits = shared.current.db
       .prepare('SELECT id FROM providers WHERE address IS NULL LIMIT 1')
       .pluck()
       .get();
