@@ -28,6 +28,8 @@ export async function startServer({
   dataDir,
   webRoot,
   devSmsOutbox = false,
+  // The development push channel goes with the development outbox unless told otherwise.
+  devPush = devSmsOutbox,
   quiet,
 }) {
   const origin = `http://${host}:${port}`;
@@ -37,6 +39,7 @@ export async function startServer({
   const env = { ...process.env, PORT: String(port), HOST: host, SALVORA_DATA_DIR: dataDir };
   if (webRoot) env.SALVORA_WEB_ROOT = webRoot;
   if (devSmsOutbox) env.SALVORA_DEV_SMS_OUTBOX = '1';
+  if (devPush) env.SALVORA_DEV_PUSH = '1';
 
   const child = spawn('npm', ['--prefix', serverDir, 'start', '--silent'], {
     env,
