@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { fetchRequestApprovalState } from '../../../app/splash/fetchRequestApprovalState';
+import { showAlert } from '../../../platform/alert';
+import { releaseImage } from '../../../platform/imageStore';
+import { PushService } from '../../../platform/push';
+import { AuthStore } from '../../../state/AuthStore';
+import { UserState } from '../../../state/UserState';
+import { RequestState } from '../../requests/RequestState';
+import { VerificationCodeView } from '../VerificationCodeView';
+import { commitsSent } from '../__testing__/backendMocks';
+
+jest.mock('../../../app/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('../../../backend/commit', () => ({ commit: jest.fn() }));
+jest.mock('../../../app/splash/fetchRequestApprovalState', () => ({
+  fetchRequestApprovalState: jest.fn(() => jest.fn()),
+}));
+jest.mock('../../../platform/push', () => ({
+  PushService: { sendTag: jest.fn(), setSubscription: jest.fn() },
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/imageStore', () => ({ releaseImage: jest.fn() }));
+
+const navigate = jest.mocked(NavigationService.navigate);
+const approvalFetch = jest.mocked(fetchRequestApprovalState);
+const cell = (n: number) => screen.getByLabelText(`Code digit ${n}`);
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+function typeCode(code: string) {
+  [...code].forEach((digit, index) => fireEvent.changeText(cell(index + 1), digit));
+}
+
+function answerApprovalState(value: boolean) {
+  act(() => approvalFetch.mock.calls.at(-1)?.[0](value));
+}
+
+let setToken: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  setToken = jest.spyOn(AuthStore, 'setToken').mockImplementation(() => undefined);
+  UserState.resetUserData();
+  UserState.userId = 'member-7';
+  UserState.cardId = '1234-AB-56-78';
+  RequestState.requestApprovalState = false;
+});
+
+afterEach(() => {
+  setToken.mockRestore();
+});
+
+describe('VerificationCodeView', () => {
+  it('sends the code at the sixth digit, and again on Continue', () => {
+    render(<VerificationCodeView />);
+    expect(continueButton()).toBeDisabled();
+    typeCode('12345');
+    expect(commitsSent()).toHaveLength(0);
+    fireEvent.changeText(cell(6), '6');
+    expect(commitsSent().map((sent) => sent.variables)).toEqual([
+      { id: 'member-7', verificationCode: '123456' },
+    ]);
+    expect(UserState.verificationCode).toBe('123456');
+    fireEvent.press(continueButton());
+    expect(commitsSent()).toHaveLength(2);
+    expect(commitsSent()[1]?.variables).toEqual({ id: 'member-7', verificationCode: '123456' });
+  });
+
+  it('signs the member in: push tag, subscription, token, approval state, then the tabs', () => {
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() => commitsSent()[0]?.answer({ verifyUser: 'token-abc' }));
+    expect(PushService.sendTag).toHaveBeenCalledWith('UserId', 'member-7');
+    expect(PushService.setSubscription).toHaveBeenCalledWith(true);
+    expect(setToken).toHaveBeenCalledWith('member-7', 'token-abc', '1234-AB-56-78');
+    const order = (mock: jest.Mock | jest.SpyInstance) => mock.mock.invocationCallOrder[0] ?? 0;
+    expect(order(jest.mocked(PushService.sendTag))).toBeLessThan(order(setToken));
+    expect(order(setToken)).toBeLessThan(order(approvalFetch));
+    expect(navigate).not.toHaveBeenCalled();
+    answerApprovalState(true);
+    expect(RequestState.requestApprovalState).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('App');
+  });
+
+  it('releases the scanned card picture after sign-in, and nothing for typed card data', () => {
+    UserState.insuranceCardImg = { uri: 'file:///cache/card.jpg' };
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() => commitsSent()[0]?.answer({ verifyUser: 'token-abc' }));
+    expect(releaseImage).toHaveBeenCalledWith('file:///cache/card.jpg');
+
+    screen.unmount();
+    jest.mocked(releaseImage).mockClear();
+    UserState.insuranceCardImg = null;
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() => commitsSent()[1]?.answer({ verifyUser: 'token-abc' }));
+    expect(releaseImage).not.toHaveBeenCalled();
+  });
+
+  it.each([[null], ['']])('stays on the screen for the token %p', (token) => {
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() => commitsSent()[0]?.answer({ verifyUser: token }));
+    expect(setToken).not.toHaveBeenCalled();
+    expect(approvalFetch).not.toHaveBeenCalled();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('shows the error text in the plain alert when the mutation fails', () => {
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() => commitsSent()[0]?.fail?.(new Error('Network request failed')));
+    expect(showAlert).toHaveBeenCalledWith('Network request failed');
+    expect(setToken).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the tabs with requests closed when the approval state keeps failing', () => {
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() => commitsSent()[0]?.answer({ verifyUser: 'token-abc' }));
+    for (let attempt = 0; attempt < 4; attempt++) {
+      act(() => approvalFetch.mock.calls.at(-1)?.[1]?.());
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+    }
+    expect(RequestState.requestApprovalState).toBe(false);
+    expect(navigate).toHaveBeenCalledWith('App');
+  });
+});
