@@ -12,4 +12,10 @@ export const Images = {
   tabApprovals: require('../../assets/images/tab-approvals.png') as ImageSourcePropType,
   tabOrders: require('../../assets/images/tab-orders.png') as ImageSourcePropType,
   tabAccount: require('../../assets/images/tab-account.png') as ImageSourcePropType,
+  onboardingDoctors: require('../../assets/images/onboarding-doctors.png') as ImageSourcePropType,
+  onboardingRefill: require('../../assets/images/onboarding-refill.png') as ImageSourcePropType,
+  onboardingDelivery: require('../../assets/images/onboarding-delivery.png') as ImageSourcePropType,
+  check: require('../../assets/images/check.png') as ImageSourcePropType,
+  cardError: require('../../assets/images/card-error.png') as ImageSourcePropType,
+  shutter: require('../../assets/images/shutter.png') as ImageSourcePropType,
 } as const;

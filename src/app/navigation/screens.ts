@@ -1,3 +1,4 @@
+import { OnboardingSwiper } from '../../features/onboarding/OnboardingSwiper';
 import { BirthdateScreen } from '../../features/signin/BirthdateScreen';
 import { CardDatesView } from '../../features/signin/CardDatesView';
 import { CardNumberView } from '../../features/signin/CardNumberView';
@@ -14,6 +15,7 @@ import type { ScreenTable } from './registry';
  */
 export const appScreens: ScreenTable = {
   SplashScreen,
+  OnboardingSwiper,
   LandingScreen,
   LoginScreen,
   CardNumberView,

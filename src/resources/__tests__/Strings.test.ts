@@ -149,18 +149,29 @@ describe('English texts', () => {
     ['noProviders2', 'we can\u2019t find anything'],
     ['callSupport', "You're about to call Salvora!"],
     [
-      'monthlyRefillDescription',
-      'Reference site about Lorem Ipsum,  as well as a random Lipsum generator.',
+      'findDoctorsDescription',
+      'Search our medical network for doctors, hospitals and laboratories near you or by speciality, and reach them easily.',
     ],
     [
-      'findDoctorsDescription',
-      'Reference site about Lorem Ipsum, as well as a random Lipsum generator.',
+      'monthlyRefillDescription',
+      'Order your monthly medicines through the app and follow your orders without visiting the pharmacy.',
+    ],
+    [
+      'medicineDeliveryDescription',
+      'Upload a photo of your prescription or choose an e-prescription from your doctor, and your medicines come to your address.',
     ],
     ['salvoraVersion', 'SALVORA #2.0.3'],
     ['nightFilter', '17:00 - 24:00'],
     ['OrderPharmacy', 'Pharmacy'],
   ])('%s is %p', (key, text) => {
     expect(en[key]).toBe(text);
+  });
+
+  it('hold no placeholder text', () => {
+    const placeholders = Object.entries(en)
+      .filter(([, text]) => typeof text === 'string' && /lorem|lipsum/i.test(text))
+      .map(([key]) => key);
+    expect(placeholders).toEqual([]);
   });
 });
 

@@ -30,13 +30,14 @@ export const en = {
   edit: 'Edit',
   next: 'Next',
   skip: 'Skip',
-  findDoctorsDescription: 'Reference site about Lorem Ipsum, as well as a random Lipsum generator.',
+  findDoctorsDescription:
+    'Search our medical network for doctors, hospitals and laboratories near you or by speciality, and reach them easily.',
   monthlyRefill: 'Monthly Refill',
   monthlyRefillDescription:
-    'Reference site about Lorem Ipsum,  as well as a random Lipsum generator.',
+    'Order your monthly medicines through the app and follow your orders without visiting the pharmacy.',
   medicineDelivery: 'Home Delivery Medicine',
   medicineDeliveryDescription:
-    'Reference site about Lorem Ipsum,  as well as a random Lipsum generator.',
+    'Upload a photo of your prescription or choose an e-prescription from your doctor, and your medicines come to your address.',
   findDoctors: 'Find doctors by places or specialities',
   or: 'Or',
   welcomeToSalvora: 'Welcome to Salvora',
