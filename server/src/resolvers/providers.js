@@ -10,6 +10,31 @@ import { weekdays } from '../providers/networkData.js';
 export const DEFAULT_PAGE_SIZE = 50;
 export const MAX_PAGE_SIZE = 100;
 
+/** @type {WeakMap<import('better-sqlite3').Database, Map<string, import('better-sqlite3').Statement>>} */
+const statements = new WeakMap();
+
+/**
+ * A prepared statement, kept per database: the searches' texts repeat, and preparing them again
+ * for every request would cost more than running them.
+ * @param {import('better-sqlite3').Database} db
+ * @param {string} sql
+ */
+function prepared(db, sql) {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    // The filter members combine into a bounded number of texts; this bound is a safety net.
+    if (cache.size >= 500) cache.clear();
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
 /** @param {string[]} where */
 const whereClause = (where) => (where.length > 0 ? `WHERE ${where.join(' AND ')}` : '');
 
@@ -31,13 +56,13 @@ export function readPage(page) {
 
 /** @type {import('./index.js').FieldResolver} */
 export function getNetworkTypes(_source, _args, { db }) {
-  return db
-    .prepare(
-      `SELECT network_type_id AS id, name AS title, name_ar AS titleAr, subtitle,
+  return prepared(
+    db,
+    `SELECT network_type_id AS id, name AS title, name_ar AS titleAr, subtitle,
               subtitle_ar AS subtitleAr, is_active = 1 AS isActive, image_path AS imagePath,
               id AS typeId
        FROM provider_types ORDER BY sort_order`,
-    )
+  )
     .all()
     .map((row) => ({ ...row, isActive: row.isActive === 1 }));
 }
@@ -45,9 +70,10 @@ export function getNetworkTypes(_source, _args, { db }) {
 /** @type {import('./index.js').FieldResolver} */
 export function getDoctorTypeId(_source, _args, { db }) {
   return (
-    db
-      .prepare('SELECT id, name, name_ar AS nameAr FROM provider_types WHERE is_doctor = 1')
-      .get() ?? null
+    prepared(
+      db,
+      'SELECT id, name, name_ar AS nameAr FROM provider_types WHERE is_doctor = 1',
+    ).get() ?? null
   );
 }
 
@@ -83,11 +109,10 @@ function placesWithProviders(db, filter, level) {
   }
   const table = level === 'government' ? 'governments' : 'areas';
   const order = level === 'government' ? 'g.sort_order' : 'g.government_id, g.sort_order';
-  return db
-    .prepare(
-      `SELECT g.id, g.name, g.name_ar AS nameAr FROM ${table} g ${whereClause(outer)} ORDER BY ${order}`,
-    )
-    .all(params);
+  return prepared(
+    db,
+    `SELECT g.id, g.name, g.name_ar AS nameAr FROM ${table} g ${whereClause(outer)} ORDER BY ${order}`,
+  ).all(params);
 }
 
 /** @type {import('./index.js').FieldResolver<{ filter: import('../providers/providerFilter.js').ProviderFilterInput }>} */
@@ -114,12 +139,12 @@ export function getSpecialties(_source, { filter }, { db }) {
     );
     params.specialtySearch = containsPattern(read.specialtySearch);
   }
-  return db
-    .prepare(
-      `SELECT s.id, s.name, s.name_ar AS nameAr, s.popular, s.specialty_order AS specialtyOrder,
+  return prepared(
+    db,
+    `SELECT s.id, s.name, s.name_ar AS nameAr, s.popular, s.specialty_order AS specialtyOrder,
               s.provider_type_id AS providerTypeId
        FROM specialties s ${whereClause(outer)} ORDER BY s.specialty_order`,
-    )
+  )
     .all(params)
     .map((row) => ({ ...row, popular: row.popular === 1 }));
 }
@@ -142,32 +167,29 @@ function completeProviders(db, rows) {
   const parts = new Map(
     rows.map((row) => [row.id, { specialtyId: [], contacts: [], available: [] }]),
   );
-  for (const link of db
-    .prepare(
-      `SELECT provider_id AS providerId, specialty_id AS specialtyId FROM provider_specialties
+  for (const link of prepared(
+    db,
+    `SELECT provider_id AS providerId, specialty_id AS specialtyId FROM provider_specialties
        WHERE provider_id IN (SELECT value FROM json_each(?)) ORDER BY provider_id, position`,
-    )
-    .all(ids)) {
+  ).all(ids)) {
     parts.get(link.providerId)?.specialtyId.push(link.specialtyId);
   }
-  for (const contact of db
-    .prepare(
-      `SELECT id, provider_id AS providerId, contact_type AS contactType,
+  for (const contact of prepared(
+    db,
+    `SELECT id, provider_id AS providerId, contact_type AS contactType,
               contact_type_ar AS contactTypeAr, number
        FROM provider_contacts WHERE provider_id IN (SELECT value FROM json_each(?))
        ORDER BY provider_id, position`,
-    )
-    .all(ids)) {
+  ).all(ids)) {
     const { providerId, ...rest } = contact;
     parts.get(providerId)?.contacts.push(rest);
   }
-  for (const hours of db
-    .prepare(
-      `SELECT provider_id AS providerId, day_index AS dayIndex, from_text AS "from", to_text AS "to"
+  for (const hours of prepared(
+    db,
+    `SELECT provider_id AS providerId, day_index AS dayIndex, from_text AS "from", to_text AS "to"
        FROM provider_hours WHERE provider_id IN (SELECT value FROM json_each(?))
        ORDER BY provider_id, day_index`,
-    )
-    .all(ids)) {
+  ).all(ids)) {
     const day = weekdays[hours.dayIndex];
     parts.get(hours.providerId)?.available.push({
       day: day.name,
@@ -201,7 +223,7 @@ export function getProviders(_source, { filter, page }, { db }) {
   const { where, params } = providerConditions(read);
   const conditions = whereClause(where);
   const total = /** @type {number} */ (
-    db.prepare(`SELECT count(*) FROM providers p ${conditions}`).pluck().get(params)
+    prepared(db, `SELECT count(*) FROM providers p ${conditions}`).pluck().get(params)
   );
   let order = 'p.sort_order';
   if (read.position) {
@@ -217,21 +239,20 @@ export function getProviders(_source, { filter, page }, { db }) {
   const rows =
     limit === 0
       ? []
-      : db
-          .prepare(
-            `SELECT ${providerColumns} FROM providers p ${conditions}
+      : prepared(
+          db,
+          `SELECT ${providerColumns} FROM providers p ${conditions}
              ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-          )
-          .all({ ...params, limit, offset });
+        ).all({ ...params, limit, offset });
   return { providers: completeProviders(db, rows), totalProviders: total };
 }
 
 /** @type {import('./index.js').FieldResolver<{ providerId: string }>} */
 export function getProviderById(_source, { providerId }, { db }) {
   if (providerId.length > 64) throw userError('providerId is longer than 64 characters');
-  const row = db
-    .prepare(`SELECT ${providerColumns} FROM providers p WHERE p.id = ?`)
-    .get(providerId);
+  const row = prepared(db, `SELECT ${providerColumns} FROM providers p WHERE p.id = ?`).get(
+    providerId,
+  );
   return row ? completeProviders(db, [row])[0] : null;
 }
 
