@@ -382,7 +382,7 @@ export function seedRequests(db, { dataDir, now }) {
       // The newest request is still waiting, so a fresh history starts with a pending one.
       const statusName = index === 0 ? 'Pending' : cycle[index % cycle.length];
       const status = statusByName(statusName);
-      const createdAt = now - index * 4.5 * DAY - Math.floor(random() * 10) * HOUR;
+      const createdAt = now - index * 4.5 * DAY - (1 + Math.floor(random() * 10)) * HOUR;
       const approved = statusName === 'Approved';
       const [providerName, providerNameAr] = providers[requestNumber % providers.length];
       const approvalNumber = approved
