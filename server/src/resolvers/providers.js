@@ -159,37 +159,46 @@ const providerColumns = `p.id, p.code, p.type_id AS typeId, p.name, p.name_ar AS
  * Adds the specialties, contacts and opening days of `rows`, each in its stored order.
  * @param {import('better-sqlite3').Database} db
  * @param {Record<string, any>[]} rows
+ * @param {Set<string> | null} [wanted] the selected fields, when known: lists nobody asked for
+ *   are not read
  */
-function completeProviders(db, rows) {
+function completeProviders(db, rows, wanted = null) {
   if (rows.length === 0) return [];
+  const want = (/** @type {string} */ field) => wanted === null || wanted.has(field);
   const ids = JSON.stringify(rows.map((row) => row.id));
   /** @type {Map<string, { specialtyId: string[], contacts: object[], available: object[] }>} */
   const parts = new Map(
     rows.map((row) => [row.id, { specialtyId: [], contacts: [], available: [] }]),
   );
-  for (const link of prepared(
-    db,
-    `SELECT provider_id AS providerId, specialty_id AS specialtyId FROM provider_specialties
+  for (const link of !want('specialtyId')
+    ? []
+    : prepared(
+        db,
+        `SELECT provider_id AS providerId, specialty_id AS specialtyId FROM provider_specialties
        WHERE provider_id IN (SELECT value FROM json_each(?)) ORDER BY provider_id, position`,
-  ).all(ids)) {
+      ).all(ids)) {
     parts.get(link.providerId)?.specialtyId.push(link.specialtyId);
   }
-  for (const contact of prepared(
-    db,
-    `SELECT id, provider_id AS providerId, contact_type AS contactType,
+  for (const contact of !want('contacts')
+    ? []
+    : prepared(
+        db,
+        `SELECT id, provider_id AS providerId, contact_type AS contactType,
               contact_type_ar AS contactTypeAr, number
        FROM provider_contacts WHERE provider_id IN (SELECT value FROM json_each(?))
        ORDER BY provider_id, position`,
-  ).all(ids)) {
+      ).all(ids)) {
     const { providerId, ...rest } = contact;
     parts.get(providerId)?.contacts.push(rest);
   }
-  for (const hours of prepared(
-    db,
-    `SELECT provider_id AS providerId, day_index AS dayIndex, from_text AS "from", to_text AS "to"
+  for (const hours of !want('available')
+    ? []
+    : prepared(
+        db,
+        `SELECT provider_id AS providerId, day_index AS dayIndex, from_text AS "from", to_text AS "to"
        FROM provider_hours WHERE provider_id IN (SELECT value FROM json_each(?))
        ORDER BY provider_id, day_index`,
-  ).all(ids)) {
+      ).all(ids)) {
     const day = weekdays[hours.dayIndex];
     parts.get(hours.providerId)?.available.push({
       day: day.name,
@@ -213,11 +222,32 @@ function completeProviders(db, rows) {
 }
 
 /**
+ * The fields selected under `providers`, or null when fragments make them hard to tell.
+ * @param {import('graphql').GraphQLResolveInfo | undefined} info
+ * @returns {Set<string> | null}
+ */
+function selectedProviderFields(info) {
+  if (!info) return null;
+  const names = new Set();
+  for (const node of info.fieldNodes) {
+    for (const selection of node.selectionSet?.selections ?? []) {
+      if (selection.kind !== 'Field') return null;
+      if (selection.name.value !== 'providers') continue;
+      for (const inner of selection.selectionSet?.selections ?? []) {
+        if (inner.kind !== 'Field') return null;
+        names.add(inner.name.value);
+      }
+    }
+  }
+  return names;
+}
+
+/**
  * @type {import('./index.js').FieldResolver<{
  *   filter: import('../providers/providerFilter.js').ProviderFilterInput,
  *   page?: { skip?: number | null, take?: number | null } | null }>}
  */
-export function getProviders(_source, { filter, page }, { db }) {
+export function getProviders(_source, { filter, page }, { db }, info) {
   const read = readProviderFilter(filter);
   const { offset, limit } = readPage(page);
   const { where, params } = providerConditions(read);
@@ -244,7 +274,10 @@ export function getProviders(_source, { filter, page }, { db }) {
           `SELECT ${providerColumns} FROM providers p ${conditions}
              ORDER BY ${order} LIMIT @limit OFFSET @offset`,
         ).all({ ...params, limit, offset });
-  return { providers: completeProviders(db, rows), totalProviders: total };
+  return {
+    providers: completeProviders(db, rows, selectedProviderFields(info)),
+    totalProviders: total,
+  };
 }
 
 /** @type {import('./index.js').FieldResolver<{ providerId: string }>} */
