@@ -61,6 +61,6 @@ export function CardNumberView() {
 
 const styles = StyleSheet.create({
   cells: { marginTop: ScaleMetrics.v7 },
-  cell: { flex: 1 },
+  cell: { flex: 1, minWidth: 0 },
   gap: { marginRight: ScaleMetrics.h14 },
 });

@@ -85,5 +85,5 @@ export function CodeCells({
 }
 
 const styles = StyleSheet.create({
-  cell: { color: CELL_TEXT_COLOR, borderBottomWidth: 1, textAlign: 'center' },
+  cell: { minWidth: 0, color: CELL_TEXT_COLOR, borderBottomWidth: 1, textAlign: 'center' },
 });

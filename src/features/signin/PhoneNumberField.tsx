@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     color: Colors.brightCerulean,
     fontSize: ScaleMetrics.v16,
     paddingVertical: ScaleMetrics.v7,

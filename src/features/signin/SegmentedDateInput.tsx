@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'flex-end' },
   cell: {
     flex: 1,
+    minWidth: 0,
     marginRight: ScaleMetrics.h14,
     paddingVertical: ScaleMetrics.v7,
     fontSize: ScaleMetrics.v16,

@@ -68,6 +68,7 @@ export function UnderlinedTextField({
 const styles = StyleSheet.create({
   label: { marginBottom: 4 },
   input: {
+    minWidth: 0,
     color: Colors.brightCerulean,
     fontSize: ScaleMetrics.v16,
     paddingVertical: ScaleMetrics.v7,
