@@ -1,8 +1,17 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
 
+import { linkPrefixes } from '../../platform/linkPrefixes';
 import { Colors } from '../../resources/Colors';
+import { createLinkGate } from './linkGate';
 import { navigationRef, NavigationService } from './NavigationService';
 import type { ScreenTable } from './registry';
+import type { RootParamList } from './routes';
 import { RootNavigator } from './RootNavigator';
 
 const theme: Theme = {
@@ -17,9 +26,24 @@ interface AppNavigationProps {
 
 /** The navigation container with the whole tree; early navigation requests run once it is ready. */
 export function AppNavigation({ screens, direction }: AppNavigationProps) {
+  // Links open screens by their paths (see linkGate.ts for when a link is honoured).
+  const gate = useMemo(
+    () => createLinkGate(screens, (state) => navigationRef.resetRoot(state)),
+    [screens],
+  );
+  const linking = useMemo<LinkingOptions<RootParamList>>(
+    () => ({
+      prefixes: linkPrefixes(),
+      config: gate.config as LinkingOptions<RootParamList>['config'],
+      getStateFromPath: gate.getStateFromPath,
+    }),
+    [gate],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      onStateChange={gate.handleStateChange}
       theme={theme}
       direction={direction}
       // The browser tab keeps the page's own title instead of naming each route.

@@ -1,0 +1,155 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AuthStore } from '../../../state/AuthStore';
+import {
+  allTestScreens,
+  expectShowing,
+  renderNavigation,
+  request,
+  stackRoutes,
+} from '../__testing__/renderNavigation';
+import { signInLinkState, type LinkState } from '../linkConfig';
+import { createLinkGate } from '../linkGate';
+import { NavigationService } from '../NavigationService';
+
+jest.setTimeout(20000);
+
+jest.mock('../../../platform/linkPrefixes', () => ({ linkPrefixes: () => ['salvora://'] }));
+
+let mockToken = '';
+let mockStoredSignIn = false;
+jest.mock('../../../state/AuthStore', () => ({
+  AuthStore: {
+    get token() {
+      return mockToken;
+    },
+    checkToken: jest.fn((callback?: (signedIn: boolean) => void) => callback?.(mockStoredSignIn)),
+  },
+}));
+
+function rootAt(name: string): NavigationState {
+  return {
+    key: 'root',
+    index: 0,
+    routeNames: ['SplashScreen', 'App', 'Auth', 'OnboardingSwiper'],
+    routes: [{ key: `${name}-1`, name }],
+    stale: false,
+    type: 'stack',
+  };
+}
+
+function leafOf(state: LinkState | undefined): string | undefined {
+  let level = state;
+  let name: string | undefined;
+  while (level !== undefined) {
+    const focused = level.routes[level.index ?? level.routes.length - 1];
+    name = focused?.name;
+    level = focused?.state;
+  }
+  return name;
+}
+
+describe('createLinkGate', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockToken = '';
+    mockStoredSignIn = false;
+  });
+
+  it('keeps a link that comes with the start until start-up has left the splash screen', () => {
+    const apply = jest.fn<void, [LinkState]>();
+    const gate = createLinkGate(allTestScreens(), apply);
+    expect(gate.getStateFromPath('onboarding')).toBeUndefined();
+    gate.handleStateChange(rootAt('SplashScreen'));
+    expect(apply).not.toHaveBeenCalled();
+    gate.handleStateChange(rootAt('Auth'));
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(leafOf(apply.mock.calls[0]![0])).toBe('OnboardingSwiper');
+    // Applied once: later changes of the tree do not bring it back.
+    gate.handleStateChange(rootAt('OnboardingSwiper'));
+    expect(apply).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['with a stored sign-in', true, 'Providers'],
+    ['without a stored sign-in', false, 'Auth'],
+  ])('a start-up link into the tabs asks the storage for the sign-in (%s)', (_, stored, leaf) => {
+    mockStoredSignIn = stored;
+    const apply = jest.fn<void, [LinkState]>();
+    const gate = createLinkGate(allTestScreens(), apply);
+    gate.getStateFromPath('providers');
+    gate.handleStateChange(rootAt(stored ? 'App' : 'Auth'));
+    expect(AuthStore.checkToken).toHaveBeenCalledTimes(1);
+    expect(leafOf(apply.mock.calls[0]![0])).toBe(leaf);
+  });
+
+  it('does nothing at start without a link', () => {
+    const apply = jest.fn<void, [LinkState]>();
+    const gate = createLinkGate(allTestScreens(), apply);
+    gate.handleStateChange(rootAt('App'));
+    expect(apply).not.toHaveBeenCalled();
+    expect(AuthStore.checkToken).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['signed in, into the tabs', 'member-token', 'Providers'],
+    ['signed out, into the tabs', '', 'Auth'],
+    ['signed out, into the sign-in stack', '', 'CardNumberView'],
+    ['signed out, to the onboarding pages', '', 'OnboardingSwiper'],
+  ])('a later link is answered at once (%s)', (description, token, leaf) => {
+    mockToken = token;
+    const gate = createLinkGate(allTestScreens(), jest.fn());
+    gate.handleStateChange(rootAt('Auth'));
+    const path = description.includes('tabs')
+      ? 'providers'
+      : description.includes('sign-in')
+        ? 'sign-in/card-number'
+        : 'onboarding';
+    const state = gate.getStateFromPath(path);
+    expect(leafOf(state)).toBe(leaf);
+    if (leaf === 'Auth') expect(state).toEqual(signInLinkState);
+  });
+
+  it.each(['splash', 'new-request/categories?requestTypeId=%3Cx%3E', 'unknown/path'])(
+    'ignores %s, before and after start-up',
+    (path) => {
+      const apply = jest.fn<void, [LinkState]>();
+      const gate = createLinkGate(allTestScreens(), apply);
+      expect(gate.getStateFromPath(path)).toBeUndefined();
+      gate.handleStateChange(rootAt('App'));
+      expect(apply).not.toHaveBeenCalled();
+      expect(gate.getStateFromPath(path)).toBeUndefined();
+    },
+  );
+});
+
+describe('links through the navigation container', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockToken = '';
+    mockStoredSignIn = false;
+  });
+
+  it.each<[string, boolean, string, string[]]>([
+    ['signed in', true, 'App', ['HomeScreen', 'Providers']],
+    ['signed out', false, 'Auth', ['LandingScreen']],
+  ])(
+    'an app link that opened the app is applied after start-up (%s)',
+    async (_, stored, startTo, stack) => {
+      mockStoredSignIn = stored;
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('salvora://providers');
+      await renderNavigation();
+      // Let the container read the initial address.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expectShowing('SplashScreen');
+      request(() => NavigationService.navigate(startTo as 'App' | 'Auth'));
+      expectShowing(stack.at(-1)!);
+      expect(AuthStore.checkToken).toHaveBeenCalledTimes(1);
+      expect(stackRoutes(stored ? 'Home' : 'Auth')).toEqual(stack);
+    },
+  );
+});

@@ -1,0 +1,130 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { initialRouteOf, registeredRoutes, type ScreenTable } from './registry';
+import {
+  childNavigatorOf,
+  linkPathOf,
+  navigatorTable,
+  type NavigatorName,
+  type RootParamList,
+} from './routes';
+
+/** The navigation state a link asks for, before it is applied. */
+export type LinkState = PartialState<NavigationState>;
+type LinkRoute = LinkState['routes'][number];
+
+export interface NavigatorLinkConfig {
+  initialRouteName?: string;
+  screens: Record<string, string | NavigatorLinkConfig>;
+}
+
+/**
+ * React Navigation's path table, built from the route table: only routes with a built screen get
+ * a path, and every stack a link opens keeps its first screen beneath, so back leads somewhere.
+ * Tabs need no such entry: the tab bar reaches the others.
+ */
+export function buildLinkConfig(
+  screens: ScreenTable,
+  navigator: NavigatorName = 'RootNavigator',
+): NavigatorLinkConfig {
+  const config: NavigatorLinkConfig = { screens: {} };
+  const initial = initialRouteOf(screens, navigator);
+  if (initial !== undefined && navigatorTable[navigator].kind === 'stack') {
+    config.initialRouteName = initial;
+  }
+  for (const route of registeredRoutes(screens, navigator)) {
+    const child = childNavigatorOf(navigator, route);
+    const path = linkPathOf(navigator, route);
+    if (child !== undefined) config.screens[route] = buildLinkConfig(screens, child);
+    else if (path !== undefined) config.screens[route] = path;
+  }
+  return config;
+}
+
+// Link parameters are text that anyone can write: each screen that reads parameters has a check
+// here, and every other screen gets none at all.
+type ParamCheck = (params: Readonly<Record<string, unknown>>) => object | 'reject';
+
+const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
+// Letters, digits, marks, punctuation and spaces, as a request type's name may hold.
+const namePattern = /^[\p{L}\p{M}\p{N}\p{P}\p{Zs}]{0,120}$/u;
+
+const paramChecks: Readonly<Record<string, ParamCheck>> = {
+  RequestCategoriesView: ({ requestTypeId, requestTypeName }) => {
+    if (typeof requestTypeId !== 'string' || !idPattern.test(requestTypeId)) return 'reject';
+    const name = requestTypeName ?? '';
+    if (typeof name !== 'string' || !namePattern.test(name)) return 'reject';
+    return { requestTypeId, requestTypeName: name };
+  },
+};
+
+function checkRoute(
+  screens: ScreenTable,
+  navigator: NavigatorName,
+  route: LinkRoute,
+): LinkRoute | undefined {
+  if (!registeredRoutes(screens, navigator).some((name) => name === route.name)) return undefined;
+  const child = childNavigatorOf(navigator, route.name);
+  if (child !== undefined) {
+    if (route.state === undefined) return { name: route.name };
+    const state = checkState(screens, child, route.state);
+    return state === undefined ? undefined : { name: route.name, state };
+  }
+  if (route.state !== undefined) return undefined;
+  const params = route.params as Readonly<Record<string, unknown>> | undefined;
+  const check = paramChecks[route.name];
+  if (params === undefined || Object.keys(params).length === 0) return { name: route.name };
+  if (check === undefined) return { name: route.name };
+  const checked = check(params);
+  return checked === 'reject' ? undefined : { name: route.name, params: checked };
+}
+
+function checkState(
+  screens: ScreenTable,
+  navigator: NavigatorName,
+  state: LinkState,
+): LinkState | undefined {
+  const routes: LinkRoute[] = [];
+  for (const route of state.routes) {
+    const checked = checkRoute(screens, navigator, route);
+    if (checked === undefined) return undefined;
+    routes.push(checked);
+  }
+  if (routes.length === 0) return undefined;
+  return { index: state.index ?? routes.length - 1, routes };
+}
+
+/**
+ * The state a link path asks for, or undefined when it names no built screen or carries a
+ * parameter that fails its check. Unchecked parameters are dropped.
+ */
+export function parseLinkPath(
+  path: string,
+  screens: ScreenTable,
+  config: NavigatorLinkConfig = buildLinkConfig(screens),
+): LinkState | undefined {
+  let parsed: LinkState | undefined;
+  try {
+    // Our table is React Navigation's path config; its generic types follow param lists we
+    // build at run time.
+    const options = config as unknown as Parameters<typeof getStateFromPath>[1];
+    parsed = getStateFromPath(path, options);
+  } catch {
+    return undefined;
+  }
+  if (parsed === undefined) return undefined;
+  return checkState(screens, 'RootNavigator', parsed);
+}
+
+/** The root route a link leads into: `App`, `Auth` or a screen of its own. */
+export function rootRouteOf(state: LinkState): keyof RootParamList | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.name as keyof RootParamList | undefined;
+}
+
+/** Where a link into the main tabs leads while no sign-in is stored. */
+export const signInLinkState: LinkState = { index: 0, routes: [{ name: 'Auth' }] };

@@ -1,0 +1,68 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { AuthStore } from '../../state/AuthStore';
+import {
+  buildLinkConfig,
+  parseLinkPath,
+  rootRouteOf,
+  signInLinkState,
+  type LinkState,
+  type NavigatorLinkConfig,
+} from './linkConfig';
+import type { ScreenTable } from './registry';
+
+type ApplyLink = (state: LinkState) => void;
+
+/**
+ * Links are held back until the start-up routing has decided between the sign-in stack and the
+ * main tabs: a link that arrives with the start (the app opened by it, or a page address typed
+ * into the browser) is kept and applied once the splash screen has left. A link into the main
+ * tabs is honoured only with a stored sign-in; without one it leads to the sign-in stack.
+ */
+export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
+  const config: NavigatorLinkConfig = buildLinkConfig(screens);
+  let started = false;
+  let pending: LinkState | undefined;
+
+  const guarded = (state: LinkState, signedIn: boolean): LinkState =>
+    rootRouteOf(state) === 'App' && !signedIn ? signInLinkState : state;
+
+  return {
+    config,
+
+    /**
+     * The container's `getStateFromPath`. Before start-up has decided it keeps the link and
+     * answers nothing, so the container starts at the splash screen as usual. Afterwards the
+     * sign-in held in memory (read from storage at start, changed only by sign-in and logout)
+     * decides at once, as the browser's history needs an answer straight away.
+     */
+    getStateFromPath: (path: string): LinkState | undefined => {
+      const state = parseLinkPath(path, screens, config);
+      // The splash screen is where every start begins; a link to it would only start again.
+      if (state === undefined || rootRouteOf(state) === 'SplashScreen') return undefined;
+      if (!started) {
+        pending = state;
+        return undefined;
+      }
+      return guarded(state, AuthStore.token !== '');
+    },
+
+    /** The container's `onStateChange`: the first root route past the splash screen opens it. */
+    handleStateChange: (rootState: NavigationState | undefined): void => {
+      if (started || rootState === undefined) return;
+      const shown = rootState.routes[rootState.index]?.name;
+      if (shown === undefined || shown === 'SplashScreen') return;
+      started = true;
+      const link = pending;
+      pending = undefined;
+      if (link === undefined) return;
+      if (rootRouteOf(link) !== 'App') {
+        applyLink(link);
+        return;
+      }
+      AuthStore.checkToken((signedIn) => applyLink(guarded(link, signedIn)));
+    },
+  };
+}
+
+export type LinkGate = ReturnType<typeof createLinkGate>;
