@@ -18,4 +18,14 @@ export const Images = {
   check: require('../../assets/images/check.png') as ImageSourcePropType,
   cardError: require('../../assets/images/card-error.png') as ImageSourcePropType,
   shutter: require('../../assets/images/shutter.png') as ImageSourcePropType,
+  homeBrowseNetwork: require('../../assets/images/home-browse-network.png') as ImageSourcePropType,
+  homeSendApproval: require('../../assets/images/home-send-approval.png') as ImageSourcePropType,
+  homeUploadPrescription:
+    require('../../assets/images/home-upload-prescription.png') as ImageSourcePropType,
+  homeViewPrescriptions:
+    require('../../assets/images/home-view-prescriptions.png') as ImageSourcePropType,
+  call: require('../../assets/images/call.png') as ImageSourcePropType,
+  accountCard: require('../../assets/images/account-card.png') as ImageSourcePropType,
+  accountClock: require('../../assets/images/account-clock.png') as ImageSourcePropType,
+  accountLanguage: require('../../assets/images/account-language.png') as ImageSourcePropType,
 } as const;
