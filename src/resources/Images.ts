@@ -24,6 +24,7 @@ export const Images = {
     require('../../assets/images/home-upload-prescription.png') as ImageSourcePropType,
   homeViewPrescriptions:
     require('../../assets/images/home-view-prescriptions.png') as ImageSourcePropType,
+  sendApproval: require('../../assets/images/send-approval.png') as ImageSourcePropType,
   call: require('../../assets/images/call.png') as ImageSourcePropType,
   accountCard: require('../../assets/images/account-card.png') as ImageSourcePropType,
   accountClock: require('../../assets/images/account-clock.png') as ImageSourcePropType,

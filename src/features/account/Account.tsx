@@ -1,0 +1,170 @@
+import { useContext, useEffect, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { dayjs, setDateLocale } from '../../platform/dates';
+import { isRTL } from '../../platform/direction';
+import { StatusBar } from '../../platform/statusBar';
+import { Colors } from '../../resources/Colors';
+import { Images } from '../../resources/Images';
+import { metricsWindow, ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings, type Language } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import { QueryCallbacks } from '../../state/QueryCallbacks';
+import { UserState } from '../../state/UserState';
+import { GradientFill } from '../../ui/GradientFill';
+import { ScrollingHeaderScreen } from '../../ui/ScrollingHeaderScreen';
+import { LanguagePicker } from './LanguagePicker';
+import { scheduleLanguageSwitch } from './languageSwitch';
+import { logout } from './logout';
+import { applyMemberRecord } from './memberRecord';
+import { UserByIdQueryView } from './UserByIdQueryView';
+
+function formatExpiryDate(value: string): string {
+  if (!value) return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('DD MMMM YYYY') : '';
+}
+
+/** The More tab: the member, the card, the interface language and logout. */
+export function Account() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [visibleModal, setVisibleModal] = useState(false);
+
+  useEffect(() => {
+    // Stays in force for every later date in the process.
+    setDateLocale(isRTL ? 'ar-sa' : 'en');
+    QueryCallbacks.handleGetUserById((record) => {
+      applyMemberRecord(record);
+      setIsLoading(false);
+    });
+  }, []);
+
+  if (isLoading) return <UserByIdQueryView />;
+
+  const chooseLanguage = (code: Language) => {
+    setVisibleModal(false);
+    scheduleLanguageSwitch(code);
+  };
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <ScrollingHeaderScreen
+        header={<AccountHeader />}
+        headerHeight={metricsWindow().height / 4.2}
+        backgroundColor={Colors.primaryBackground}
+        contentStyle={styles.content}
+      >
+        <View style={[Styles.container.card, styles.card]}>
+          <DetailRow picture={Images.accountCard} label={Strings.salvoraId}>
+            <Text style={Styles.text.navyBlueBold14}>{UserState.cardId}</Text>
+          </DetailRow>
+          <View style={Styles.view.homeSeparator} />
+          <DetailRow picture={Images.accountClock} label={Strings.expiryDate}>
+            <Text style={Styles.text.navyBlueBold14}>{formatExpiryDate(UserState.expiryDate)}</Text>
+          </DetailRow>
+          <View style={Styles.view.homeSeparator} />
+          <DetailRow
+            picture={Images.accountLanguage}
+            label={Strings.language}
+            trailing={
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={Strings.edit}
+                onPress={() => setVisibleModal(true)}
+                hitSlop={12}
+              >
+                <Text style={Styles.text.waterBlueBold14}>{Strings.edit}</Text>
+              </TouchableOpacity>
+            }
+          >
+            <Text style={Styles.text.navyBlueBold14}>{Strings.currentLanguage}</Text>
+          </DetailRow>
+        </View>
+        <Text style={[Styles.text.brownGreyRegular12, styles.version]}>
+          {Strings.salvoraVersion}
+        </Text>
+      </ScrollingHeaderScreen>
+      <LanguagePicker
+        visible={visibleModal}
+        current={UserState.language}
+        onDismiss={() => setVisibleModal(false)}
+        onChoose={chooseLanguage}
+      />
+    </>
+  );
+}
+
+function AccountHeader() {
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <GradientFill style={[styles.header, { paddingTop: topInset }]}>
+      <Text accessibilityRole="header" numberOfLines={2} style={Styles.text.whiteBold18}>
+        {UserState.username}
+      </Text>
+      <View style={styles.headerRow}>
+        <Text style={[Styles.text.whiteRegular12, styles.mobile]}>{UserState.mobileNumber}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={Strings.logout}
+          onPress={logout}
+          hitSlop={12}
+        >
+          <Text style={Styles.text.whiteBold14}>{Strings.logout}</Text>
+        </TouchableOpacity>
+      </View>
+    </GradientFill>
+  );
+}
+
+interface DetailRowProps {
+  picture: ImageSourcePropType;
+  label: string;
+  trailing?: React.ReactNode;
+  children: React.ReactNode;
+}
+
+function DetailRow({ picture, label, trailing, children }: DetailRowProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={picture} style={Styles.icon.medium} />
+      <View style={styles.rowText}>
+        <Text style={Styles.text.brownGreyRegular12}>{label}</Text>
+        {children}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: ScaleMetrics.h24,
+    paddingBottom: ScaleMetrics.v24,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    overflow: 'hidden',
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: ScaleMetrics.v7 },
+  mobile: { flex: 1 },
+  content: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: ScaleMetrics.v24 },
+  card: { paddingVertical: ScaleMetrics.v7 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ScaleMetrics.h14,
+    paddingVertical: ScaleMetrics.v14,
+  },
+  rowText: { flex: 1, marginHorizontal: ScaleMetrics.h14 },
+  version: { marginTop: 'auto', paddingTop: ScaleMetrics.v24, textAlign: 'center' },
+});

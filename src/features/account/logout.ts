@@ -1,0 +1,23 @@
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { Storage } from '../../platform/storage';
+import { AuthStore } from '../../state/AuthStore';
+import { UserState } from '../../state/UserState';
+
+// The provider-search location; the member id, card id and language stay for the next sign-in.
+const locationKeys = [
+  'governmentId',
+  'areaId',
+  'government',
+  'area',
+  'areaAr',
+  'takeUserCurrentGeolocation',
+] as const;
+
+/** Signs the member out at once; the storage removals finish on their own. */
+export function logout(): void {
+  void Storage.multiRemove(locationKeys).catch(() => undefined);
+  // Clears the token in memory too, so no request after logout carries it.
+  void AuthStore.clearToken();
+  UserState.resetUserData();
+  NavigationService.navigate('Auth');
+}

@@ -1,0 +1,26 @@
+import type { HotLineNumberQuery } from '@generated/HotLineNumberQuery.graphql';
+import { graphql } from 'react-relay';
+
+import { RetryingQuery } from '../../backend/RetryingQuery';
+import { CallUsButton } from './CallUsButton';
+
+const hotLineNumberQuery = graphql`
+  query HotLineNumberQuery {
+    getHotLineNumber
+  }
+`;
+
+/** Asks for the hotline number once; until it arrives there is no call button. */
+export function HotlineQueryView() {
+  return (
+    <RetryingQuery<HotLineNumberQuery>
+      query={hotLineNumberQuery}
+      variables={{}}
+      loading={null}
+      // A missing number would only open an empty dialler, so it draws no button either.
+      render={({ getHotLineNumber }) =>
+        getHotLineNumber ? <CallUsButton phoneNumber={getHotLineNumber} /> : null
+      }
+    />
+  );
+}

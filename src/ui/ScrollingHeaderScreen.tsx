@@ -1,0 +1,82 @@
+import { useContext, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useNativeDriver } from '../platform/animation';
+import { Colors } from '../resources/Colors';
+
+export interface ScrollingHeaderScreenProps {
+  /** The expanded header, drawn at the top of the scrolling content. */
+  header: ReactNode;
+  headerHeight: number;
+  /** How far the content is pulled up over the header's lower part. */
+  overlap?: number;
+  backgroundColor?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+const barRowHeight = 44;
+
+/**
+ * A screen whose header scrolls away with its content and leaves a plain bar in the header's
+ * first colour. The header is part of the content, unlike `CollapsibleHeaderScreen`'s, so the
+ * content can overlap it and controls in the header stay reachable.
+ */
+export function ScrollingHeaderScreen({
+  header,
+  headerHeight,
+  overlap = 0,
+  backgroundColor = Colors.homeBackground,
+  contentStyle,
+  children,
+}: ScrollingHeaderScreenProps) {
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [{ scrollY, onScroll }] = useState(() => {
+    const offset = new Animated.Value(0);
+    return {
+      scrollY: offset,
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+        useNativeDriver,
+      }),
+    };
+  });
+
+  const barHeight = topInset + barRowHeight;
+  const travel = Math.max(headerHeight - barHeight, 1);
+  const barOpacity = scrollY.interpolate({
+    inputRange: [travel * 0.6, travel],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={[styles.screen, { backgroundColor }]}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={{ height: headerHeight }}>{header}</View>
+        <View style={[styles.content, { marginTop: -overlap }, contentStyle]}>{children}</View>
+      </Animated.ScrollView>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.bar, { height: barHeight, opacity: barOpacity }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  content: { flexGrow: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.firstGradienColor,
+  },
+});
