@@ -1,3 +1,5 @@
+import { Account } from '../../features/account/Account';
+import { HomeScreen } from '../../features/home/HomeScreen';
 import { OnboardingSwiper } from '../../features/onboarding/OnboardingSwiper';
 import { BirthdateScreen } from '../../features/signin/BirthdateScreen';
 import { CardDatesView } from '../../features/signin/CardDatesView';
@@ -5,6 +7,7 @@ import { CardNumberView } from '../../features/signin/CardNumberView';
 import { LandingScreen } from '../../features/signin/LandingScreen';
 import { LoginScreen } from '../../features/signin/LoginScreen';
 import { PhoneNumberView } from '../../features/signin/PhoneNumberView';
+import { UploadRequest } from '../../features/requests/UploadRequest';
 import { VerificationCodeView } from '../../features/signin/VerificationCodeView';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenTable } from './registry';
@@ -23,4 +26,7 @@ export const appScreens: ScreenTable = {
   BirthdateScreen,
   PhoneNumberView,
   VerificationCodeView,
+  HomeScreen,
+  UploadRequest,
+  Account,
 };
