@@ -12,7 +12,9 @@ export function stringTable(code) {
     'utf8',
   );
   const table = {};
-  for (const [, key, quoted] of source.matchAll(/^\s*(\w+):\s*'((?:[^'\\]|\\.)*)',?$/gm)) {
+  const entries = source.matchAll(/^\s*(\w+):\s*(?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"),?$/gm);
+  for (const [, key, single, double] of entries) {
+    const quoted = single ?? double;
     table[key] = quoted.replace(/\\(.)/g, (_, char) => ({ n: '\n', t: '\t' })[char] ?? char);
   }
   return table;
