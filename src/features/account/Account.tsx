@@ -65,7 +65,7 @@ export function Account() {
       >
         <View style={[Styles.container.card, styles.card]}>
           <DetailRow picture={Images.accountCard} label={Strings.salvoraId}>
-            <Text style={Styles.text.navyBlueBold14}>{UserState.cardId}</Text>
+            <Text style={[Styles.text.navyBlueBold14, styles.value]}>{UserState.cardId}</Text>
           </DetailRow>
           <View style={Styles.view.homeSeparator} />
           <DetailRow picture={Images.accountClock} label={Strings.expiryDate}>
@@ -86,7 +86,9 @@ export function Account() {
               </TouchableOpacity>
             }
           >
-            <Text style={Styles.text.navyBlueBold14}>{Strings.currentLanguage}</Text>
+            <Text style={[Styles.text.navyBlueBold14, styles.value]}>
+              {Strings.currentLanguage}
+            </Text>
           </DetailRow>
         </View>
         <Text style={[Styles.text.brownGreyRegular12, styles.version]}>
@@ -111,7 +113,9 @@ function AccountHeader() {
         {UserState.username}
       </Text>
       <View style={styles.headerRow}>
-        <Text style={[Styles.text.whiteRegular12, styles.mobile]}>{UserState.mobileNumber}</Text>
+        <View style={styles.mobile}>
+          <Text style={[Styles.text.whiteRegular12, styles.value]}>{UserState.mobileNumber}</Text>
+        </View>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={Strings.logout}
@@ -156,7 +160,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: ScaleMetrics.v7 },
-  mobile: { flex: 1 },
+  mobile: { flex: 1, paddingEnd: ScaleMetrics.h14 },
+  // Digits-only texts take the browser's left-to-right default: sized to their text and placed
+  // at the row's start, they still line up with the labels in either direction.
+  value: { alignSelf: 'flex-start' },
   content: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: ScaleMetrics.v24 },
   card: { paddingVertical: ScaleMetrics.v7 },
   row: {

@@ -37,7 +37,7 @@ export function HomeScreen() {
         overlap={ScaleMetrics.v90}
         contentStyle={styles.grid}
       >
-        <View style={styles.row}>
+        <View testID="tile-row" style={styles.row}>
           <HomeTile
             label={Strings.browseNetwork1}
             picture={Images.homeBrowseNetwork}
@@ -50,7 +50,7 @@ export function HomeScreen() {
             muted={!canSendRequests}
           />
         </View>
-        <View style={styles.row}>
+        <View testID="tile-row" style={styles.row}>
           <HomeTile
             label={Strings.uploadPrescription1}
             picture={Images.homeUploadPrescription}

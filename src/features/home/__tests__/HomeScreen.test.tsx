@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { dial } from '../../../platform/linking';
+import { Colors } from '../../../resources/Colors';
+import { RequestState } from '../../requests/RequestState';
+import { HomeScreen } from '../HomeScreen';
+
+jest.mock('../../../backend/GraphQLEnvironment', () => ({
+  GraphQLEnvironment: jest.requireActual<
+    typeof import('../../../backend/__testing__/controlledEnvironment')
+  >('../../../backend/__testing__/controlledEnvironment').controlled.environment,
+}));
+jest.mock('../../../app/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('../../../platform/linking', () => ({ dial: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+
+const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
+const navigate = jest.mocked(NavigationService.navigate);
+const confirmationText = "You're about to call Salvora!";
+
+function labelColor(text: string): unknown {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+function answerHotline(number: string | null = '19725') {
+  act(() => controlled.answer({ data: { getHotLineNumber: number } }));
+}
+
+function headerCallButton() {
+  return screen.getByRole('button', { name: 'Call Salvora' });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  controlled.reset();
+  direction.isRTL = false;
+  RequestState.requestApprovalState = false;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('HomeScreen tiles', () => {
+  it.each([
+    { state: false, color: Colors.silverChalice, route: 'UploadRequest' },
+    { state: true, color: Colors.sapphire, route: 'RequestTypesView' },
+  ])(
+    'send request with approval state $state: label $color, opens $route',
+    ({ state, color, route }) => {
+      RequestState.requestApprovalState = state;
+      render(<HomeScreen />);
+      expect(labelColor('Send\nRequest')).toBe(color);
+      fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith(route);
+    },
+  );
+
+  it('follows the approval state when drawn again', () => {
+    const { rerender } = render(<HomeScreen />);
+    RequestState.requestApprovalState = true;
+    rerender(<HomeScreen />);
+    expect(labelColor('Send\nRequest')).toBe(Colors.sapphire);
+  });
+
+  it.each([
+    ['Browse Network', 'ProvidersTypeView'],
+    ['Upload Prescription', 'UploadPrescriptionView'],
+    ['View E-Prescriptions', 'EPrescriptionsView'],
+  ])('%s opens %s with a navy label', (name, route) => {
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(navigate).toHaveBeenCalledWith(route);
+    expect(labelColor(name.replace(' ', '\n'))).toBe(Colors.sapphire);
+  });
+
+  it.each([false, true])(
+    'keeps the reading order in the tree (rtl %s): the layout mirrors the rows itself',
+    (rtl) => {
+      direction.isRTL = rtl;
+      render(<HomeScreen />);
+      const rows = screen.getAllByTestId('tile-row').map((row) => ({
+        direction: StyleSheet.flatten(row.props.style).flexDirection as unknown,
+        tiles: within(row)
+          .getAllByRole('button')
+          .map((tile) => tile.props.accessibilityLabel as string),
+      }));
+      expect(rows).toEqual([
+        { direction: 'row', tiles: ['Browse Network', 'Send Request'] },
+        { direction: 'row', tiles: ['Upload Prescription', 'View E-Prescriptions'] },
+      ]);
+    },
+  );
+});
+
+describe('HotlineQueryView and CallUsButton', () => {
+  it('shows no call button until the hotline number arrives, asking again after a failure', () => {
+    render(<HomeScreen />);
+    expect(controlled.pending().map((request) => request.name)).toEqual(['HotLineNumberQuery']);
+    expect(screen.queryByRole('button', { name: 'Call Salvora' })).toBeNull();
+    act(() => controlled.fail(new Error('offline')));
+    expect(screen.queryByRole('button', { name: 'Call Salvora' })).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    answerHotline();
+    expect(headerCallButton()).toBeOnTheScreen();
+  });
+
+  it('draws no button for an empty answer', () => {
+    render(<HomeScreen />);
+    answerHotline(null);
+    expect(screen.queryByRole('button', { name: 'Call Salvora' })).toBeNull();
+  });
+
+  it('"Call Salvora" closes the confirmation before the dialler is asked', () => {
+    const shownAtDial: boolean[] = [];
+    jest.mocked(dial).mockImplementation(() => {
+      shownAtDial.push(screen.queryByText(confirmationText) !== null);
+      return Promise.resolve();
+    });
+    render(<HomeScreen />);
+    answerHotline('19725');
+    fireEvent.press(headerCallButton());
+    const confirmation = screen.getByTestId('call-confirmation');
+    expect(within(confirmation).getByText(confirmationText)).toBeOnTheScreen();
+    fireEvent.press(within(confirmation).getByRole('button', { name: 'Call Salvora' }));
+    expect(screen.queryByText(confirmationText)).toBeNull();
+    expect(dial).toHaveBeenCalledTimes(1);
+    expect(dial).toHaveBeenCalledWith('19725');
+    expect(shownAtDial).toEqual([false]);
+  });
+
+  it.each([
+    ['Cancel', 'Cancel'],
+    ['the backdrop', 'Close'],
+  ])('%s hides the confirmation without calling', (_, control) => {
+    render(<HomeScreen />);
+    answerHotline();
+    fireEvent.press(headerCallButton());
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(screen.queryByText(confirmationText)).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(dial).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, undefined],
+    [true, [{ rotate: '90deg' }]],
+  ])('right-to-left %s: call picture turned %j', (rtl, transform) => {
+    direction.isRTL = rtl;
+    render(<HomeScreen />);
+    answerHotline();
+    expect(StyleSheet.flatten(screen.getByTestId('call-picture').props.style).transform).toEqual(
+      transform,
+    );
+  });
+});
