@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
@@ -23,8 +24,12 @@ const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direct
 const navigate = jest.mocked(NavigationService.navigate);
 const confirmationText = "You're about to call Salvora!";
 
+function styleOf(element: ReactTestInstance): ImageStyle {
+  return StyleSheet.flatten(element.props.style as StyleProp<ImageStyle>);
+}
+
 function labelColor(text: string): unknown {
-  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+  return (styleOf(screen.getByText(text)) as { color?: unknown }).color;
 }
 
 function answerHotline(number: string | null = '19725') {
@@ -87,7 +92,7 @@ describe('HomeScreen tiles', () => {
       direction.isRTL = rtl;
       render(<HomeScreen />);
       const rows = screen.getAllByTestId('tile-row').map((row) => ({
-        direction: StyleSheet.flatten(row.props.style).flexDirection as unknown,
+        direction: styleOf(row).flexDirection,
         tiles: within(row)
           .getAllByRole('button')
           .map((tile) => tile.props.accessibilityLabel as string),
@@ -156,8 +161,6 @@ describe('HotlineQueryView and CallUsButton', () => {
     direction.isRTL = rtl;
     render(<HomeScreen />);
     answerHotline();
-    expect(StyleSheet.flatten(screen.getByTestId('call-picture').props.style).transform).toEqual(
-      transform,
-    );
+    expect(styleOf(screen.getByTestId('call-picture')).transform).toEqual(transform);
   });
 });

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { setLanguage } from '../../../resources/Strings';
 import { UploadRequest } from '../UploadRequest';
@@ -16,7 +15,7 @@ describe('UploadRequest', () => {
     const heading = screen.getByRole('header', { name: title });
     const body = screen.getByText(new RegExp(`^${content}`));
     for (const text of [heading, body]) {
-      expect(StyleSheet.flatten(text.props.style).textAlign).toBe('center');
+      expect(text).toHaveStyle({ textAlign: 'center' });
     }
   });
 });

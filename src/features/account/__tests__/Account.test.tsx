@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { setDateLocale } from '../../../platform/dates';
+import { allowRTL, forceRTL, restartApp } from '../../../platform/direction';
+import { RTLManager } from '../../../platform/rtlManager';
+import { Storage } from '../../../platform/storage';
+import { setLanguage } from '../../../resources/Strings';
+import { AuthStore } from '../../../state/AuthStore';
+import { UserState } from '../../../state/UserState';
+import { Account } from '../Account';
+
+jest.mock('../../../backend/GraphQLEnvironment', () => ({
+  GraphQLEnvironment: jest.requireActual<
+    typeof import('../../../backend/__testing__/controlledEnvironment')
+  >('../../../backend/__testing__/controlledEnvironment').controlled.environment,
+}));
+jest.mock('../../../app/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('../../../platform/direction', () => ({
+  isRTL: false,
+  allowRTL: jest.fn(),
+  forceRTL: jest.fn(),
+  restartApp: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../../platform/rtlManager', () => ({ RTLManager: { ForceRTL: jest.fn() } }));
+
+const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
+
+const record = {
+  user: {
+    id: 'u4',
+    name: 'Nour El-Din Samir',
+    nameAr: '"نور الدين سمير"',
+    mobileNumber: '+201554567890',
+    gender: 'male',
+  },
+  insuranceCard: { id: 'c4', insuranceCardNumber: '4417-3308-1265-7741', expiryDate: '2028-06-30' },
+};
+
+function openLoaded() {
+  render(<Account />);
+  act(() => controlled.answer({ data: { userById: record } }));
+}
+
+function openPicker() {
+  fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  return screen.getByTestId('language-picker');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  controlled.reset();
+  direction.isRTL = false;
+  setLanguage('en');
+  UserState.resetUserData();
+  UserState.userId = 'member-4';
+  UserState.language = 'en';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setLanguage('en');
+  setDateLocale('en');
+});
+
+describe('Account', () => {
+  it('shows only the loading view until the member record arrives', () => {
+    render(<Account />);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(controlled.pending().map(({ name, variables }) => [name, variables])).toEqual([
+      ['UserByIdQuery', { id: 'member-4' }],
+    ]);
+    act(() => controlled.fail(new Error('offline')));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(controlled.pending()).toHaveLength(1);
+  });
+
+  it.each([
+    [false, 'en', 'Nour El-Din Samir', '30 June 2028', 'English'],
+    [true, 'ar', 'نور الدين سمير', '٣٠ يونيو ٢٠٢٨', 'العربية'],
+  ])(
+    'right-to-left %s: the member, card, expiry date and language',
+    (rtl, language, name, expiry, current) => {
+      direction.isRTL = rtl;
+      setLanguage(language);
+      openLoaded();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+      for (const text of ['+201554567890', '4417-3308-1265-7741', expiry, current]) {
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      }
+    },
+  );
+
+  it('an empty record still ends the loading, with the values from sign-in', () => {
+    UserState.cardId = '4417-0000-0000-0001';
+    render(<Account />);
+    act(() => controlled.answer({ data: { userById: null } }));
+    expect(screen.getByText('4417-0000-0000-0001')).toBeOnTheScreen();
+  });
+});
+
+describe('language picker', () => {
+  it('marks the language in force; the backdrop closes it', () => {
+    openLoaded();
+    const picker = openPicker();
+    expect(within(picker).getByRole('button', { name: 'English' })).toBeSelected();
+    expect(within(picker).getByTestId('check-en')).toBeOnTheScreen();
+    expect(within(picker).queryByTestId('check-ar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('language-picker')).toBeNull();
+  });
+
+  it('the language in force closes the picker and changes nothing', async () => {
+    const write = jest.spyOn(Storage, 'setItem');
+    openLoaded();
+    fireEvent.press(within(openPicker()).getByRole('button', { name: 'English' }));
+    expect(screen.queryByTestId('language-picker')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(write).not.toHaveBeenCalled();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', 'Arabic', 'ar', true],
+    ['ar', 'English', 'en', false],
+  ])(
+    'in %s, choosing %s stores "%s" after 500 ms, sets the direction (%s) and restarts',
+    async (from, row, code, rtl) => {
+      UserState.language = from;
+      const write = jest.spyOn(Storage, 'setItem');
+      openLoaded();
+      fireEvent.press(within(openPicker()).getByRole('button', { name: row }));
+      expect(screen.queryByTestId('language-picker')).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(499));
+      expect(write).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(write).toHaveBeenCalledWith('@language:key', code);
+      expect(UserState.language).toBe(code);
+      expect(allowRTL).toHaveBeenCalledWith(rtl);
+      expect(forceRTL).toHaveBeenCalledWith(rtl);
+      expect(RTLManager.ForceRTL).toHaveBeenCalledWith(rtl);
+      expect(restartApp).toHaveBeenCalledTimes(1);
+      const order = (fn: unknown) => jest.mocked(fn as jest.Mock).mock.invocationCallOrder[0]!;
+      expect(order(Storage.setItem)).toBeLessThan(order(forceRTL));
+      expect(order(RTLManager.ForceRTL)).toBeLessThan(order(restartApp));
+    },
+  );
+
+  it('a second choice within 500 ms replaces the pending one', async () => {
+    const write = jest.spyOn(Storage, 'setItem');
+    openLoaded();
+    fireEvent.press(within(openPicker()).getByRole('button', { name: 'Arabic' }));
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    fireEvent.press(within(openPicker()).getByRole('button', { name: 'English' }));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(write).not.toHaveBeenCalled();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('a failed storage write stops the switch', async () => {
+    jest.spyOn(Storage, 'setItem').mockRejectedValue(new Error('disk full'));
+    openLoaded();
+    fireEvent.press(within(openPicker()).getByRole('button', { name: 'Arabic' }));
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(UserState.language).toBe('en');
+    expect(allowRTL).not.toHaveBeenCalled();
+    expect(forceRTL).not.toHaveBeenCalled();
+    expect(RTLManager.ForceRTL).not.toHaveBeenCalled();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  it('removes the stored location and token, forgets the member and opens sign-in', async () => {
+    AuthStore.handleStoreAuthentication('member-4', 'token-4', '4417-3308-1265-7741');
+    const removeMany = jest.spyOn(Storage, 'multiRemove');
+    const clearToken = jest.spyOn(AuthStore, 'clearToken');
+    openLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(removeMany).toHaveBeenCalledWith([
+      'governmentId',
+      'areaId',
+      'government',
+      'area',
+      'areaAr',
+      'takeUserCurrentGeolocation',
+    ]);
+    expect(clearToken).toHaveBeenCalledTimes(1);
+    expect(AuthStore.token).toBe('');
+    expect(UserState.userId).toBe('');
+    expect(UserState.cardId).toBe('');
+    expect(UserState.username).toBe('');
+    expect(NavigationService.navigate).toHaveBeenCalledWith('Auth');
+    await act(async () => jest.runAllTimersAsync());
+  });
+});
