@@ -48,6 +48,8 @@ export function applyDocumentDirection(): void {
 }
 
 export function restartApp(): Promise<void> {
-  window.location.reload();
+  // A restart starts afresh, as on a phone: reloading the current address would follow it as a
+  // link and bring the app up on the screen in view instead of where start-up leads.
+  window.location.replace(`${window.location.origin}/`);
   return Promise.resolve();
 }
