@@ -1,12 +1,15 @@
-// Size and start-up figures of the web build:
+// Size and start-up figures of the web build, then the reference backend's load figures:
 //   npm run bench                    prints them
 //   npm run bench -- --readme        also writes them into README.md's development section
+//   npm run bench -- --web           only the web build's figures (--server: only the backend's)
 //   BENCH_RUNS=11 npm run bench      more cold starts (default 7)
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from './lib/chromium.mjs';
-import { repoRoot } from './lib/paths.mjs';
+import { repoRoot, serverDir } from './lib/paths.mjs';
 import { installStartProbe, readStartProbe } from './lib/startProbe.mjs';
 import { TEST_BUILD_DIR, withTestBackend } from './lib/testBackend.mjs';
 
@@ -16,6 +19,7 @@ const LANDING = ['[role="button"][aria-label="Sign in with insurance card"]'];
 // The splash screen's LoadingView (an ActivityIndicator in a progressbar).
 const LOADING = ['[role="progressbar"]'];
 const README = path.join(repoRoot, 'README.md');
+const SERVER_BENCH = path.join(serverDir, 'bench', 'providers.mjs');
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -71,19 +75,25 @@ async function coldStart(origin) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
-function writeReadme(lines) {
+function writeReadme(name, lines) {
   const text = readFileSync(README, 'utf8');
-  const start = '<!-- bench:start -->';
-  const end = '<!-- bench:end -->';
+  const start = `<!-- ${name}:start -->`;
+  const end = `<!-- ${name}:end -->`;
   const from = text.indexOf(start);
   const to = text.indexOf(end);
   if (from < 0 || to < from) throw new Error(`README.md has no ${start} … ${end} block.`);
   const block = `${start}\n\n${lines.map((line) => `- ${line}`).join('\n')}\n\n`;
   writeFileSync(README, text.slice(0, from) + block + text.slice(to));
-  console.log('Figures written to README.md.');
+  console.log(`Figures written to README.md (${name}).`);
 }
 
-async function main() {
+const machine = () => {
+  const cpu = os.cpus();
+  return `${cpu.length} × ${cpu[0]?.model.trim() ?? 'unknown CPU'}`;
+};
+const today = () => new Date().toISOString().slice(0, 10);
+
+async function benchWeb() {
   const results = await withTestBackend(async ({ origin }) => {
     const runs = [];
     for (let i = 0; i < RUNS; i += 1) {
@@ -104,12 +114,72 @@ async function main() {
   ];
   console.log(`\n${lines.join('\n')}`);
   if (process.argv.includes('--readme')) {
-    const cpu = (await import('node:os')).cpus();
-    writeReadme([
+    writeReadme('bench', [...lines, `Measured on ${machine()}, headless Chromium, ${today()}`]);
+  }
+}
+
+/** The backend's own load benchmark (a server process of its own), read as JSON. */
+function runServerBench() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [SERVER_BENCH, '--json'], {
+      cwd: serverDir,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) return reject(new Error(`${SERVER_BENCH} exited with code ${code}`));
+      try {
+        resolve(JSON.parse(output.trim().split('\n').pop() ?? ''));
+      } catch {
+        reject(new Error(`${SERVER_BENCH} printed no figures:\n${output}`));
+      }
+    });
+  });
+}
+
+async function benchServer() {
+  console.log('\nLoad on the reference backend (under a minute)…');
+  const { clients, results } = await runServerBench();
+  const table = [
+    ['operation', 'req/s', 'p50', 'p99', 'requests'],
+    ...results.map((r) => [
+      r.name,
+      r.perSecond.toFixed(0),
+      `${r.p50.toFixed(1)} ms`,
+      `${r.p99.toFixed(1)} ms`,
+      `${r.requests} in ${r.seconds.toFixed(1)} s`,
+    ]),
+  ];
+  const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)));
+  console.log(`\n${clients} concurrent clients on loopback:`);
+  for (const row of table) {
+    const cells = row.map((cell, i) =>
+      i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]),
+    );
+    console.log(`  ${cells.join('   ')}`);
+  }
+  const [search, trivial] = results;
+  const lines = [
+    `\`GetProvidersQuery\` (doctors nearest a position, first page of 50): ${search.perSecond.toFixed(0)} requests/s, p99 ${search.p99.toFixed(1)} ms`,
+    `trivial \`RequestApprovalStateQuery\` on the same server: ${trivial.perSecond.toFixed(0)} requests/s, p99 ${trivial.p99.toFixed(1)} ms`,
+    `a provider search takes ${(trivial.perSecond / search.perSecond).toFixed(1)}× the time of a trivial request (p99 ${(search.p99 / trivial.p99).toFixed(1)}×)`,
+  ];
+  console.log(`\n${lines.join('\n')}`);
+  if (process.argv.includes('--readme')) {
+    writeReadme('bench-server', [
       ...lines,
-      `Measured on ${cpu.length} × ${cpu[0]?.model.trim() ?? 'unknown CPU'}, headless Chromium, ${new Date().toISOString().slice(0, 10)}`,
+      `${clients} concurrent clients on loopback, each query after a warm-up; ${machine()}, ${today()}`,
     ]);
   }
+}
+
+async function main() {
+  const webOnly = process.argv.includes('--web');
+  const serverOnly = process.argv.includes('--server');
+  if (!serverOnly) await benchWeb();
+  if (!webOnly) await benchServer();
 }
 
 main().catch((error) => {

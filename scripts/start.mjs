@@ -22,18 +22,21 @@ async function demoMembers() {
 
 function printMembers(members) {
   console.log('\nDemo members: "Sign in with insurance card" → "Sign in with insurance card data"');
-  const header = ['card number', 'expiry date', 'birth date', 'mobile', ''];
+  console.log('or "Take a photo" of a card picture below, shown on another screen');
+  const header = ['card number', 'expiry date', 'birth date', 'mobile', 'card picture', ''];
   const rows = members.map((m) => [
     m.cardNumber,
     m.expiryDate,
     m.birthDate,
     m.mobileNumber,
+    `${origin}/dev/cards/${m.cardNumber}.png`,
     m.note,
   ]);
   const widths = header.map((title, i) => Math.max(title.length, ...rows.map((r) => r[i].length)));
   for (const row of [header, ...rows]) {
     console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('  ')}`.trimEnd());
   }
+  console.log(`\nVerification codes: ${origin}/dev/sms-outbox (and in the log below)`);
 }
 
 async function main() {
