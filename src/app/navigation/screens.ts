@@ -7,6 +7,9 @@ import { CardNumberView } from '../../features/signin/CardNumberView';
 import { LandingScreen } from '../../features/signin/LandingScreen';
 import { LoginScreen } from '../../features/signin/LoginScreen';
 import { PhoneNumberView } from '../../features/signin/PhoneNumberView';
+import { CardInfoDetection } from '../../features/signin/scan/CardInfoDetection';
+import { InsuranceCardView } from '../../features/signin/scan/InsuranceCardView';
+import { ScannedInsuranceCardDataView } from '../../features/signin/scan/ScannedInsuranceCardDataView';
 import { UploadRequest } from '../../features/requests/UploadRequest';
 import { VerificationCodeView } from '../../features/signin/VerificationCodeView';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -21,6 +24,9 @@ export const appScreens: ScreenTable = {
   OnboardingSwiper,
   LandingScreen,
   LoginScreen,
+  CardInfoDetection,
+  InsuranceCardView,
+  ScannedInsuranceCardDataView,
   CardNumberView,
   CardDatesView,
   BirthdateScreen,

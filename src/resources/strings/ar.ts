@@ -221,4 +221,8 @@ export const ar: Record<ArabicKey, Text> = {
   day: 'اليوم',
   month: 'الشهر',
   year: 'السنة',
+  cameraPermissionTitle: 'الوصول إلى الكاميرا غير مفعّل',
+  cameraPermissionMessage:
+    'يحتاج سالفورا إلى الكاميرا لتصوير بطاقة التأمين الخاصة بك. اسمح بالوصول إلى الكاميرا، أو سجّل الدخول بإدخال بيانات بطاقتك.',
+  allowCamera: 'السماح بالوصول إلى الكاميرا',
 };

@@ -213,6 +213,11 @@ export const en = {
   day: 'Day',
   month: 'Month',
   year: 'Year',
+  // The card-scan camera when the member has not let the app use the camera.
+  cameraPermissionTitle: 'Camera access is off',
+  cameraPermissionMessage:
+    'Salvora needs the camera to photograph your insurance card. Allow camera access, or sign in by entering your card data.',
+  allowCamera: 'Allow camera access',
 } satisfies Record<string, Text>;
 
 export type EnglishKey = keyof typeof en;

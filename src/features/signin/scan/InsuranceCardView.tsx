@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { setDateLocale } from '../../../platform/dates';
+import { StatusBar } from '../../../platform/statusBar';
+import { Colors } from '../../../resources/Colors';
+import { Images } from '../../../resources/Images';
+import { ScaleMetrics } from '../../../resources/ScaleMetrics';
+import { Strings } from '../../../resources/Strings';
+import { Styles } from '../../../resources/Styles';
+import { UiCallbacks } from '../../../state/UiCallbacks';
+import { UserState } from '../../../state/UserState';
+import { ActionButton } from '../../../ui/ActionButton';
+import { scannedDateToIso } from '../calendarDate';
+import { CardErrorDialog } from './CardErrorDialog';
+import { CardScanUploader, type CardScanAnswer } from './CardScanUploader';
+import { fetchCheckIfCardExist, type CardExistResult } from './CheckIfCardExistQuery';
+
+// The dialog waits for the loading overlay to be gone: two modals at once fail on iOS.
+export const errorDialogDelayMs = 500;
+
+/** The cropped card photo; Continue has the card read and checked. */
+export function InsuranceCardView() {
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const dialogTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const open = useRef(true);
+  const stopCheck = useRef<(() => void) | undefined>(undefined);
+
+  const cancelDialogTimer = () => {
+    if (dialogTimer.current !== undefined) clearTimeout(dialogTimer.current);
+    dialogTimer.current = undefined;
+  };
+
+  const showErrorModal = () => {
+    if (!open.current) return;
+    setLoading(false);
+    cancelDialogTimer();
+    dialogTimer.current = setTimeout(() => {
+      dialogTimer.current = undefined;
+      setDialogVisible(true);
+    }, errorDialogDelayMs);
+  };
+
+  useEffect(() => {
+    open.current = true;
+    setDateLocale('en');
+    const unregister = UiCallbacks.setUnclearCard(showErrorModal);
+    return () => {
+      open.current = false;
+      cancelDialogTimer();
+      stopCheck.current?.();
+      unregister();
+    };
+    // Registered once per opening; the handler reads only refs and state setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeModal = () => {
+    cancelDialogTimer();
+    setDialogVisible(false);
+  };
+
+  const navigateToLoginScreen = () => {
+    closeModal();
+    NavigationService.navigate('CardNumberView');
+  };
+
+  const navigateToCardInfoDetection = () => {
+    closeModal();
+    NavigationService.navigate('CardInfoDetection');
+  };
+
+  const keyboardDismiss = () => {
+    Keyboard.dismiss();
+  };
+
+  const handleResponse = (result: CardExistResult | undefined) => {
+    if (!open.current) return;
+    setLoading(false);
+    if (result?.isSuccess === true) {
+      NavigationService.navigate('ScannedInsuranceCardDataView');
+      return;
+    }
+    cancelDialogTimer();
+    setDialogVisible(true);
+  };
+
+  const handleScanningData = (answer: CardScanAnswer | undefined) => {
+    if (answer === undefined) {
+      UiCallbacks.executeUnclearCard();
+      return;
+    }
+    UserState.cardId = answer.cardnumber ?? '';
+    UserState.expiryDate = answer.expirydate ?? '';
+    if (UserState.cardId === '' || UserState.expiryDate === '') {
+      if (open.current) setLoading(false);
+      UiCallbacks.executeUnclearCard();
+      return;
+    }
+    if (!open.current) return;
+    stopCheck.current = fetchCheckIfCardExist(
+      { cardNumber: UserState.cardId, expiryDate: scannedDateToIso(UserState.expiryDate) },
+      handleResponse,
+    );
+  };
+
+  const checkCardInfo = () => {
+    setLoading(true);
+    UserState.resetCardInfo();
+    CardScanUploader.uploadImg(handleScanningData);
+  };
+
+  const photo = UserState.insuranceCardImg;
+
+  return (
+    <TouchableWithoutFeedback onPress={keyboardDismiss} accessible={false}>
+      <View
+        style={[
+          styles.screen,
+          {
+            paddingTop: insets.top + ScaleMetrics.v12,
+            paddingBottom: insets.bottom + ScaleMetrics.v24,
+          },
+        ]}
+      >
+        <StatusBar style="light" />
+        <View style={styles.closeRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={Strings.closeLabel}
+            onPress={navigateToLoginScreen}
+            style={styles.close}
+          >
+            <Image source={Images.close} style={Styles.icon.medium} />
+          </TouchableOpacity>
+        </View>
+        <Text accessibilityRole="header" style={[Styles.text.whiteBold24, styles.centred]}>
+          {Strings.looksGood}
+        </Text>
+        <Text style={[Styles.text.whiteRegular12, styles.centred, styles.subheading]}>
+          {Strings.makeSurePicClear}
+        </Text>
+        <View style={styles.photoFrame}>
+          {photo === null ? null : (
+            <Image
+              source={{ uri: photo.uri }}
+              resizeMode="stretch"
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+        </View>
+        <ActionButton
+          text={Strings.continue}
+          backgroundColor={Colors.primaryBackground}
+          textColor={Colors.brightCerulean}
+          callback={checkCardInfo}
+        />
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={Strings.retakePic}
+          onPress={navigateToCardInfoDetection}
+          style={styles.retake}
+        >
+          <Text style={[Styles.text.whiteBold14, styles.centred]}>{Strings.retakePic}</Text>
+        </TouchableOpacity>
+        <Modal visible={loading} transparent animationType="none" onRequestClose={() => undefined}>
+          <View style={styles.overlay}>
+            <ActivityIndicator
+              size="large"
+              color={Colors.primaryBackground}
+              accessibilityLabel={Strings.loading}
+            />
+          </View>
+        </Modal>
+        <CardErrorDialog
+          visible={dialogVisible}
+          onClose={closeModal}
+          onSignInManually={navigateToLoginScreen}
+          onRetake={navigateToCardInfoDetection}
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.darkBackground,
+    paddingHorizontal: ScaleMetrics.h24,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { padding: ScaleMetrics.h7 },
+  centred: { textAlign: 'center' },
+  subheading: { marginTop: ScaleMetrics.v7 },
+  photoFrame: {
+    flex: 1,
+    marginVertical: ScaleMetrics.v24,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', height: '100%' },
+  retake: { marginTop: ScaleMetrics.v14, paddingVertical: ScaleMetrics.v7 },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

@@ -1,0 +1,5 @@
+import type { CardCropRule } from './cardCropRule';
+
+export type { CardCropRule } from './cardCropRule';
+
+export const cardCropRule: CardCropRule = 'browser';
