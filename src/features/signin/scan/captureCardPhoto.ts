@@ -1,4 +1,3 @@
-import type { CameraCapturedPicture } from '../../../platform/camera';
 import { cardCropRule } from '../../../platform/cardCropRule';
 import { cropImage, resizeImage } from '../../../platform/imageResizer';
 import { releaseImage } from '../../../platform/imageStore';
@@ -15,7 +14,7 @@ export interface CroppedCard {
  * fails; a crop without its Base64 text is released and rejects too.
  */
 export async function cropCardPhoto(
-  photo: CameraCapturedPicture,
+  photo: Size & { uri: string },
   window: Size,
 ): Promise<CroppedCard> {
   let source = { uri: photo.uri, width: photo.width, height: photo.height };
