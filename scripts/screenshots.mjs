@@ -1,0 +1,246 @@
+// Every built screen, in English and Arabic, as a phone shows it: screenshots/<screen>.<lang>.png.
+// Drives the real app (the test build against the reference backend with its SMS outbox) through
+// the typed sign-in to the main tabs; screens the journey does not pass are opened by their link.
+//   node scripts/screenshots.mjs           both languages
+//   node scripts/screenshots.mjs ar        one language
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { launchChromium } from './lib/chromium.mjs';
+import { repoRoot } from './lib/paths.mjs';
+import { withTestBackend } from './lib/testBackend.mjs';
+import { openApp, ORIGIN, SCREEN_TIMEOUT_MS } from '../e2e/support/app.mjs';
+import { memberFor, storedSignIn } from '../e2e/support/members.mjs';
+import { expectLandingScreen, expectLoginScreen, LOADING_MARKER } from '../e2e/support/screens.mjs';
+import {
+  button,
+  cardCell,
+  expectCardDatesView,
+  expectHomeTab,
+  expectPhoneNumberView,
+  expectVerificationCodeView,
+  field,
+  nationalNumber,
+  nextCode,
+  openAccount,
+  sentCodes,
+  typeCardNumber,
+  typeCode,
+  typeDate,
+} from '../e2e/support/signin.mjs';
+import { stringTable } from '../e2e/support/strings.mjs';
+
+const outDir = path.join(repoRoot, 'screenshots');
+const LANGUAGES = ['en', 'ar'];
+// Each language signs in a member of its own, so both can run at once.
+const MEMBER_PURPOSE = { en: 'typed sign-in', ar: 'verification code' };
+
+// File names of the route names the journey passes; other screens are named after their route.
+const JOURNEY_ROUTES = {
+  SplashScreen: 'splash',
+  LandingScreen: 'landing',
+  LoginScreen: 'login',
+  CardNumberView: 'card-number',
+  CardDatesView: 'card-dates',
+  PhoneNumberView: 'phone-number',
+  VerificationCodeView: 'verification-code',
+  HomeScreen: 'home',
+  UploadRequest: 'upload-request',
+  Account: 'account',
+};
+
+const kebab = (name) =>
+  name
+    .replace(/(View|Screen)$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+
+/** The route names registered in the app's screen table. */
+function registeredScreens() {
+  const source = readFileSync(path.join(repoRoot, 'src/app/navigation/screens.ts'), 'utf8');
+  const table = source.match(/appScreens[^=]*=\s*\{([^}]*)\}/);
+  if (!table) throw new Error('No screen table found in src/app/navigation/screens.ts');
+  return [...table[1].matchAll(/^\s*(\w+)\s*[,:]/gm)].map((match) => match[1]);
+}
+
+/** Each route's first link path in the route table. */
+function linkPaths() {
+  const source = readFileSync(path.join(repoRoot, 'src/app/navigation/routes.ts'), 'utf8');
+  const paths = {};
+  for (const [, route, link] of source.matchAll(/^\s*(\w+): \{ path: '([^']*)' \}/gm)) {
+    paths[route] ??= link;
+  }
+  return paths;
+}
+
+/** Lets pictures, fonts and the last transition finish before the picture is taken. */
+async function settle(page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images]
+        .filter((image) => !image.complete)
+        .map((image) => new Promise((resolve) => image.addEventListener('load', resolve))),
+    );
+  });
+  await page.waitForTimeout(600);
+}
+
+function shooter(lang, written) {
+  return async (page, name) => {
+    await settle(page);
+    const file = path.join(outDir, `${name}.${lang}.png`);
+    await page.screenshot({ path: file, animations: 'disabled' });
+    written.push(path.relative(repoRoot, file));
+  };
+}
+
+const yearBefore = (isoDate) => `${Number(isoDate.slice(0, 4)) - 1}${isoDate.slice(4)}`;
+
+/** From the first start through the typed sign-in to the main tabs, a picture at every screen. */
+async function journey(browser, lang, shoot) {
+  const strings = stringTable(lang);
+  const member = await memberFor(MEMBER_PURPOSE[lang]);
+  const { page, context } = await openApp(browser, { storage: { '@language:key': lang } });
+  try {
+    const loading = page.locator(LOADING_MARKER[0]).first();
+    if (await loading.isVisible()) await shoot(page, 'splash');
+    await expectLandingScreen(page, strings);
+    await shoot(page, 'landing');
+
+    await button(page, strings.signInWithInsuranceCard).click();
+    await expectLoginScreen(page, strings);
+    await shoot(page, 'login');
+    await button(page, strings.signInWithInsuranceCardData).click();
+
+    await cardCell(page, strings, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await typeCardNumber(page, strings, member.cardNumber);
+    await shoot(page, 'card-number');
+    await button(page, strings.continue).click();
+
+    await expectCardDatesView(page, strings);
+    await typeDate(page, strings, strings.expiryDate, member.expiryDate);
+    await typeDate(page, strings, strings.birthdate, yearBefore(member.birthDate));
+    await shoot(page, 'card-dates');
+    await button(page, strings.continue).click();
+    await page
+      .getByRole('alert', { name: strings.invalidInfo, exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await shoot(page, 'card-dates-error');
+    await typeDate(page, strings, strings.birthdate, member.birthDate);
+    await button(page, strings.continue).click();
+
+    await expectPhoneNumberView(page, strings);
+    const before = await sentCodes(member.id);
+    await field(page, strings.phoneNumber).fill(nationalNumber(member.mobileNumber));
+    await shoot(page, 'phone-number');
+    await button(page, strings.continue).click();
+    const code = await nextCode(member.id, before);
+
+    await expectVerificationCodeView(page, strings);
+    await shoot(page, 'verification-code');
+    await typeCode(page, strings, code);
+
+    await expectHomeTab(page, strings);
+    const call = button(page, strings.callSupportAction);
+    await call.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await shoot(page, 'home');
+    await call.click();
+    await button(page, strings.cancel).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await shoot(page, 'call-confirmation');
+    await button(page, strings.cancel).click();
+
+    await openAccount(page, strings);
+    await shoot(page, 'account');
+    await button(page, strings.edit).click();
+    await page
+      .getByText(strings.changelanguage, { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await shoot(page, 'language-picker');
+
+    // The request tile leads here only while the backend takes no requests: open it by its link.
+    await page.goto(`${ORIGIN}/${linkPaths().UploadRequest}`);
+    await page
+      .getByText(strings.comingSoon, { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await shoot(page, 'upload-request');
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A screen the journey does not pass, opened by its link: first without a sign-in, then with one
+ * (the main tabs open only for a stored sign-in). False when the app would not open the link.
+ */
+async function openByLink(browser, lang, route, shoot) {
+  const link = linkPaths()[route];
+  if (link === undefined) return false;
+  const member = await memberFor(MEMBER_PURPOSE[lang]);
+  const signIns = [{}, await storedSignIn(member)];
+  for (const signIn of signIns) {
+    const { page, context } = await openApp(browser, {
+      storage: { '@language:key': lang, ...signIn },
+    });
+    try {
+      await page.goto(`${ORIGIN}/${link}`);
+      // Start-up decides first; a refused link ends on the start-up route's address instead.
+      await page.waitForTimeout(3500);
+      if (new URL(page.url()).pathname === `/${link}`) {
+        await shoot(page, kebab(route));
+        return true;
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return false;
+}
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const languages = wanted.length ? LANGUAGES.filter((lang) => wanted.includes(lang)) : LANGUAGES;
+  if (languages.length === 0) throw new Error(`Languages: ${LANGUAGES.join(', ')}`);
+  mkdirSync(outDir, { recursive: true });
+  for (const file of readdirSync(outDir).filter((name) => name.endsWith('.png'))) {
+    rmSync(path.join(outDir, file));
+  }
+
+  return withTestBackend(async ({ dataDir }) => {
+    // The admin command that issues tokens for stored sign-ins works on this backend's data.
+    process.env.SALVORA_E2E_DATA_DIR = dataDir;
+    const browser = await launchChromium();
+    const written = [];
+    const missing = [];
+    try {
+      await Promise.all(
+        languages.map(async (lang) => {
+          const shoot = shooter(lang, written);
+          await journey(browser, lang, shoot);
+          for (const route of registeredScreens().filter((name) => !(name in JOURNEY_ROUTES))) {
+            if (!(await openByLink(browser, lang, route, shoot)))
+              missing.push(`${route} (${lang})`);
+          }
+        }),
+      );
+    } finally {
+      await browser.close();
+    }
+    console.log(`\n${written.length} screenshots in ${path.relative(repoRoot, outDir)}/:`);
+    for (const file of written.sort()) console.log(`  ${file}`);
+    if (missing.length) {
+      console.log(`\nRegistered screens without a screenshot: ${missing.join(', ')}`);
+    }
+    return 0;
+  });
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);
