@@ -40,6 +40,7 @@ export function OnboardingPager({ pages, onSkip, onDone }: OnboardingPagerProps)
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<OnboardingPage>>(null);
   const [width, setWidth] = useState(() => getWindowSize().width);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const [page, setPage] = useState(0);
   const count = pages.length;
   const ordered = isRTL ? [...pages].reverse() : pages;
@@ -49,6 +50,12 @@ export function OnboardingPager({ pages, onSkip, onDone }: OnboardingPagerProps)
   const handleLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  // A horizontal list does not stretch its items to its height on the web: pages get it here.
+  const handleListLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && measured !== pageHeight) setPageHeight(measured);
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -65,7 +72,9 @@ export function OnboardingPager({ pages, onSkip, onDone }: OnboardingPagerProps)
   };
 
   const renderPage: ListRenderItem<OnboardingPage> = ({ item }) => (
-    <View style={[styles.page, { width, backgroundColor: item.backgroundColor }]}>
+    <View
+      style={[styles.page, { width, height: pageHeight, backgroundColor: item.backgroundColor }]}
+    >
       <Image source={item.image} resizeMode="contain" style={styles.picture} />
       <Text accessibilityRole="header" style={styles.title}>
         {item.title()}
@@ -92,7 +101,8 @@ export function OnboardingPager({ pages, onSkip, onDone }: OnboardingPagerProps)
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={handleScroll}
         scrollEventThrottle={16}
-        extraData={width}
+        extraData={[width, pageHeight]}
+        onLayout={handleListLayout}
         style={styles.list}
       />
       <View style={[styles.bar, { paddingBottom: insets.bottom + ScaleMetrics.v12 }]}>
