@@ -25,9 +25,10 @@ export function useBrowser() {
 /**
  * Opens the app in a fresh browser context (its own empty storage). `storage` entries are written
  * to localStorage before the app's first script runs, once: reloads keep what the app stored.
- * `markers` name CSS selectors whose first appearance the start probe times.
+ * `markers` name CSS selectors whose first appearance the start probe times; `path` is the address
+ * the app is opened at (a link into a screen).
  */
-export async function openApp(browser, { storage = {}, markers = {} } = {}) {
+export async function openApp(browser, { storage = {}, markers = {}, path = '/' } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('e2e:seeded')) return;
@@ -38,6 +39,6 @@ export async function openApp(browser, { storage = {}, markers = {} } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${ORIGIN}/`);
+  await page.goto(`${ORIGIN}${path}`);
   return { context, page, errors, probe: () => readStartProbe(page) };
 }

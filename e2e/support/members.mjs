@@ -5,10 +5,12 @@ const today = () => new Date().toISOString().slice(0, 10);
 
 // Each test file that types a sign-in has a member of its own: a new SMS code replaces the
 // member's previous one, so two files signing in one member at once would void each other's codes.
+// The logout test starts signed in and is sent no code, so the card scan may share its member.
 const plainMemberOf = {
   'typed sign-in': 0,
   'verification code': 1,
   logout: 2,
+  'card scan': 2,
 };
 
 /**
