@@ -3,14 +3,21 @@
 // the typed sign-in to the main tabs; screens the journey does not pass are opened by their link.
 //   node scripts/screenshots.mjs           both languages
 //   node scripts/screenshots.mjs ar        one language
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { launchChromium } from './lib/chromium.mjs';
-import { repoRoot } from './lib/paths.mjs';
+import { pathToFileURL } from 'node:url';
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { repoRoot, serverDir } from './lib/paths.mjs';
 import { withTestBackend } from './lib/testBackend.mjs';
 import { openApp, ORIGIN, SCREEN_TIMEOUT_MS } from '../e2e/support/app.mjs';
 import { memberFor, storedSignIn } from '../e2e/support/members.mjs';
-import { expectLandingScreen, expectLoginScreen, LOADING_MARKER } from '../e2e/support/screens.mjs';
+import {
+  expectLandingScreen,
+  expectLoginScreen,
+  expectTexts,
+  LOADING_MARKER,
+} from '../e2e/support/screens.mjs';
 import {
   button,
   cardCell,
@@ -37,6 +44,10 @@ const MEMBER_PURPOSE = { en: 'typed sign-in', ar: 'verification code' };
 // File names of the route names the journey passes; other screens are named after their route.
 const JOURNEY_ROUTES = {
   SplashScreen: 'splash',
+  CardInfoDetection: 'card-info-detection',
+  InsuranceCardView: 'insurance-card',
+  ScannedInsuranceCardDataView: 'scanned-insurance-card-data',
+  BirthdateScreen: 'birthdate',
   LandingScreen: 'landing',
   LoginScreen: 'login',
   CardNumberView: 'card-number',
@@ -171,6 +182,78 @@ async function journey(browser, lang, shoot) {
   }
 }
 
+const FRAME_WIDTH = 720;
+const FRAME_HEIGHT = 1280;
+const CARD_IN_FRAME_WIDTH = 440;
+
+/**
+ * A camera frame with the member's card in the middle, drawn by the reference backend's card
+ * pictures, as a one-frame MJPEG file for Chromium's fake camera.
+ */
+async function cardCameraFile(member, dir) {
+  const { cardPng } = await import(
+    pathToFileURL(path.join(serverDir, 'src/cardScan/cardPicture.js'))
+  );
+  const { svgToJpeg } = await import(pathToFileURL(path.join(serverDir, 'src/render/svg.js')));
+  const card = cardPng(member);
+  const width = CARD_IN_FRAME_WIDTH;
+  const height = Math.round((width * 560) / 900);
+  const frame = `<svg xmlns="http://www.w3.org/2000/svg" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}">
+    <rect width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}" fill="#5a5f66"/>
+    <image x="${(FRAME_WIDTH - width) / 2}" y="${(FRAME_HEIGHT - height) / 2}" width="${width}"
+      height="${height}" href="data:image/png;base64,${card.toString('base64')}"/>
+  </svg>`;
+  const file = path.join(dir, 'card.mjpeg');
+  writeFileSync(file, svgToJpeg(frame));
+  return file;
+}
+
+/** Headless Chromium whose camera films the card picture. */
+async function launchWithCardCamera(cameraFile) {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${cameraFile}`,
+    ],
+  });
+}
+
+/** The card scan: the live camera, the photo, the scanned data and the birth-date check. */
+async function scanJourney(browser, lang, shoot) {
+  const strings = stringTable(lang);
+  const { page, context } = await openApp(browser, { storage: { '@language:key': lang } });
+  try {
+    await context.grantPermissions(['camera'], { origin: ORIGIN });
+    await expectLandingScreen(page, strings);
+    await button(page, strings.signInWithInsuranceCard).click();
+    await expectLoginScreen(page, strings);
+    await button(page, strings.takePhoto).click();
+    // The login screen's button has the same name; the shutter is the visible one now.
+    await page.locator('video').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(1500);
+    await shoot(page, 'card-info-detection');
+    await button(page, strings.takePhoto).click();
+
+    await expectTexts(page, [strings.looksGood]);
+    await shoot(page, 'insurance-card');
+    await button(page, strings.continue).click();
+
+    await expectTexts(page, [strings.insuranceScanned]);
+    await shoot(page, 'scanned-insurance-card-data');
+    await button(page, strings.continue).click();
+
+    await expectTexts(page, [strings.enterBirthdateAsConfirmation]);
+    await shoot(page, 'birthdate');
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A screen the journey does not pass, opened by its link: first without a sign-in, then with one
  * (the main tabs open only for a stored sign-in). False when the app would not open the link.
@@ -208,10 +291,12 @@ async function main() {
     rmSync(path.join(outDir, file));
   }
 
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'salvora-screenshots-'));
+  const cameraFile = await cardCameraFile(await memberFor(MEMBER_PURPOSE.en), workDir);
   return withTestBackend(async ({ dataDir }) => {
     // The admin command that issues tokens for stored sign-ins works on this backend's data.
     process.env.SALVORA_E2E_DATA_DIR = dataDir;
-    const browser = await launchChromium();
+    const browser = await launchWithCardCamera(cameraFile);
     const written = [];
     const missing = [];
     try {
@@ -219,6 +304,7 @@ async function main() {
         languages.map(async (lang) => {
           const shoot = shooter(lang, written);
           await journey(browser, lang, shoot);
+          await scanJourney(browser, lang, shoot);
           for (const route of registeredScreens().filter((name) => !(name in JOURNEY_ROUTES))) {
             if (!(await openByLink(browser, lang, route, shoot)))
               missing.push(`${route} (${lang})`);
@@ -227,6 +313,7 @@ async function main() {
       );
     } finally {
       await browser.close();
+      rmSync(workDir, { recursive: true, force: true });
     }
     console.log(`\n${written.length} screenshots in ${path.relative(repoRoot, outDir)}/:`);
     for (const file of written.sort()) console.log(`  ${file}`);
