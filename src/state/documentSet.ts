@@ -1,4 +1,9 @@
-import type { ImagePathHandler, RequiredDocumentRecord } from './types';
+import type {
+  CapturedDocumentRecord,
+  DocumentRecord,
+  ImagePathHandler,
+  RequiredDocumentRecord,
+} from './types';
 
 type Keyed = { readonly requiredDocumentId?: string | null };
 
@@ -52,5 +57,71 @@ export class DocumentSet<R extends Keyed> {
   clear(): void {
     this.records.length = 0;
     this.handlers.length = 0;
+  }
+}
+
+/**
+ * What the request and prescription flows share: the document set, and the operations keyed on
+ * the row last tapped, which do nothing while no row is selected.
+ */
+export abstract class DocumentFlowState<R extends DocumentRecord> {
+  selectedImage: DocumentRecord | undefined = undefined;
+  notes: string | undefined = undefined;
+  hideImageActions = false;
+
+  protected readonly documents = new DocumentSet<R>();
+
+  /** The id of the row last tapped. */
+  protected abstract selectedId(): string | undefined;
+
+  /** Runs after a picture was set or deleted, once its rows show the change. */
+  protected picturesChanged(): void {}
+
+  handleAddRequiredDocument(record: R): void {
+    this.documents.add(record);
+  }
+
+  registerImagePathHandlers(handler: ImagePathHandler): void {
+    this.documents.registerHandler(handler);
+  }
+
+  handleSetUploadedImage(record: CapturedDocumentRecord & R): void {
+    this.documents.add(record);
+    this.documents.showPath(record.requiredDocumentId, record.uri);
+    this.picturesChanged();
+  }
+
+  handleDeleteUploadedDocument(): void {
+    const id = this.selectedId();
+    if (id === undefined) return;
+    this.documents.showPath(id, '');
+    this.removeDocument();
+    this.picturesChanged();
+  }
+
+  removeDocument(): void {
+    const id = this.selectedId();
+    if (id !== undefined) this.documents.remove(id);
+  }
+
+  handleSelectedImage(): void {
+    const id = this.selectedId();
+    const record = id === undefined ? undefined : this.documents.find(id);
+    if (record) this.selectedImage = record;
+  }
+
+  checkRequiredDocumentUploaded(requiredDocumentId: string): number {
+    return this.documents.indexOf(requiredDocumentId);
+  }
+
+  handleCheckRequiredInputs(documents: readonly RequiredDocumentRecord[]): boolean {
+    return this.documents.hasEveryRequired(documents);
+  }
+
+  /** Empties the pictures, the rows' handlers, the selected image and the note. */
+  resetRequestProps(): void {
+    this.documents.clear();
+    this.selectedImage = undefined;
+    this.notes = undefined;
   }
 }
