@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openApp, SCREEN_TIMEOUT_MS } from './support/app.mjs';
+import { openApp, SCREEN_TIMEOUT_MS, useBrowser } from './support/app.mjs';
 import {
   allowCamera,
   dialogRetake,
@@ -16,7 +16,7 @@ import {
 } from './support/cardScan.mjs';
 import { cardFrame, foreignFrame, useFakeCameraBrowser } from './support/fakeCamera.mjs';
 import { memberFor } from './support/members.mjs';
-import { expectTexts } from './support/screens.mjs';
+import { expectLandingScreen, expectLoginScreen, expectTexts } from './support/screens.mjs';
 import {
   button,
   cardCell,
@@ -164,6 +164,31 @@ describe('card scan of something that is no card', { timeout: 150_000 }, () => {
       await cardCell(page, en, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       // The dialog fades out over the typed sign-in.
       await errorDialog(page, en).waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('card scan without the camera', { timeout: 90_000 }, () => {
+  // No fake camera and no permission granted: the browser refuses the camera.
+  const browser = useBrowser();
+
+  test('a refused camera says so instead of a black preview and offers the typed sign-in', async () => {
+    const { page, context, errors } = await openApp(browser());
+    try {
+      await expectLandingScreen(page, en);
+      await button(page, en.signInWithInsuranceCard).click();
+      await expectLoginScreen(page, en);
+      await button(page, en.takePhoto).click();
+
+      await expectTexts(page, [en.cameraPermissionTitle, en.cameraPermissionMessage]);
+      assert.equal(await page.locator('video').count(), 0, 'no camera preview');
+      assert.equal(await button(page, en.takePhoto).count(), 0, 'no shutter');
+      await button(page, en.signInWithInsuranceCardData).click();
+      await expectTexts(page, [en.insuranceCardData, en.enterInsuranceCardNumber]);
+      await cardCell(page, en, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
