@@ -1,56 +1,36 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { ActionButton } from '../../ui/ActionButton';
+import { LandingBackground } from './LandingBackground';
 
 /** The welcome screen at the bottom of the sign-in stack; it has no back control. */
 export function LandingScreen() {
-  const insets = useSafeAreaInsets();
-
   const navigateToSignInScreen = () => {
     NavigationService.navigate('LoginScreen');
   };
 
   return (
-    <ImageBackground
-      source={Images.landingBackground}
-      resizeMode="cover"
-      style={[Styles.view.fill, styles.background]}
-      imageStyle={styles.backgroundPicture}
-    >
-      {/* Light content over the picture; the app draws edge to edge, under a translucent bar. */}
-      <StatusBar style="light" />
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top + ScaleMetrics.v24,
-            paddingBottom: insets.bottom + ScaleMetrics.v24,
-          },
-        ]}
-      >
-        <Image source={Images.logo} style={styles.logo} />
-        <View style={styles.body}>
-          <Text accessibilityRole="header" style={[Styles.text.whiteBold24, styles.title]}>
-            {Strings.welcomeToSalvora}
-          </Text>
-          <ActionButton
-            text={Strings.signInWithInsuranceCard}
-            backgroundColor={Colors.primaryBackground}
-            textColor={Colors.brightCerulean}
-            callback={navigateToSignInScreen}
-          />
-        </View>
-        <AgreementNote />
+    <LandingBackground topSpacing={ScaleMetrics.v24}>
+      <Image source={Images.logo} style={styles.logo} />
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={[Styles.text.whiteBold24, styles.title]}>
+          {Strings.welcomeToSalvora}
+        </Text>
+        <ActionButton
+          text={Strings.signInWithInsuranceCard}
+          backgroundColor={Colors.primaryBackground}
+          textColor={Colors.brightCerulean}
+          callback={navigateToSignInScreen}
+        />
       </View>
-    </ImageBackground>
+      <AgreementNote />
+    </LandingBackground>
   );
 }
 
@@ -71,11 +51,6 @@ function AgreementNote() {
 const logoAspectRatio = 480 / 133;
 
 const styles = StyleSheet.create({
-  // Sized to the screen, not to the picture: the browser would otherwise lay the picture out at
-  // its own size and widen the page.
-  background: { overflow: 'hidden' },
-  backgroundPicture: { width: '100%', height: '100%' },
-  content: { flex: 1, paddingHorizontal: ScaleMetrics.h24 },
   logo: {
     alignSelf: 'flex-start',
     height: ScaleMetrics.v34,

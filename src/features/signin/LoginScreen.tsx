@@ -1,8 +1,6 @@
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -11,11 +9,10 @@ import { Styles } from '../../resources/Styles';
 import { UserState } from '../../state/UserState';
 import { BackIcon } from '../../ui/BackIcon';
 import { ActionButton } from '../../ui/ActionButton';
+import { LandingBackground } from './LandingBackground';
 
 /** The choice between scanning the insurance card and typing its data. */
 export function LoginScreen() {
-  const insets = useSafeAreaInsets();
-
   // Each way in starts a fresh attempt: whatever an earlier attempt left behind is cleared.
   const navigateToCardInfoDetection = () => {
     UserState.resetUserData();
@@ -32,65 +29,43 @@ export function LoginScreen() {
   };
 
   return (
-    <ImageBackground
-      source={Images.landingBackground}
-      resizeMode="cover"
-      style={[Styles.view.fill, styles.background]}
-      imageStyle={styles.backgroundPicture}
-    >
-      {/* Light content over the picture; the app draws edge to edge, under a translucent bar. */}
-      <StatusBar style="light" />
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top + ScaleMetrics.v12,
-            paddingBottom: insets.bottom + ScaleMetrics.v24,
-          },
-        ]}
+    <LandingBackground topSpacing={ScaleMetrics.v12}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={Strings.backLabel}
+        onPress={goBack}
+        style={styles.back}
       >
+        <BackIcon source={Images.back} />
+      </TouchableOpacity>
+      <Text accessibilityRole="header" style={[Styles.text.whiteBold24, styles.title]}>
+        {Strings.welcomeToSalvora}
+      </Text>
+      <View style={styles.body}>
+        <Text style={Styles.text.whiteBold18}>{Strings.scanYourInsuranceCard}</Text>
+        <Text style={[Styles.text.whiteRegular12, styles.subheading]}>{Strings.autoDetect}</Text>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={Strings.backLabel}
-          onPress={goBack}
-          style={styles.back}
+          accessibilityLabel={Strings.takePhoto}
+          onPress={navigateToCardInfoDetection}
+          style={[Styles.container.card, styles.photoPanel]}
         >
-          <BackIcon source={Images.back} />
+          <Image source={Images.camera} style={Styles.icon.large} />
+          <Text style={[Styles.text.waterBlueBold14, styles.photoText]}>{Strings.takePhoto}</Text>
         </TouchableOpacity>
-        <Text accessibilityRole="header" style={[Styles.text.whiteBold24, styles.title]}>
-          {Strings.welcomeToSalvora}
-        </Text>
-        <View style={styles.body}>
-          <Text style={Styles.text.whiteBold18}>{Strings.scanYourInsuranceCard}</Text>
-          <Text style={[Styles.text.whiteRegular12, styles.subheading]}>{Strings.autoDetect}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={Strings.takePhoto}
-            onPress={navigateToCardInfoDetection}
-            style={[Styles.container.card, styles.photoPanel]}
-          >
-            <Image source={Images.camera} style={Styles.icon.large} />
-            <Text style={[Styles.text.waterBlueBold14, styles.photoText]}>{Strings.takePhoto}</Text>
-          </TouchableOpacity>
-          <Text style={[Styles.text.whiteBold14, styles.or]}>{Strings.or}</Text>
-          <ActionButton
-            text={Strings.signInWithInsuranceCardData}
-            backgroundColor="transparent"
-            textColor={Colors.navigationTitle}
-            callback={navigateToManualSignIn}
-          />
-        </View>
+        <Text style={[Styles.text.whiteBold14, styles.or]}>{Strings.or}</Text>
+        <ActionButton
+          text={Strings.signInWithInsuranceCardData}
+          backgroundColor="transparent"
+          textColor={Colors.navigationTitle}
+          callback={navigateToManualSignIn}
+        />
       </View>
-    </ImageBackground>
+    </LandingBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Sized to the screen, not to the picture: the browser would otherwise lay the picture out at
-  // its own size and widen the page.
-  background: { overflow: 'hidden' },
-  backgroundPicture: { width: '100%', height: '100%' },
-  content: { flex: 1, paddingHorizontal: ScaleMetrics.h24 },
   back: { alignSelf: 'flex-start' },
   title: { marginTop: ScaleMetrics.v12 },
   body: { flex: 1, justifyContent: 'center' },
