@@ -1,6 +1,7 @@
 // Every built screen, in English and Arabic, as a phone shows it: screenshots/<screen>.<lang>.png.
 // Drives the real app (the test build against the reference backend with its SMS outbox) through
-// the typed sign-in to the main tabs; screens the journey does not pass are opened by their link.
+// the typed sign-in to the main tabs, and through the card scan with Chromium's fake camera filming
+// a demo card; registered screens that neither journey reached are opened by their link.
 //   node scripts/screenshots.mjs           both languages
 //   node scripts/screenshots.mjs ar        one language
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -41,24 +42,7 @@ const LANGUAGES = ['en', 'ar'];
 // Each language signs in a member of its own, so both can run at once.
 const MEMBER_PURPOSE = { en: 'typed sign-in', ar: 'verification code' };
 
-// File names of the route names the journey passes; other screens are named after their route.
-const JOURNEY_ROUTES = {
-  SplashScreen: 'splash',
-  CardInfoDetection: 'card-info-detection',
-  InsuranceCardView: 'insurance-card',
-  ScannedInsuranceCardDataView: 'scanned-insurance-card-data',
-  BirthdateScreen: 'birthdate',
-  LandingScreen: 'landing',
-  LoginScreen: 'login',
-  CardNumberView: 'card-number',
-  CardDatesView: 'card-dates',
-  PhoneNumberView: 'phone-number',
-  VerificationCodeView: 'verification-code',
-  HomeScreen: 'home',
-  UploadRequest: 'upload-request',
-  Account: 'account',
-};
-
+// Screens are named after their route: CardNumberView → card-number.<lang>.png.
 const kebab = (name) =>
   name
     .replace(/(View|Screen)$/, '')
@@ -299,13 +283,29 @@ async function main() {
     const browser = await launchWithCardCamera(cameraFile);
     const written = [];
     const missing = [];
+    const failures = [];
     try {
       await Promise.all(
         languages.map(async (lang) => {
           const shoot = shooter(lang, written);
-          await journey(browser, lang, shoot);
-          await scanJourney(browser, lang, shoot);
-          for (const route of registeredScreens().filter((name) => !(name in JOURNEY_ROUTES))) {
+          // A journey that breaks off still leaves its earlier pictures; the rest come by link.
+          const attempt = async (title, body) => {
+            try {
+              await body();
+            } catch (error) {
+              failures.push(
+                `${title} (${lang}): ${String(error?.message ?? error).split('\n')[0]}`,
+              );
+            }
+          };
+          const registered = registeredScreens();
+          await attempt('sign-in journey', () => journey(browser, lang, shoot));
+          if (registered.includes('CardInfoDetection')) {
+            await attempt('card scan', () => scanJourney(browser, lang, shoot));
+          }
+          const shot = (route) =>
+            written.includes(path.join('screenshots', `${kebab(route)}.${lang}.png`));
+          for (const route of registered.filter((name) => !shot(name))) {
             if (!(await openByLink(browser, lang, route, shoot)))
               missing.push(`${route} (${lang})`);
           }
@@ -320,7 +320,8 @@ async function main() {
     if (missing.length) {
       console.log(`\nRegistered screens without a screenshot: ${missing.join(', ')}`);
     }
-    return 0;
+    for (const failure of failures) console.error(`Broke off: ${failure}`);
+    return failures.length || missing.length ? 1 : 0;
   });
 }
 
