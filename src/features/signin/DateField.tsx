@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { FieldLabel, fieldAccent } from './fieldUnderline';
 import { SegmentedDateInput } from './SegmentedDateInput';
 
 export interface DateFieldProps {
@@ -14,10 +15,10 @@ export interface DateFieldProps {
 
 /** A label above a day-month-year input. */
 export function DateField({ label, validInput, callback, autoFocus = false }: DateFieldProps) {
-  const accent = validInput ? Colors.sapphire : Colors.silverChalice;
+  const accent = fieldAccent(validInput);
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: accent }]}>{label}</Text>
+      <FieldLabel text={label} color={accent} />
       <SegmentedDateInput
         accessibilityLabel={label}
         submitDate={callback}
@@ -33,5 +34,4 @@ export function DateField({ label, validInput, callback, autoFocus = false }: Da
 
 const styles = StyleSheet.create({
   field: { marginBottom: ScaleMetrics.v24 },
-  label: { fontSize: ScaleMetrics.v12, marginBottom: 4 },
 });

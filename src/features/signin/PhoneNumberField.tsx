@@ -11,6 +11,7 @@ import {
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { digitRow } from './digitRow';
+import { FieldLabel, fieldAccent, underlinedInput } from './fieldUnderline';
 
 // The country code, then two blanks, a bar and a blank: a fixed part of the number, not a text.
 const PREFIX = '+20  | ';
@@ -35,10 +36,10 @@ export function PhoneNumberField({
   autoFocus = false,
   style,
 }: PhoneNumberFieldProps) {
-  const accent = value.length > 0 ? Colors.sapphire : Colors.silverChalice;
+  const accent = fieldAccent(value.length > 0);
   return (
     <View style={style}>
-      <Text style={[styles.label, { fontSize: labelFontSize, color: accent }]}>{label}</Text>
+      <FieldLabel text={label} color={accent} fontSize={labelFontSize} />
       <View style={[digitRow.row, styles.row]}>
         <Text
           importantForAccessibility="no"
@@ -55,7 +56,12 @@ export function PhoneNumberField({
           autoCorrect={false}
           autoComplete="tel"
           selectionColor={Colors.brightCerulean}
-          style={[digitRow.text, styles.input, { borderBottomColor: accent }]}
+          style={[
+            digitRow.text,
+            underlinedInput.input,
+            styles.input,
+            { borderBottomColor: accent },
+          ]}
         />
       </View>
     </View>
@@ -63,20 +69,11 @@ export function PhoneNumberField({
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
   row: { alignItems: 'flex-end' },
   prefix: {
     fontSize: ScaleMetrics.v16,
     paddingVertical: ScaleMetrics.v7,
     borderBottomWidth: 1,
   },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: Colors.brightCerulean,
-    fontSize: ScaleMetrics.v16,
-    paddingVertical: ScaleMetrics.v7,
-    borderBottomWidth: 1,
-    textAlign: 'left',
-  },
+  input: { flex: 1, textAlign: 'left' },
 });

@@ -1,6 +1,4 @@
 import {
-  StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,6 +9,7 @@ import {
 
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { FieldLabel, fieldAccent, underlinedInput } from './fieldUnderline';
 
 export interface UnderlinedTextFieldProps {
   value: string;
@@ -43,11 +42,11 @@ export function UnderlinedTextField({
   style,
   inputStyle,
 }: UnderlinedTextFieldProps) {
-  const accent = value.length > 0 ? Colors.sapphire : Colors.silverChalice;
+  const accent = fieldAccent(value.length > 0);
   return (
     <View style={style}>
       {label !== undefined ? (
-        <Text style={[styles.label, { fontSize: labelFontSize, color: accent }]}>{label}</Text>
+        <FieldLabel text={label} color={accent} fontSize={labelFontSize} />
       ) : null}
       <TextInput
         accessibilityLabel={accessibilityLabel}
@@ -59,19 +58,12 @@ export function UnderlinedTextField({
         autoCorrect={false}
         autoCapitalize="none"
         selectionColor={Colors.brightCerulean}
-        style={[styles.input, { borderBottomColor: accent, letterSpacing, textAlign }, inputStyle]}
+        style={[
+          underlinedInput.input,
+          { borderBottomColor: accent, letterSpacing, textAlign },
+          inputStyle,
+        ]}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
-  input: {
-    minWidth: 0,
-    color: Colors.brightCerulean,
-    fontSize: ScaleMetrics.v16,
-    paddingVertical: ScaleMetrics.v7,
-    borderBottomWidth: 1,
-  },
-});
