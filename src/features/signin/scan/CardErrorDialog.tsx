@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../resources/Colors';
 import { Images } from '../../../resources/Images';
@@ -6,6 +6,7 @@ import { ScaleMetrics } from '../../../resources/ScaleMetrics';
 import { Strings } from '../../../resources/Strings';
 import { Styles } from '../../../resources/Styles';
 import { ActionButton } from '../../../ui/ActionButton';
+import { RetakePhotoLink } from './ScanControls';
 
 interface CardErrorDialogProps {
   visible: boolean;
@@ -43,14 +44,7 @@ export function CardErrorDialog({
             textColor={Colors.navigationTitle}
             callback={onSignInManually}
           />
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={Strings.retakePic}
-            onPress={onRetake}
-            style={styles.retake}
-          >
-            <Text style={[Styles.text.waterBlueBold14, styles.centred]}>{Strings.retakePic}</Text>
-          </TouchableOpacity>
+          <RetakePhotoLink onPress={onRetake} textStyle={Styles.text.waterBlueBold14} />
         </View>
       </View>
     </Modal>
@@ -61,5 +55,4 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50, alignSelf: 'center', marginBottom: ScaleMetrics.v14 },
   centred: { textAlign: 'center' },
   hint: { marginTop: ScaleMetrics.v7, marginBottom: ScaleMetrics.v24 },
-  retake: { marginTop: ScaleMetrics.v14, paddingVertical: ScaleMetrics.v7 },
 });

@@ -17,6 +17,7 @@ import { LoadingView } from '../../../ui/LoadingView';
 import { CardScanUploader } from './CardScanUploader';
 import { cardWindowRadius, cardWindowWidth, maskRowWeights } from './cardCrop';
 import { cropCardPhoto } from './captureCardPhoto';
+import { CloseControl } from './ScanControls';
 
 // Read once with the screen's code; the mask and the crop follow this size.
 const windowSize = getWindowSize();
@@ -94,7 +95,7 @@ export function CardInfoDetection() {
       />
       <View style={StyleSheet.absoluteFill}>
         <View style={[styles.mask, styles.closeRow, { flex: top, paddingTop: insets.top }]}>
-          <CloseControl onPress={closeCamera} />
+          <CloseControl onPress={closeCamera} style={styles.close} />
         </View>
         <View style={[styles.windowRow, { flex: middle }]}>
           <View style={styles.strip} />
@@ -117,19 +118,6 @@ export function CardInfoDetection() {
   );
 }
 
-function CloseControl({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={Strings.closeLabel}
-      onPress={onPress}
-      style={styles.close}
-    >
-      <Image source={Images.close} style={Styles.icon.medium} />
-    </TouchableOpacity>
-  );
-}
-
 interface PermissionRefusedProps {
   canAsk: boolean;
   onAsk: () => void;
@@ -143,7 +131,7 @@ function PermissionRefused({ canAsk, onAsk, onClose, topInset }: PermissionRefus
     <View style={[styles.screen, styles.refused, { paddingTop: topInset }]}>
       <StatusBar style="light" />
       <View style={styles.closeRow}>
-        <CloseControl onPress={onClose} />
+        <CloseControl onPress={onClose} style={styles.close} />
       </View>
       <View style={styles.refusedBody}>
         <Text accessibilityRole="header" style={[Styles.text.whiteBold18, styles.centred]}>

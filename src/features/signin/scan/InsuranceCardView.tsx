@@ -6,7 +6,6 @@ import {
   Modal,
   StyleSheet,
   Text,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -16,7 +15,6 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setDateLocale } from '../../../platform/dates';
 import { StatusBar } from '../../../platform/statusBar';
 import { Colors } from '../../../resources/Colors';
-import { Images } from '../../../resources/Images';
 import { ScaleMetrics } from '../../../resources/ScaleMetrics';
 import { Strings } from '../../../resources/Strings';
 import { Styles } from '../../../resources/Styles';
@@ -27,6 +25,7 @@ import { scannedDateToIso } from '../calendarDate';
 import { CardErrorDialog } from './CardErrorDialog';
 import { CardScanUploader, type CardScanAnswer } from './CardScanUploader';
 import { fetchCheckIfCardExist, type CardExistResult } from './CheckIfCardExistQuery';
+import { CloseControl, RetakePhotoLink } from './ScanControls';
 
 // The dialog waits for the loading overlay to be gone: two modals at once fail on iOS.
 export const errorDialogDelayMs = 500;
@@ -139,14 +138,7 @@ export function InsuranceCardView() {
       >
         <StatusBar style="light" />
         <View style={styles.closeRow}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={Strings.closeLabel}
-            onPress={navigateToLoginScreen}
-            style={styles.close}
-          >
-            <Image source={Images.close} style={Styles.icon.medium} />
-          </TouchableOpacity>
+          <CloseControl onPress={navigateToLoginScreen} style={styles.close} />
         </View>
         <Text accessibilityRole="header" style={[Styles.text.whiteBold24, styles.centred]}>
           {Strings.looksGood}
@@ -170,14 +162,10 @@ export function InsuranceCardView() {
           textColor={Colors.brightCerulean}
           callback={checkCardInfo}
         />
-        <TouchableOpacity
-          accessibilityRole="link"
-          accessibilityLabel={Strings.retakePic}
+        <RetakePhotoLink
           onPress={navigateToCardInfoDetection}
-          style={styles.retake}
-        >
-          <Text style={[Styles.text.whiteBold14, styles.centred]}>{Strings.retakePic}</Text>
-        </TouchableOpacity>
+          textStyle={Styles.text.whiteBold14}
+        />
         <Modal visible={loading} transparent animationType="none" onRequestClose={() => undefined}>
           <View style={styles.overlay}>
             <ActivityIndicator
@@ -215,7 +203,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
-  retake: { marginTop: ScaleMetrics.v14, paddingVertical: ScaleMetrics.v7 },
   overlay: {
     flex: 1,
     alignItems: 'center',
