@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { testEndpoint } from './testSettings';
+
 export type ReceivedRequest = {
   method: string;
   headers: IncomingHttpHeaders;
@@ -106,4 +108,35 @@ export async function until(condition: () => boolean, timeoutMs = 3000): Promise
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/**
+ * One test server for the whole file, started before its tests with Node's fetch in place and
+ * `testEndpoint` pointed at it, closed after them. The returned server reads through to it.
+ */
+export function serveTestBackend(): TestServer {
+  let started: TestServer | undefined;
+  const current = (): TestServer => {
+    if (!started) throw new Error('the test server starts before the first test');
+    return started;
+  };
+
+  beforeAll(async () => {
+    useNodeFetch();
+    started = await startTestServer();
+    testEndpoint.url = started.url;
+  });
+
+  afterAll(() => current().close());
+
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    answer: (next) => current().answer(next),
+    close: () => current().close(),
+  };
 }

@@ -7,21 +7,16 @@ import { AuthStore } from '../../state/AuthStore';
 import {
   jsonAnswer,
   parseMultipart,
+  serveTestBackend,
   startTestServer,
-  useNodeFetch,
-  type TestServer,
 } from '../__testing__/testServer';
+import { testEndpoint } from '../__testing__/testSettings';
 import { fetchGraphQL } from '../network';
 import { toUploadables } from '../uploads';
 
-let mockEndpoint = '';
-jest.mock('../../platform/settings', () => ({
-  Settings: {
-    get backendEndpoint() {
-      return mockEndpoint;
-    },
-  },
-}));
+jest.mock('../../platform/settings', () =>
+  jest.requireActual<object>('../__testing__/testSettings'),
+);
 // The browser's form builder is the one Node's fetch can send; the device one is tested apart.
 jest.mock('../../platform/formData', () =>
   jest.requireActual<typeof import('../../platform/formData.web')>('../../platform/formData.web'),
@@ -42,15 +37,7 @@ function run(variables: Variables, uploadables?: UploadableMap | null) {
   return fetchGraphQL(request, variables, {}, uploadables).toPromise();
 }
 
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockEndpoint = server.url;
-});
-
-afterAll(() => server.close());
+const server = serveTestBackend();
 
 beforeEach(() => {
   server.requests.length = 0;
@@ -181,11 +168,11 @@ describe('answers', () => {
   it('logs "error" and fails when the connection is refused', async () => {
     const closed = await startTestServer();
     await closed.close();
-    mockEndpoint = closed.url;
+    testEndpoint.url = closed.url;
     try {
       await expect(run({ userId: '17' })).rejects.toThrow('SampleQuery');
     } finally {
-      mockEndpoint = server.url;
+      testEndpoint.url = server.url;
     }
     expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^error\b/);
   });

@@ -7,26 +7,15 @@ import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import type { runnersTestCancelMutation } from '@generated/runnersTestCancelMutation.graphql';
 import type { runnersTestCardQuery } from '@generated/runnersTestCardQuery.graphql';
 
-import {
-  jsonAnswer,
-  startTestServer,
-  until,
-  useNodeFetch,
-  type TestServer,
-} from '../__testing__/testServer';
+import { jsonAnswer, serveTestBackend, until } from '../__testing__/testServer';
 import { commit } from '../commit';
 import { fetchOnce } from '../fetchOnce';
 import { GraphQLEnvironment } from '../GraphQLEnvironment';
 import { rootField } from '../rootField';
 
-let mockEndpoint = '';
-jest.mock('../../platform/settings', () => ({
-  Settings: {
-    get backendEndpoint() {
-      return mockEndpoint;
-    },
-  },
-}));
+jest.mock('../../platform/settings', () =>
+  jest.requireActual<object>('../__testing__/testSettings'),
+);
 
 const cardQuery = graphql`
   query runnersTestCardQuery($userId: String!) {
@@ -56,16 +45,8 @@ const cancelMutation = graphql`
   }
 `;
 
-let server: TestServer;
+const server = serveTestBackend();
 let consoleError: jest.SpiedFunction<typeof console.error>;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockEndpoint = server.url;
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
