@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { useContext, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useNativeDriver } from '../platform/animation';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
 import { ScaleMetrics } from '../resources/ScaleMetrics';
@@ -21,6 +20,7 @@ import { Strings } from '../resources/Strings';
 import { Styles } from '../resources/Styles';
 import { BackIcon } from './BackIcon';
 import { GradientFill } from './GradientFill';
+import { useScrollOffset } from './useScrollOffset';
 
 /** What a scrolling list must take so that the header follows it (spread into Animated.FlatList). */
 export interface CollapsibleScrollProps {
@@ -66,15 +66,7 @@ export function CollapsibleHeaderScreen({
   renderScrollable,
 }: CollapsibleHeaderScreenProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [{ scrollY, onScroll }] = useState(() => {
-    const offset = new Animated.Value(0);
-    return {
-      scrollY: offset,
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver,
-      }),
-    };
-  });
+  const { scrollY, onScroll } = useScrollOffset();
 
   const barHeight = topInset + barRowHeight;
   const expandedHeight = barHeight + ScaleMetrics.v90 + headerExtraHeight;

@@ -1,9 +1,9 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useNativeDriver } from '../platform/animation';
 import { Colors } from '../resources/Colors';
+import { useScrollOffset } from './useScrollOffset';
 
 export interface ScrollingHeaderScreenProps {
   /** The expanded header, drawn at the top of the scrolling content. */
@@ -32,15 +32,7 @@ export function ScrollingHeaderScreen({
   children,
 }: ScrollingHeaderScreenProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [{ scrollY, onScroll }] = useState(() => {
-    const offset = new Animated.Value(0);
-    return {
-      scrollY: offset,
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver,
-      }),
-    };
-  });
+  const { scrollY, onScroll } = useScrollOffset();
 
   const barHeight = topInset + barRowHeight;
   const travel = Math.max(headerHeight - barHeight, 1);
