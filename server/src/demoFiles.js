@@ -59,30 +59,22 @@ export function makeZip(entries) {
     const nameBytes = Buffer.from(name, 'utf8');
     const packed = zlib.deflateRawSync(data);
     const crc = zlib.crc32(data);
+    // The local header and the central entry share one run of fields, at different places.
+    const shared = {
+      crc,
+      packedSize: packed.length,
+      size: data.length,
+      nameLength: nameBytes.length,
+      dosTime,
+      dosDate,
+    };
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
-    local.writeUInt16LE(20, 4);
-    local.writeUInt16LE(0x0800, 6);
-    local.writeUInt16LE(8, 8);
-    local.writeUInt16LE(dosTime, 10);
-    local.writeUInt16LE(dosDate, 12);
-    local.writeUInt32LE(crc, 14);
-    local.writeUInt32LE(packed.length, 18);
-    local.writeUInt32LE(data.length, 22);
-    local.writeUInt16LE(nameBytes.length, 26);
-    local.writeUInt16LE(0, 28);
+    writeEntryFields(local, 4, shared);
     const central = Buffer.alloc(46);
     central.writeUInt32LE(0x02014b50, 0);
     central.writeUInt16LE(20, 4);
-    central.writeUInt16LE(20, 6);
-    central.writeUInt16LE(0x0800, 8);
-    central.writeUInt16LE(8, 10);
-    central.writeUInt16LE(dosTime, 12);
-    central.writeUInt16LE(dosDate, 14);
-    central.writeUInt32LE(crc, 16);
-    central.writeUInt32LE(packed.length, 20);
-    central.writeUInt32LE(data.length, 24);
-    central.writeUInt16LE(nameBytes.length, 28);
+    writeEntryFields(central, 6, shared);
     central.writeUInt32LE(offset, 42);
     locals.push(local, nameBytes, packed);
     centrals.push(central, nameBytes);
@@ -96,6 +88,25 @@ export function makeZip(entries) {
   end.writeUInt32LE(centralSize, 12);
   end.writeUInt32LE(offset, 16);
   return Buffer.concat([...locals, ...centrals, end]);
+}
+
+/**
+ * From "version needed" to the name's length: deflated, UTF-8 name, no extra field (its length,
+ * right after, stays zero).
+ * @param {Buffer} buffer
+ * @param {number} at
+ * @param {{ crc: number, packedSize: number, size: number, nameLength: number, dosTime: number, dosDate: number }} fields
+ */
+function writeEntryFields(buffer, at, { crc, packedSize, size, nameLength, dosTime, dosDate }) {
+  buffer.writeUInt16LE(20, at);
+  buffer.writeUInt16LE(0x0800, at + 2);
+  buffer.writeUInt16LE(8, at + 4);
+  buffer.writeUInt16LE(dosTime, at + 6);
+  buffer.writeUInt16LE(dosDate, at + 8);
+  buffer.writeUInt32LE(crc, at + 10);
+  buffer.writeUInt32LE(packedSize, at + 14);
+  buffer.writeUInt32LE(size, at + 18);
+  buffer.writeUInt16LE(nameLength, at + 22);
 }
 
 /** @param {string} text */
