@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -108,40 +108,45 @@ export function OnboardingPager({ pages, onSkip, onDone }: OnboardingPagerProps)
       <View style={[styles.bar, { paddingBottom: insets.bottom + ScaleMetrics.v12 }]}>
         <View style={styles.side}>
           {isLast ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={Strings.skip}
-              onPress={onSkip}
-              style={styles.control}
-            >
+            <BarControl label={Strings.skip} onPress={onSkip}>
               <Text style={styles.controlText}>{Strings.skip}</Text>
-            </TouchableOpacity>
+            </BarControl>
           )}
         </View>
         <PageDots count={count} selected={page} light={isLightColor(current?.backgroundColor)} />
         <View style={[styles.side, styles.end]}>
           {isLast ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={Strings.done}
-              onPress={onDone}
-              style={styles.control}
-            >
+            <BarControl label={Strings.done} onPress={onDone}>
               <Image source={Images.check} style={styles.check} />
-            </TouchableOpacity>
+            </BarControl>
           ) : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={Strings.next}
-              onPress={showNext}
-              style={styles.control}
-            >
+            <BarControl label={Strings.next} onPress={showNext}>
               <Text style={styles.controlText}>{Strings.next}</Text>
-            </TouchableOpacity>
+            </BarControl>
           )}
         </View>
       </View>
     </View>
+  );
+}
+
+interface BarControlProps {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** One of the bottom bar's controls: skip, next or done. */
+function BarControl({ label, onPress, children }: BarControlProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.control}
+    >
+      {children}
+    </TouchableOpacity>
   );
 }
 
