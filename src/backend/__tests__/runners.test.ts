@@ -160,6 +160,24 @@ describe('commit', () => {
     expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^error\b/);
   });
 
+  it('treats an empty answer with GraphQL errors as a failure carrying their texts', async () => {
+    server.answer(
+      jsonAnswer({
+        data: { cancelNuvexaOrder: null },
+        errors: [{ message: 'Too many wrong codes; ask for a new code' }],
+      }),
+    );
+    const callback = jest.fn();
+    const onError = jest.fn();
+    commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, callback, onError);
+    await until(() => onError.mock.calls.length > 0);
+    await grace();
+    expect(callback).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Too many wrong codes; ask for a new code' }),
+    );
+  });
+
   it('sends uploads as a multipart body', async () => {
     server.answer(jsonAnswer({ data: { cancelNuvexaOrder: { isSuccess: true, message: '' } } }));
     commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, jest.fn(), undefined, [

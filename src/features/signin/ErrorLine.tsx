@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.invalid,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: ScaleMetrics.h7,
+    marginEnd: ScaleMetrics.h7,
   },
   mark: { color: Colors.invalid, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   text: { flex: 1, color: Colors.invalid, fontSize: ScaleMetrics.v12 },
