@@ -10,11 +10,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { subscribeProcessHandlers } from '../processHandlers';
 import { SplashScreen } from '../SplashScreen';
 
-jest.mock('../../../backend/GraphQLEnvironment', () => ({
-  GraphQLEnvironment: jest.requireActual<
-    typeof import('../../../backend/__testing__/controlledEnvironment')
-  >('../../../backend/__testing__/controlledEnvironment').controlled.environment,
-}));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+);
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));

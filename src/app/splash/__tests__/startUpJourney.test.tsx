@@ -13,11 +13,9 @@ import { navigationRef } from '../../navigation/NavigationService';
 import type { ScreenTable } from '../../navigation/registry';
 import { SplashScreen } from '../SplashScreen';
 
-jest.mock('../../../backend/GraphQLEnvironment', () => ({
-  GraphQLEnvironment: jest.requireActual<
-    typeof import('../../../backend/__testing__/controlledEnvironment')
-  >('../../../backend/__testing__/controlledEnvironment').controlled.environment,
-}));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+);
 jest.mock('../processHandlers', () => ({ subscribeProcessHandlers: jest.fn() }));
 
 jest.setTimeout(20000);

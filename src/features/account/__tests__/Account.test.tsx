@@ -11,11 +11,9 @@ import { AuthStore } from '../../../state/AuthStore';
 import { UserState } from '../../../state/UserState';
 import { Account } from '../Account';
 
-jest.mock('../../../backend/GraphQLEnvironment', () => ({
-  GraphQLEnvironment: jest.requireActual<
-    typeof import('../../../backend/__testing__/controlledEnvironment')
-  >('../../../backend/__testing__/controlledEnvironment').controlled.environment,
-}));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+);
 jest.mock('../../../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));

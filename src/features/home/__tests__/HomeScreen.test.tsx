@@ -9,11 +9,9 @@ import { Colors } from '../../../resources/Colors';
 import { RequestState } from '../../requests/RequestState';
 import { HomeScreen } from '../HomeScreen';
 
-jest.mock('../../../backend/GraphQLEnvironment', () => ({
-  GraphQLEnvironment: jest.requireActual<
-    typeof import('../../../backend/__testing__/controlledEnvironment')
-  >('../../../backend/__testing__/controlledEnvironment').controlled.environment,
-}));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+);
 jest.mock('../../../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
