@@ -36,6 +36,16 @@ const jestReport = path.join(reportDir, 'jest.json');
 
 const steps = [
   { name: 'relay', title: 'Relay compiler', command: [bin('relay-compiler')] },
+  {
+    name: 'contract',
+    title: 'Schema check',
+    command: [process.execPath, path.join('schema', 'check.mjs')],
+  },
+  {
+    name: 'contract-relay',
+    title: 'Operation texts',
+    command: [process.execPath, path.join('schema', 'check-relay.mjs')],
+  },
   { name: 'typecheck', title: 'Type check', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', title: 'Lint and format', command: ['npm', 'run', '--silent', 'lint'] },
   {
