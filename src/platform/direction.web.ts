@@ -1,44 +1,33 @@
 // The browser has no platform direction setting: the direction controls persist their choice in
 // localStorage, read once when the page loads, like the devices read theirs at start.
 
+import { readBrowserItem, writeBrowserItem } from './browserStorage';
+
 const allowKey = '@direction:allowRTL';
 const forceKey = '@direction:forceRTL';
 // Before the direction was ever set (a page whose storage was filled elsewhere), the stored
 // interface language decides, as it would after the restart that follows a language switch.
 const languageKey = '@language:key';
 
-function read(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function write(key: string, value: boolean): void {
-  try {
-    window.localStorage.setItem(key, String(value));
-  } catch {
-    // Without storage the page simply keeps its direction.
-  }
-}
-
 function readDirection(): boolean {
-  const allow = read(allowKey);
-  const force = read(forceKey);
-  if (allow === null && force === null) return read(languageKey) === 'ar';
+  const allow = readBrowserItem(allowKey);
+  const force = readBrowserItem(forceKey);
+  if (allow === null && force === null) return readBrowserItem(languageKey) === 'ar';
   return allow === 'true' && force === 'true';
 }
 
-/** Fixed for the life of the page; direction changes take effect at the next load. */
+/**
+ * Fixed for the life of the page; direction changes take effect at the next load (without
+ * storage, never: the page keeps its direction).
+ */
 export const isRTL: boolean = readDirection();
 
 export function allowRTL(allow: boolean): void {
-  write(allowKey, allow);
+  writeBrowserItem(allowKey, String(allow));
 }
 
 export function forceRTL(force: boolean): void {
-  write(forceKey, force);
+  writeBrowserItem(forceKey, String(force));
 }
 
 /** Lays the page out in the direction of this load; react-native-web leaves it to the document. */

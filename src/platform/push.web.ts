@@ -1,6 +1,7 @@
 // Browsers have no push service of the devices' kind: the push channel streams the member's
 // notifications as server-sent events, each carrying the payload as JSON text, the form the
 // Android service delivers.
+import { readBrowserItem, writeBrowserItem } from './browserStorage';
 import type { PushReceivedHandler, PushServiceApi } from './pushTypes';
 import { Settings } from './settings';
 
@@ -15,22 +16,6 @@ let userIdTag = '';
 let subscribed = false;
 let source: EventSource | null = null;
 let sourceUserId = '';
-
-function read(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function write(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // Kept for this page only.
-  }
-}
 
 function deliver(rawPayload: unknown): void {
   for (const handler of [...receivedHandlers]) {
@@ -70,8 +55,8 @@ function connect(): void {
 
 export const PushService: PushServiceApi = {
   initialize(_appId) {
-    userIdTag = read(userIdTagKey) ?? '';
-    subscribed = read(subscribedKey) === 'true';
+    userIdTag = readBrowserItem(userIdTagKey) ?? '';
+    subscribed = readBrowserItem(subscribedKey) === 'true';
     connect();
   },
 
@@ -90,13 +75,13 @@ export const PushService: PushServiceApi = {
   sendTag(key, value) {
     if (key !== 'UserId') return;
     userIdTag = value;
-    write(userIdTagKey, value);
+    writeBrowserItem(userIdTagKey, value);
     connect();
   },
 
   setSubscription(enabled) {
     subscribed = enabled;
-    write(subscribedKey, String(enabled));
+    writeBrowserItem(subscribedKey, String(enabled));
     connect();
   },
 };
