@@ -25,6 +25,7 @@ import { scannedDateToIso } from '../calendarDate';
 import { CardErrorDialog } from './CardErrorDialog';
 import { CardScanUploader, type CardScanAnswer } from './CardScanUploader';
 import { fetchCheckIfCardExist, type CardExistResult } from './CheckIfCardExistQuery';
+import { photoAspectRatio } from './photoAspectRatio';
 import { CloseControl, RetakePhotoLink } from './ScanControls';
 
 // The dialog waits for the loading overlay to be gone: two modals at once fail on iOS.
@@ -150,8 +151,8 @@ export function InsuranceCardView() {
           {photo === null ? null : (
             <Image
               source={{ uri: photo.uri }}
-              resizeMode="stretch"
-              style={styles.photo}
+              resizeMode="contain"
+              style={[styles.photo, { aspectRatio: photoAspectRatio(photo) }]}
               accessibilityIgnoresInvertColors
             />
           )}
@@ -196,13 +197,9 @@ const styles = StyleSheet.create({
   close: { padding: ScaleMetrics.h7 },
   centred: { textAlign: 'center' },
   subheading: { marginTop: ScaleMetrics.v7 },
-  photoFrame: {
-    flex: 1,
-    marginVertical: ScaleMetrics.v24,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%' },
+  // The photo keeps its own shape, centred in whatever height the texts and buttons leave.
+  photoFrame: { flex: 1, justifyContent: 'center', marginVertical: ScaleMetrics.v24 },
+  photo: { width: '100%', maxHeight: '100%', borderRadius: 8 },
   overlay: {
     flex: 1,
     alignItems: 'center',
