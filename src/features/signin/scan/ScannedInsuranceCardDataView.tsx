@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setDateLocale } from '../../../platform/dates';
@@ -9,7 +9,8 @@ import { Strings } from '../../../resources/Strings';
 import { Styles } from '../../../resources/Styles';
 import { UserState } from '../../../state/UserState';
 import { ActionButton } from '../../../ui/ActionButton';
-import { GradientHeader } from '../../../ui/GradientHeader';
+import { SignInFrame } from '../SignInFrame';
+import { photoAspectRatio } from './photoAspectRatio';
 
 /** What the scan read, for the member to check before the birth date completes the lookup. */
 export function ScannedInsuranceCardDataView() {
@@ -26,43 +27,36 @@ export function ScannedInsuranceCardDataView() {
   const photo = UserState.insuranceCardImg;
 
   return (
-    <View style={Styles.container.screen}>
-      <GradientHeader
-        title={Strings.insuranceScanned}
-        subTitle={Strings.verifyYourCard}
-        callback={() => NavigationService.navigate('LoginScreen')}
-      />
-      <ScrollView contentContainerStyle={styles.body}>
-        {photo === null ? null : (
-          <Image
-            source={{ uri: photo.uri }}
-            resizeMode="contain"
-            style={styles.photo}
-            accessibilityIgnoresInvertColors
-          />
-        )}
-        <Text style={[Styles.text.brownGreyRegular14, styles.label]}>{Strings.cardNumber}</Text>
-        <Text style={[Styles.text.navyBlueBold14, styles.digits]}>{UserState.cardId}</Text>
-        <Text style={[Styles.text.brownGreyRegular14, styles.label]}>{Strings.expiryDate}</Text>
-        <Text style={[Styles.text.navyBlueBold14, styles.digits]}>{UserState.expiryDate}</Text>
-        <ActionButton
-          text={Strings.continue}
-          backgroundColor={Colors.brightCerulean}
-          borderColor={Colors.brightCerulean}
-          textColor={Colors.navigationTitle}
-          callback={navigateToBirthdateScreen}
-          style={styles.continue}
+    <SignInFrame title={Strings.insuranceScanned} subTitle={Strings.verifyYourCard}>
+      {photo === null ? null : (
+        <Image
+          source={{ uri: photo.uri }}
+          resizeMode="contain"
+          style={[styles.photo, { aspectRatio: photoAspectRatio(photo) }]}
+          accessibilityIgnoresInvertColors
         />
-      </ScrollView>
-    </View>
+      )}
+      <Text style={[Styles.text.brownGreyRegular14, styles.label]}>{Strings.cardNumber}</Text>
+      <Text style={[Styles.text.navyBlueBold14, styles.digits]}>{UserState.cardId}</Text>
+      <Text style={[Styles.text.brownGreyRegular14, styles.label]}>{Strings.expiryDate}</Text>
+      <Text style={[Styles.text.navyBlueBold14, styles.digits]}>{UserState.expiryDate}</Text>
+      <ActionButton
+        text={Strings.continue}
+        backgroundColor={Colors.brightCerulean}
+        borderColor={Colors.brightCerulean}
+        textColor={Colors.navigationTitle}
+        callback={navigateToBirthdateScreen}
+        style={styles.continue}
+      />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: ScaleMetrics.h24 },
-  photo: { width: '100%', aspectRatio: 1.6, borderRadius: 8 },
+  photo: { width: '100%', borderRadius: 8 },
   label: { marginTop: ScaleMetrics.v24 },
-  // Digits keep their left-to-right order in Arabic.
-  digits: { marginTop: ScaleMetrics.v7, writingDirection: 'ltr' },
+  // Digits keep their left-to-right order in Arabic; the value's own width keeps it at the
+  // row's start, under its label.
+  digits: { marginTop: ScaleMetrics.v7, writingDirection: 'ltr', alignSelf: 'flex-start' },
   continue: { marginTop: ScaleMetrics.v32 },
 });
