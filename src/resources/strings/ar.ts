@@ -15,7 +15,7 @@ export const ar: Record<ArabicKey, Text> = {
   loading: 'جارٍ التحميل...',
   cancel: 'إلغاء',
   uploadPrescription1: 'رفع\nوصفة طبية',
-  viewPrescription1: 'عرض\nالوصفات الإلكترونية',
+  viewPrescription1: 'عرض الوصفات\nالإلكترونية',
   sendApproval1: 'إرسال\nطلب موافقة',
   browseNetwork1: 'تصفح\nالشبكة الطبية',
   chooseCategory: 'اختر إحدى هذه الفئات',
