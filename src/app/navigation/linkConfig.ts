@@ -4,6 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { UserState } from '../../state/UserState';
 import { initialRouteOf, registeredRoutes, type ScreenTable } from './registry';
 import {
   childNavigatorOf,
@@ -128,3 +129,31 @@ export function rootRouteOf(state: LinkState): keyof RootParamList | undefined {
 
 /** Where a link into the main tabs leads while no sign-in is stored. */
 export const signInLinkState: LinkState = { index: 0, routes: [{ name: 'Auth' }] };
+
+/** Where a link into the sign-in leads when the screen it names has nothing to go on. */
+export const loginLinkState: LinkState = {
+  index: 0,
+  routes: [
+    {
+      name: 'Auth',
+      state: { index: 1, routes: [{ name: 'LandingScreen' }, { name: 'LoginScreen' }] },
+    },
+  ],
+};
+
+// The later sign-in screens go on from what the earlier ones left in UserState (the card, the
+// scanned photo, the member found); opened by a link without it they would send empty data.
+const signInNeeds: Readonly<Record<string, () => boolean>> = {
+  CardDatesView: () => UserState.cardId !== '',
+  InsuranceCardView: () => UserState.insuranceCardImg !== null,
+  ScannedInsuranceCardDataView: () => UserState.cardId !== '' && UserState.expiryDate !== '',
+  BirthdateScreen: () => UserState.cardId !== '' && UserState.expiryDate !== '',
+  PhoneNumberView: () => UserState.userId !== '',
+  VerificationCodeView: () => UserState.userId !== '' && UserState.mobileNumber !== '',
+};
+
+/** True when a link opens a sign-in screen whose earlier steps left nothing in UserState. */
+export function lacksSignInState(state: LinkState): boolean {
+  const auth = state.routes.find((route) => route.name === 'Auth');
+  return (auth?.state?.routes ?? []).some((route) => signInNeeds[route.name]?.() === false);
+}

@@ -3,6 +3,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { AuthStore } from '../../state/AuthStore';
 import {
   buildLinkConfig,
+  lacksSignInState,
+  loginLinkState,
   parseLinkPath,
   rootRouteOf,
   signInLinkState,
@@ -17,15 +19,18 @@ type ApplyLink = (state: LinkState) => void;
  * Links are held back until the start-up routing has decided between the sign-in stack and the
  * main tabs: a link that arrives with the start (the app opened by it, or a page address typed
  * into the browser) is kept and applied once the splash screen has left. A link into the main
- * tabs is honoured only with a stored sign-in; without one it leads to the sign-in stack.
+ * tabs is honoured only with a stored sign-in; without one it leads to the sign-in stack. A link
+ * to a later sign-in screen whose earlier steps were not taken leads to LoginScreen.
  */
 export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
   const config: NavigatorLinkConfig = buildLinkConfig(screens);
   let started = false;
   let pending: LinkState | undefined;
 
-  const guarded = (state: LinkState, signedIn: boolean): LinkState =>
-    rootRouteOf(state) === 'App' && !signedIn ? signInLinkState : state;
+  const guarded = (state: LinkState, signedIn: boolean): LinkState => {
+    if (rootRouteOf(state) === 'App' && !signedIn) return signInLinkState;
+    return lacksSignInState(state) ? loginLinkState : state;
+  };
 
   return {
     config,
@@ -57,7 +62,7 @@ export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
       pending = undefined;
       if (link === undefined) return;
       if (rootRouteOf(link) !== 'App') {
-        applyLink(link);
+        applyLink(guarded(link, false));
         return;
       }
       AuthStore.checkToken((signedIn) => applyLink(guarded(link, signedIn)));

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AuthStore } from '../../../state/AuthStore';
+import { UserState } from '../../../state/UserState';
 import {
   allTestScreens,
   expectShowing,
@@ -10,7 +11,7 @@ import {
   request,
   stackRoutes,
 } from '../__testing__/renderNavigation';
-import { signInLinkState, type LinkState } from '../linkConfig';
+import { loginLinkState, signInLinkState, type LinkState } from '../linkConfig';
 import { createLinkGate } from '../linkGate';
 import { NavigationService } from '../NavigationService';
 
@@ -123,6 +124,81 @@ describe('createLinkGate', () => {
       expect(gate.getStateFromPath(path)).toBeUndefined();
     },
   );
+});
+
+// Each later sign-in screen with the UserState that the screens before it leave behind.
+const deepSignInLinks: readonly [string, string, () => void][] = [
+  ['sign-in/card-dates', 'CardDatesView', () => (UserState.cardId = '1234-5678')],
+  [
+    'sign-in/card-photo',
+    'InsuranceCardView',
+    () => (UserState.insuranceCardImg = { uri: 'file:///card.jpg', width: 800, height: 500 }),
+  ],
+  [
+    'sign-in/scanned-card',
+    'ScannedInsuranceCardDataView',
+    () => {
+      UserState.cardId = '1234-5678';
+      UserState.expiryDate = '31/12/2027';
+    },
+  ],
+  [
+    'sign-in/birthdate',
+    'BirthdateScreen',
+    () => {
+      UserState.cardId = '1234-5678';
+      UserState.expiryDate = '31/12/2027';
+    },
+  ],
+  ['sign-in/phone-number', 'PhoneNumberView', () => (UserState.userId = 'member-1')],
+  [
+    'sign-in/verification-code',
+    'VerificationCodeView',
+    () => {
+      UserState.userId = 'member-1';
+      UserState.mobileNumber = '1001234567';
+    },
+  ],
+];
+
+describe('links to later sign-in screens', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockToken = '';
+    UserState.resetUserData();
+  });
+
+  it.each(deepSignInLinks)('%s without the earlier steps leads to LoginScreen', (path) => {
+    const apply = jest.fn<void, [LinkState]>();
+    const gate = createLinkGate(allTestScreens(), apply);
+    // With the start...
+    gate.getStateFromPath(path);
+    gate.handleStateChange(rootAt('Auth'));
+    expect(apply).toHaveBeenCalledWith(loginLinkState);
+    // ...and later.
+    expect(gate.getStateFromPath(path)).toEqual(loginLinkState);
+  });
+
+  it.each(deepSignInLinks)('%s opens %s once the earlier steps are taken', (path, leaf, fill) => {
+    fill();
+    const apply = jest.fn<void, [LinkState]>();
+    const gate = createLinkGate(allTestScreens(), apply);
+    gate.getStateFromPath(path);
+    gate.handleStateChange(rootAt('Auth'));
+    expect(leafOf(apply.mock.calls[0]![0])).toBe(leaf);
+    expect(leafOf(gate.getStateFromPath(path))).toBe(leaf);
+  });
+
+  it('draws LoginScreen over the landing screen', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('salvora://sign-in/verification-code');
+    await renderNavigation();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    request(() => NavigationService.navigate('Auth'));
+    expectShowing('LoginScreen');
+    expect(stackRoutes('Auth')).toEqual(['LandingScreen', 'LoginScreen']);
+  });
 });
 
 describe('links through the navigation container', () => {
