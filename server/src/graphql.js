@@ -61,28 +61,35 @@ export function depthLimitRule(maxDepth) {
       if (definition.kind === Kind.FRAGMENT_DEFINITION)
         fragments.set(definition.name.value, definition);
     }
+    /** @type {Map<string, number>} levels each fragment adds, worked out once per document */
+    const fragmentLevels = new Map();
+    /** @type {Set<string>} fragments being measured; a cycle counts nothing, another rule reports it */
+    const measuring = new Set();
     /**
+     * Levels of fields nested in `selectionSet`. Fragments are measured once each, so a document
+     * that spreads fragments into fragments many times over costs no more than its length.
      * @param {import('graphql').SelectionSetNode | undefined} selectionSet
-     * @param {number} depth
-     * @param {Set<string>} visiting guards against fragment cycles, which another rule reports
      * @returns {number}
      */
-    const depthOf = (selectionSet, depth, visiting) => {
-      if (!selectionSet || depth > maxDepth) return depth;
-      let deepest = depth;
+    const levelsOf = (selectionSet) => {
+      if (!selectionSet) return 0;
+      let deepest = 0;
       for (const selection of selectionSet.selections) {
-        let reached = depth;
+        let reached = 0;
         if (selection.kind === Kind.FIELD) {
-          reached = selection.selectionSet
-            ? depthOf(selection.selectionSet, depth + 1, visiting)
-            : depth;
+          reached = selection.selectionSet ? 1 + levelsOf(selection.selectionSet) : 0;
         } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-          reached = depthOf(selection.selectionSet, depth, visiting);
+          reached = levelsOf(selection.selectionSet);
         } else {
           const name = selection.name.value;
           const fragment = fragments.get(name);
-          if (fragment && !visiting.has(name)) {
-            reached = depthOf(fragment.selectionSet, depth, new Set(visiting).add(name));
+          if (fragmentLevels.has(name)) {
+            reached = /** @type {number} */ (fragmentLevels.get(name));
+          } else if (fragment && !measuring.has(name)) {
+            measuring.add(name);
+            reached = levelsOf(fragment.selectionSet);
+            measuring.delete(name);
+            fragmentLevels.set(name, reached);
           }
         }
         deepest = Math.max(deepest, reached);
@@ -91,7 +98,7 @@ export function depthLimitRule(maxDepth) {
     };
     return {
       OperationDefinition(node) {
-        if (depthOf(node.selectionSet, 1, new Set()) > maxDepth) {
+        if (1 + levelsOf(node.selectionSet) > maxDepth) {
           context.reportError(
             new GraphQLError(`Operation is nested deeper than ${maxDepth} levels`, {
               nodes: [node],

@@ -355,6 +355,15 @@ test('other methods on /graphql answer 405 in JSON', async (t) => {
   await stillServing(url);
 });
 
+/** A query whose fragment F0 spreads F1 twice, F1 spreads F2 twice, …, the last selects `leaf`. */
+function doublingFragments(count, leaf) {
+  const links = Array.from(
+    { length: count },
+    (_, index) => `fragment F${index} on Query { ...F${index + 1} ...F${index + 1} }`,
+  );
+  return `query Doubling { ...F0 } ${links.join(' ')} fragment F${count} on Query { ${leaf} }`;
+}
+
 test('too deep or too long documents are refused', async (t) => {
   const { url } = await startServer(t);
   const ofTypes = (levels) => (levels === 0 ? 'name' : `ofType { ${ofTypes(levels - 1)} }`);
@@ -374,6 +383,17 @@ test('too deep or too long documents are refused', async (t) => {
       // Fragments count at the depth they are spread at.
       name: 'thirteen levels through a fragment',
       query: `{ __schema { ...T } } fragment T on __Schema { types { fields { type { ${ofTypes(8)} } } } }`,
+      status: 400,
+    },
+    {
+      // Each fragment spreads the next twice: walked naively, 2^40 visits.
+      name: 'fragments spread into fragments many times over',
+      query: doublingFragments(40, '__typename'),
+      status: 200,
+    },
+    {
+      name: 'thirteen levels at the end of doubling fragments',
+      query: doublingFragments(40, `__schema { types { fields { type { ${ofTypes(8)} } } } }`),
       status: 400,
     },
   ];
