@@ -2,12 +2,17 @@ import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDocumentDirection, isRTL } from '../platform/direction';
+import { Splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { PhoneColumn } from '../ui/PhoneColumn';
 import { ModalHost } from './modal/ModalHost';
 import { AppNavigation } from './navigation/AppNavigation';
 import { appScreens } from './navigation/screens';
 import { startLanguage } from './startLanguage';
+
+// Before the first view is drawn: otherwise the platform hides its splash image as soon as the
+// root appears, and the start-up routing no longer decides behind it.
+Splash.preventAutoHide();
 
 /**
  * The root of everything the member sees. The tree is drawn at once: the storage answer comes

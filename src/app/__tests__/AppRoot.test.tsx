@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { allowRTL, applyDocumentDirection, forceRTL } from '../../platform/direction';
+import { Splash } from '../../platform/splash';
 import { Storage } from '../../platform/storage';
 import { currentLanguage, setLanguage } from '../../resources/Strings';
 import { UserState } from '../../state/UserState';
@@ -19,6 +20,10 @@ jest.mock('../../platform/direction', () => ({
   forceRTL: jest.fn(),
   applyDocumentDirection: jest.fn(),
   restartApp: jest.fn(),
+}));
+
+jest.mock('../../platform/splash', () => ({
+  Splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
 }));
 
 jest.mock('../../platform/storage', () => ({
@@ -38,6 +43,9 @@ function MockSplashScreen() {
 jest.mock('../navigation/screens', () => ({ appScreens: { SplashScreen: MockSplashScreen } }));
 
 jest.setTimeout(20000);
+
+// Taken before any test clears the mocks: the call belongs to loading the module.
+const splashKeptAtLoad = jest.mocked(Splash.preventAutoHide).mock.calls.length;
 
 const getItem = jest.mocked(Storage.getItem);
 
@@ -90,6 +98,10 @@ describe('start-up language and direction', () => {
 });
 
 describe('the root layout', () => {
+  test('the platform splash image is kept up from load, before anything is drawn', () => {
+    expect(splashKeptAtLoad).toBe(1);
+  });
+
   test('the first screen is drawn before the storage answers', async () => {
     getItem.mockReturnValue(new Promise(() => undefined));
     render(<AppRoot />);
