@@ -26,6 +26,9 @@ export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
   const config: NavigatorLinkConfig = buildLinkConfig(screens);
   let started = false;
   let pending: LinkState | undefined;
+  // The sign-in stack in view means sign-in is needed, even with a stored token: the start-up's
+  // card check may have refused it, and a link must not open the tabs past that check.
+  let inSignIn = false;
 
   const guarded = (state: LinkState, signedIn: boolean): LinkState => {
     if (rootRouteOf(state) === 'App' && !signedIn) return signInLinkState;
@@ -49,14 +52,19 @@ export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
         pending = state;
         return undefined;
       }
-      return guarded(state, AuthStore.token !== '');
+      return guarded(state, AuthStore.token !== '' && !inSignIn);
     },
 
-    /** The container's `onStateChange`: the first root route past the splash screen opens it. */
+    /**
+     * The container's `onStateChange`: follows whether the sign-in stack is in view, and the first
+     * root route past the splash screen opens the gate.
+     */
     handleStateChange: (rootState: NavigationState | undefined): void => {
-      if (started || rootState === undefined) return;
+      if (rootState === undefined) return;
       const shown = rootState.routes[rootState.index]?.name;
-      if (shown === undefined || shown === 'SplashScreen') return;
+      if (shown === 'Auth') inSignIn = true;
+      else if (shown === 'App') inSignIn = false;
+      if (started || shown === undefined || shown === 'SplashScreen') return;
       started = true;
       const link = pending;
       pending = undefined;
@@ -65,7 +73,7 @@ export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
         applyLink(guarded(link, false));
         return;
       }
-      AuthStore.checkToken((signedIn) => applyLink(guarded(link, signedIn)));
+      AuthStore.checkToken((signedIn) => applyLink(guarded(link, signedIn && !inSignIn)));
     },
   };
 }

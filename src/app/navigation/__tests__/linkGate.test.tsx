@@ -86,6 +86,21 @@ describe('createLinkGate', () => {
     expect(leafOf(apply.mock.calls[0]![0])).toBe(leaf);
   });
 
+  it('a start-up link into the tabs leads to sign-in when start-up sent the member there', () => {
+    // A stored sign-in whose card check failed.
+    mockStoredSignIn = true;
+    mockToken = 'member-token';
+    const apply = jest.fn<void, [LinkState]>();
+    const gate = createLinkGate(allTestScreens(), apply);
+    gate.getStateFromPath('providers');
+    gate.handleStateChange(rootAt('Auth'));
+    expect(apply).toHaveBeenCalledWith(signInLinkState);
+    // Later links too, until the member has signed in again.
+    expect(gate.getStateFromPath('providers')).toEqual(signInLinkState);
+    gate.handleStateChange(rootAt('App'));
+    expect(leafOf(gate.getStateFromPath('providers'))).toBe('Providers');
+  });
+
   it('does nothing at start without a link', () => {
     const apply = jest.fn<void, [LinkState]>();
     const gate = createLinkGate(allTestScreens(), apply);
@@ -102,7 +117,7 @@ describe('createLinkGate', () => {
   ])('a later link is answered at once (%s)', (description, token, leaf) => {
     mockToken = token;
     const gate = createLinkGate(allTestScreens(), jest.fn());
-    gate.handleStateChange(rootAt('Auth'));
+    gate.handleStateChange(rootAt(token === '' ? 'Auth' : 'App'));
     const path = description.includes('tabs')
       ? 'providers'
       : description.includes('sign-in')
