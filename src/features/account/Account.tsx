@@ -20,12 +20,24 @@ import { Styles } from '../../resources/Styles';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { UserState } from '../../state/UserState';
 import { GradientFill } from '../../ui/GradientFill';
+import { LeftToRightRun } from '../../ui/LeftToRightRun';
 import { ScrollingHeaderScreen } from '../../ui/ScrollingHeaderScreen';
 import { LanguagePicker } from './LanguagePicker';
 import { scheduleLanguageSwitch } from './languageSwitch';
 import { logout } from './logout';
 import { applyMemberRecord } from './memberRecord';
 import { UserByIdQueryView } from './UserByIdQueryView';
+
+/** The product name, then its version ("#2.1.0") drawn as one left-to-right run. */
+function VersionLabel({ text }: { text: string }) {
+  const split = text.lastIndexOf(' ') + 1;
+  return (
+    <Text style={[Styles.text.brownGreyRegular12, styles.version]}>
+      {text.slice(0, split)}
+      <LeftToRightRun>{text.slice(split)}</LeftToRightRun>
+    </Text>
+  );
+}
 
 function formatExpiryDate(value: string): string {
   if (!value) return '';
@@ -91,9 +103,7 @@ export function Account() {
             </Text>
           </DetailRow>
         </View>
-        <Text style={[Styles.text.brownGreyRegular12, styles.version]}>
-          {Strings.salvoraVersion}
-        </Text>
+        <VersionLabel text={Strings.salvoraVersion} />
       </ScrollingHeaderScreen>
       <LanguagePicker
         visible={visibleModal}

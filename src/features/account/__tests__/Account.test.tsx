@@ -96,6 +96,15 @@ describe('Account', () => {
     },
   );
 
+  it.each([
+    ['en', 'SALVORA \u2066#2.0.3\u2069'],
+    ['ar', 'سالفورا \u2066#2.1.0\u2069'],
+  ])('the version label (%s) keeps its number as one left-to-right run', (language, label) => {
+    setLanguage(language);
+    openLoaded();
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
   it('an empty record still ends the loading, with the values from sign-in', () => {
     UserState.cardId = '4417-0000-0000-0001';
     render(<Account />);
