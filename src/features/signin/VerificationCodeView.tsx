@@ -26,8 +26,16 @@ export function VerificationCodeView() {
   const [code, setCode] = useState('');
   const [validInput, setValidInput] = useState(false);
   const stopApprovalFetch = useRef<(() => void) | null>(null);
+  // An answer that comes after the member closed the screen must not sign in from LoginScreen.
+  const open = useRef(true);
 
-  useEffect(() => () => stopApprovalFetch.current?.(), []);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      stopApprovalFetch.current?.();
+    };
+  }, []);
 
   const handleRequestApprovalState = (value: boolean) => {
     RequestState.requestApprovalState = value;
@@ -36,7 +44,7 @@ export function VerificationCodeView() {
 
   const handleResponse = (token: string | null | undefined) => {
     // A wrong code: the member stays and may send it again.
-    if (!token) return;
+    if (!token || !open.current) return;
     const userId = UserState.userId;
     if (userId) {
       PushService.sendTag('UserId', userId);
@@ -52,9 +60,9 @@ export function VerificationCodeView() {
 
   const checkVerificationCode = (typedCode: string = code) => {
     UserState.verificationCode = typedCode;
-    commitVerifyUser(UserState.userId, typedCode, handleResponse, (error) =>
-      showAlert(error.message),
-    );
+    commitVerifyUser(UserState.userId, typedCode, handleResponse, (error) => {
+      if (open.current) showAlert(error.message);
+    });
   };
 
   const handleOnChangeCode = (ready: boolean, typedCode: string) => {

@@ -119,6 +119,19 @@ describe('VerificationCodeView', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('an answer after the screen closed signs nobody in and shows nothing', () => {
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    typeCode('654321');
+    screen.unmount();
+    act(() => commitsSent()[0]?.answer({ verifyUser: 'token-abc' }));
+    act(() => commitsSent()[1]?.fail?.(new Error('Network request failed')));
+    expect(setToken).not.toHaveBeenCalled();
+    expect(approvalFetch).not.toHaveBeenCalled();
+    expect(PushService.sendTag).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('opens the tabs with requests closed when the approval state keeps failing', () => {
     render(<VerificationCodeView />);
     typeCode('123456');
