@@ -75,14 +75,18 @@ test('request history pages by thirty, newest first, with statuses, approvals an
 
   const first = (await page(0)).data.getUserRequests;
   const second = (await page(1)).data.getUserRequests;
-  const beyond = (await page(2)).data.getUserRequests;
+  const third = (await page(2)).data.getUserRequests;
+  const beyond = (await page(3)).data.getUserRequests;
   assert.equal(first.requests.length, 30);
-  assert.equal(second.requests.length, 4);
+  assert.equal(second.requests.length, 30);
+  assert.equal(third.requests.length, 4);
   assert.deepEqual(beyond.requests, []);
-  for (const answer of [first, second, beyond])
-    assert.deepEqual(answer.pagingInfo, { totalNumberOfPages: 2 });
-  const all = [...first.requests, ...second.requests];
-  assert.equal(new Set(all.map((request) => request.id)).size, 34, 'pages do not overlap');
+  for (const answer of [first, second, third, beyond])
+    assert.deepEqual(answer.pagingInfo, { totalNumberOfPages: 3 });
+  // The history asks for page 1 only when 1 is below the page count less one.
+  assert.ok(1 < first.pagingInfo.totalNumberOfPages - 1, 'a second page shows in the app');
+  const all = [...first.requests, ...second.requests, ...third.requests];
+  assert.equal(new Set(all.map((request) => request.id)).size, 64, 'pages do not overlap');
   const dates = all.map((request) => request.creationDate);
   assert.deepEqual(dates, [...dates].sort().reverse());
   assert.equal(all[0].status.name, 'Pending');
@@ -133,7 +137,7 @@ test('request history pages by thirty, newest first, with statuses, approvals an
 
   const empty = (await page(0, salma)).data.getUserRequests;
   assert.deepEqual(empty, { requests: [], pagingInfo: { totalNumberOfPages: 0 } });
-  const exact = (await page(0, ahmed, 17)).data.getUserRequests;
+  const exact = (await page(0, ahmed, 32)).data.getUserRequests;
   assert.deepEqual(exact.pagingInfo, { totalNumberOfPages: 2 });
   for (const [pageNumber, pageSize] of [
     [-1, 30],
@@ -232,7 +236,7 @@ test('a sent request keeps its pictures as files and heads the history', async (
       ahmed,
     )
   ).body.data.getUserRequests;
-  assert.deepEqual(newest.pagingInfo, { totalNumberOfPages: 2 });
+  assert.deepEqual(newest.pagingInfo, { totalNumberOfPages: 3 });
   const request = newest.requests[0];
   assert.equal(request.note, 'Knee pain\nألم في الركبة');
   assert.equal(request.status.name, 'Pending');

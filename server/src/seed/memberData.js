@@ -14,8 +14,11 @@ const YOUSSEF = '64b7f0a1c2d3e4f5a6b7c803';
 const NOUR = '64b7f0a1c2d3e4f5a6b7c804';
 const HANA = '64b7f0a1c2d3e4f5a6b7c806';
 
-/** Request counts per member: more than one page of 30 for Ahmed; Salma has none. */
-const requestCounts = { [AHMED]: 34, [MARIAM]: 4, [YOUSSEF]: 5, [NOUR]: 3, [HANA]: 6 };
+/**
+ * Request counts per member; Salma has none. The app asks for page n only while n is below the
+ * page count less one, so Ahmed needs three pages of 30 before a second page ever shows.
+ */
+const requestCounts = { [AHMED]: 64, [MARIAM]: 4, [YOUSSEF]: 5, [NOUR]: 3, [HANA]: 6 };
 
 export const demoAddresses = [
   {
