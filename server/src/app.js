@@ -97,6 +97,8 @@ export async function buildApp({
     bodyLimit: limit,
     // Long uploads from phones on slow networks.
     requestTimeout: 300_000,
+    // Stopping must not wait out keep-alive connections (72 s by default).
+    forceCloseConnections: true,
   });
 
   /** @type {import('./resolvers/index.js').Resolvers} */
