@@ -14,10 +14,16 @@ trap 'rm -rf "$tmp"' EXIT
 for scale in 1 2 3; do
   suffix=$([ "$scale" = 1 ] && echo "" || echo "@${scale}x")
   density=$((96 * scale))
-  for name in tab-home tab-approvals tab-orders tab-account close back forward-arrow camera; do
+  for name in tab-home tab-approvals tab-orders tab-account close back forward-arrow camera \
+    home-browse-network home-send-approval home-upload-prescription home-view-prescriptions \
+    call account-card account-clock account-language \
+    onboarding-doctors onboarding-refill onboarding-delivery check card-error shutter; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
   done
+  # The upload-request notice shows the send-request picture large: 240 points wide.
+  convert -background none -density $((320 * scale)) "$src/home-send-approval.svg" \
+    -resize "$((240 * scale))x" -strip -depth 8 "PNG32:$out/send-approval$suffix.png"
   # White logo with the wordmark, 160 points wide.
   convert -background none -density $((128 * scale)) "$src/logo.svg" -resize "$((160 * scale))x" \
     -strip -depth 8 "PNG32:$out/logo$suffix.png"
