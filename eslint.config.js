@@ -23,6 +23,51 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import downwards only: app → features → navigation, state, backend, ui, resources →
+    // platform. Only platform/ asks which platform it runs on.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/!(app)/**/*',
+              from: './src/app',
+              message: 'Only the composition root imports from app/.',
+            },
+            {
+              target: [
+                './src/navigation/**/*',
+                './src/state/**/*',
+                './src/backend/**/*',
+                './src/ui/**/*',
+                './src/resources/**/*',
+                './src/platform/**/*',
+              ],
+              from: './src/features',
+              message: 'Features sit above this layer.',
+            },
+            {
+              target: './src/platform/**/*',
+              from: ['./src/navigation', './src/state', './src/backend', './src/ui', './src/resources'],
+              message: 'platform/ is the lowest layer.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Platform', property: 'OS', message: 'Ask platform/ instead.' },
+        { object: 'Platform', property: 'select', message: 'Ask platform/ instead.' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-properties': 'off' },
+  },
+  {
     files: ['src/**/__tests__/**/*.{ts,tsx}'],
     ...testingLibrary.configs['flat/react'],
     rules: {

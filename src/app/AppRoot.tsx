@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyDocumentDirection, isRTL } from '../platform/direction';
 import { Splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
-import { PhoneColumn } from '../ui/PhoneColumn';
+import { PhoneColumn } from '../platform/PhoneColumn';
 import { ModalHost } from './modal/ModalHost';
 import { AppNavigation } from './navigation/AppNavigation';
 import { appScreens } from './navigation/screens';

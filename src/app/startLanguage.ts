@@ -1,9 +1,9 @@
 import { allowRTL, forceRTL } from '../platform/direction';
 import { Storage } from '../platform/storage';
+import { languageKey } from '../platform/storageKeys';
 import { setLanguage } from '../resources/Strings';
 import { UserState } from '../state/UserState';
 
-export const languageKey = '@language:key';
 
 /**
  * Puts the stored interface language in force and sets the layout direction for the next start.

@@ -2,12 +2,12 @@
 // localStorage, read once when the page loads, like the devices read theirs at start.
 
 import { readBrowserItem, writeBrowserItem } from './browserStorage';
+import { languageKey } from './storageKeys';
 
 const allowKey = '@direction:allowRTL';
 const forceKey = '@direction:forceRTL';
 // Before the direction was ever set (a page whose storage was filled elsewhere), the stored
 // interface language decides, as it would after the restart that follows a language switch.
-const languageKey = '@language:key';
 
 function readDirection(): boolean {
   const allow = readBrowserItem(allowKey);

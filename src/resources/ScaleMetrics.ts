@@ -1,7 +1,8 @@
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { getWindowSize, type WindowSize } from '../platform/window';
-import { isIphoneXWindow } from '../ui/DeviceInfo';
+import { isIphoneXWindow } from '../platform/DeviceInfo';
+import { operatingSystem } from '../platform/operatingSystem';
 
 /** Percent of the window: notched iPhone, other iPhone, Android (the web build too). */
 type Percentages = readonly [number, number, number];
@@ -71,7 +72,7 @@ export function metricsWindow(): WindowSize {
 function metrics(): ScaleMetricsTable {
   if (!table) {
     const window = metricsWindow();
-    table = buildScaleMetrics(metricColumn(Platform.OS, window), window);
+    table = buildScaleMetrics(metricColumn(operatingSystem, window), window);
   }
   return table;
 }

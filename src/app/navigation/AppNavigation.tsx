@@ -9,9 +9,9 @@ import { useMemo } from 'react';
 import { linkPrefixes } from '../../platform/linkPrefixes';
 import { Colors } from '../../resources/Colors';
 import { createLinkGate } from './linkGate';
-import { navigationRef, NavigationService } from './NavigationService';
-import type { ScreenTable } from './registry';
-import type { RootParamList } from './routes';
+import { navigationRef, NavigationService } from '../../navigation/NavigationService';
+import type { ScreenTable } from '../../navigation/registry';
+import type { RootParamList } from '../../navigation/routes';
 import { RootNavigator } from './RootNavigator';
 
 const theme: Theme = {

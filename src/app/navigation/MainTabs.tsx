@@ -19,8 +19,8 @@ import { ApprovalsStack } from './ApprovalsStack';
 import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { OrdersStack } from './OrdersStack';
-import { initialRouteOf, registeredRoutes } from './registry';
-import type { MainTabsParamList } from './routes';
+import { initialRouteOf, registeredRoutes } from '../../navigation/registry';
+import type { MainTabsParamList } from '../../navigation/routes';
 import { useScreenTable } from './ScreenTableContext';
 
 type TabName = keyof MainTabsParamList;

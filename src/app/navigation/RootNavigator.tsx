@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MainTabs } from './MainTabs';
-import { NavigationService } from './NavigationService';
-import { initialRouteOf, registeredRoutes, screenOf, type ScreenTable } from './registry';
-import type { NavigatorRouteName, RootParamList } from './routes';
+import { NavigationService } from '../../navigation/NavigationService';
+import { initialRouteOf, registeredRoutes, screenOf, type ScreenTable } from '../../navigation/registry';
+import type { NavigatorRouteName, RootParamList } from '../../navigation/routes';
 import { ScreenTableContext } from './ScreenTableContext';
 import { SignInStack } from './SignInStack';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ScreenTable } from './registry';
+import type { ScreenTable } from '../../navigation/registry';
 
 /** The built screens, handed from `RootNavigator` to every nested navigator. */
 export const ScreenTableContext = createContext<ScreenTable>({});

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { stackScreenOptions } from './headerBar';
-import { initialRouteOf, registeredRoutes, screenOf } from './registry';
-import type { NavigatorName } from './routes';
+import { initialRouteOf, registeredRoutes, screenOf } from '../../navigation/registry';
+import type { NavigatorName } from '../../navigation/routes';
 import { useScreenTable } from './ScreenTableContext';
 
 /** A stack navigator of `navigator`'s table that registers only the routes with a built screen. */

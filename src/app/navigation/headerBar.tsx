@@ -5,7 +5,7 @@ import { RequestTitles } from '../../features/requests/RequestTitles';
 import { getWindowSize } from '../../platform/window';
 import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
-import type { NavigatorName } from './routes';
+import type { NavigatorName } from '../../navigation/routes';
 
 /** Header title sources by route, read each time the header is drawn. */
 export type HeaderTitles = Readonly<Partial<Record<string, () => string>>>;

@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/native';
 
 import { UserState } from '../../state/UserState';
-import { initialRouteOf, registeredRoutes, type ScreenTable } from './registry';
+import { initialRouteOf, registeredRoutes, type ScreenTable } from '../../navigation/registry';
 import {
   childNavigatorOf,
   linkPathOf,
   navigatorTable,
   type NavigatorName,
   type RootParamList,
-} from './routes';
+} from '../../navigation/routes';
 
 /** The navigation state a link asks for, before it is applied. */
 export type LinkState = PartialState<NavigationState>;

@@ -11,7 +11,7 @@ import {
   type LinkState,
   type NavigatorLinkConfig,
 } from './linkConfig';
-import type { ScreenTable } from './registry';
+import type { ScreenTable } from '../../navigation/registry';
 
 type ApplyLink = (state: LinkState) => void;
 

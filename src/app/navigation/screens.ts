@@ -13,7 +13,7 @@ import { ScannedInsuranceCardDataView } from '../../features/signin/scan/Scanned
 import { UploadRequest } from '../../features/requests/UploadRequest';
 import { VerificationCodeView } from '../../features/signin/VerificationCodeView';
 import { SplashScreen } from '../splash/SplashScreen';
-import type { ScreenTable } from './registry';
+import type { ScreenTable } from '../../navigation/registry';
 
 /**
  * The screens that are built, by route name. Adding a screen is one entry here; its route, link

@@ -5,8 +5,8 @@ import { Splash } from '../../platform/splash';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { LoadingView } from '../../ui/LoadingView';
-import { NavigationService } from '../navigation/NavigationService';
-import { fetchApprovalStateWithRetry } from './approvalStateWithRetry';
+import { NavigationService } from '../../navigation/NavigationService';
+import { fetchApprovalStateWithRetry } from '../../features/requests/approvalStateWithRetry';
 import { CardExpiryQueryView } from './CardExpiryQueryView';
 import { subscribeProcessHandlers } from './processHandlers';
 

@@ -1,6 +1,6 @@
 import { PushService } from '../../platform/push';
 import { Settings } from '../../platform/settings';
-import { subscribeAppStateListener } from './appStateListener';
+import { subscribeAppStateListener } from '../../state/appStateListener';
 import { handleOpenedNotification, handlePushPayload } from './pushHandler';
 
 // Show notifications as system notifications even while the app is in the foreground.

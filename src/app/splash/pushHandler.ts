@@ -3,7 +3,7 @@ import type { PushOpenResult } from '../../platform/push';
 import { Splash } from '../../platform/splash';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { extractPushData } from './pushData';
 
 // "new-eprescirption" is the value the backend sends, misspelt as it is.

@@ -20,7 +20,7 @@ import { Styles } from '../../resources/Styles';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { UserState } from '../../state/UserState';
 import { GradientFill } from '../../ui/GradientFill';
-import { LeftToRightRun } from '../../ui/LeftToRightRun';
+import { LeftToRightRun } from '../../platform/LeftToRightRun';
 import { ScrollingHeaderScreen } from '../../ui/ScrollingHeaderScreen';
 import { LanguagePicker } from './LanguagePicker';
 import { scheduleLanguageSwitch } from './languageSwitch';

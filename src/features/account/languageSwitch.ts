@@ -2,11 +2,10 @@ import { allowRTL, forceRTL, restartApp } from '../../platform/direction';
 import { RTLManager } from '../../platform/rtlManager';
 import { sharedPreferenceStore } from '../../platform/sharedPreferences';
 import { Storage } from '../../platform/storage';
+import { languageKey } from '../../platform/storageKeys';
 import type { Language } from '../../resources/Strings';
 import { UserState } from '../../state/UserState';
 
-// Read by the start-up sequence, which puts the language in force.
-const languageKey = '@language:key';
 const sharedStoreName = 'group.salvora';
 const sharedLanguageKey = 'appLanguage';
 

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Storage } from '../../platform/storage';
 import { AuthStore } from '../../state/AuthStore';
 import { UserState } from '../../state/UserState';

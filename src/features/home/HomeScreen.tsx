@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { StatusBar } from '../../platform/statusBar';
 import { Images } from '../../resources/Images';
 import { metricsWindow, ScaleMetrics } from '../../resources/ScaleMetrics';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Splash } from '../../platform/splash';
 import { StatusBar } from '../../platform/statusBar';
 import { Storage } from '../../platform/storage';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { fetchApprovalStateWithRetry } from '../../app/splash/approvalStateWithRetry';
+import { NavigationService } from '../../navigation/NavigationService';
+import { fetchApprovalStateWithRetry } from '../requests/approvalStateWithRetry';
 import { showAlert } from '../../platform/alert';
 import { PushService } from '../../platform/push';
 import { Colors } from '../../resources/Colors';

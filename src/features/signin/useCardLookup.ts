@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { UserState } from '../../state/UserState';
 import { fetchCheckUserCard, type ValidatedUser } from './CheckUserCardQuery';
 import { useAwaitedAnswer } from './useAwaitedAnswer';

@@ -1,5 +1,6 @@
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio } from 'react-native';
 
+import { operatingSystem } from '../../platform/operatingSystem';
 import { buildScaleMetrics, metricColumn, type MetricColumn } from '../ScaleMetrics';
 
 jest.mock('../../platform/window', () => ({ getWindowSize: jest.fn() }));
@@ -85,7 +86,7 @@ describe('the shared table', () => {
     expect(getWindowSize).toHaveBeenCalledTimes(1);
 
     const window = { width: 360, height: 800 };
-    const expected = buildScaleMetrics(metricColumn(Platform.OS, window), window);
+    const expected = buildScaleMetrics(metricColumn(operatingSystem, window), window);
     expect(first).toEqual({ v14: expected.v14, h14: expected.h14 });
   });
 });

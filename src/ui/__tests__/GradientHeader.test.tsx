@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DeviceInfo } from '../DeviceInfo';
+import { DeviceInfo } from '../../platform/DeviceInfo';
 import { GradientHeader } from '../GradientHeader';
 
 afterEach(() => jest.restoreAllMocks());

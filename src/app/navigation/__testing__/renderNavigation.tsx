@@ -4,10 +4,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigation } from '../AppNavigation';
-import { readRootState } from '../navigationState';
-import { navigationRef } from '../NavigationService';
-import type { ScreenTable } from '../registry';
-import { isNavigatorRoute, navigatorTable, type ScreenRouteName } from '../routes';
+import { readRootState } from '../../../navigation/navigationState';
+import { navigationRef } from '../../../navigation/NavigationService';
+import type { ScreenTable } from '../../../navigation/registry';
+import { isNavigatorRoute, navigatorTable, type ScreenRouteName } from '../../../navigation/routes';
 
 function dummyScreen(name: string): ComponentType<object> {
   function DummyScreen() {

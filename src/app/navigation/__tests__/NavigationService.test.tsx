@@ -10,7 +10,7 @@ import {
   stackRoutes,
   tabBarShown,
 } from '../__testing__/renderNavigation';
-import { navigationRef, NavigationService } from '../NavigationService';
+import { navigationRef, NavigationService } from '../../../navigation/NavigationService';
 
 jest.setTimeout(20000);
 

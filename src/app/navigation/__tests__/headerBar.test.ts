@@ -2,7 +2,7 @@ import { RequestTitles } from '../../../features/requests/RequestTitles';
 import { getWindowSize } from '../../../platform/window';
 import { Colors } from '../../../resources/Colors';
 import { stackScreenOptions } from '../headerBar';
-import type { NavigatorName } from '../routes';
+import type { NavigatorName } from '../../../navigation/routes';
 
 describe('header bars', () => {
   test.each([

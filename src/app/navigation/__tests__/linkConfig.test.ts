@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { allTestScreens } from '../__testing__/renderNavigation';
 import { buildLinkConfig, parseLinkPath, rootRouteOf, type LinkState } from '../linkConfig';
-import type { ScreenTable } from '../registry';
+import type { ScreenTable } from '../../../navigation/registry';
 
 const Dummy: ComponentType<object> = () => null;
 

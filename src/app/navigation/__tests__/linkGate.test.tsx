@@ -13,7 +13,7 @@ import {
 } from '../__testing__/renderNavigation';
 import { loginLinkState, signInLinkState, type LinkState } from '../linkConfig';
 import { createLinkGate } from '../linkGate';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 
 jest.setTimeout(20000);
 

@@ -6,14 +6,14 @@ import { Splash } from '../../../platform/splash';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
 import { UserState } from '../../../state/UserState';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { subscribeProcessHandlers } from '../processHandlers';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
 );
-jest.mock('../../navigation/NavigationService', () => ({
+jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../platform/splash', () => ({ Splash: { hide: jest.fn() } }));

@@ -1,5 +1,5 @@
 import { PushService } from '../../../platform/push';
-import { subscribeAppStateListener } from '../appStateListener';
+import { subscribeAppStateListener } from '../../../state/appStateListener';
 import { subscribeProcessHandlers } from '../processHandlers';
 import { handleOpenedNotification, handlePushPayload } from '../pushHandler';
 
@@ -14,7 +14,7 @@ jest.mock('../../../platform/push', () => ({
 jest.mock('../../../platform/settings', () => ({
   Settings: { pushAppId: '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b' },
 }));
-jest.mock('../appStateListener', () => ({ subscribeAppStateListener: jest.fn() }));
+jest.mock('../../../state/appStateListener', () => ({ subscribeAppStateListener: jest.fn() }));
 
 describe('subscribeProcessHandlers', () => {
   it('sets up push and application-state handling once per process', () => {

@@ -2,10 +2,10 @@ import { PrescriptionState } from '../../../features/orders/PrescriptionState';
 import { Splash } from '../../../platform/splash';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { handleOpenedNotification, handlePushPayload } from '../pushHandler';
 
-jest.mock('../../navigation/NavigationService', () => ({
+jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../platform/splash', () => ({ Splash: { hide: jest.fn() } }));

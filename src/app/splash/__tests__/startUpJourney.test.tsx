@@ -9,8 +9,8 @@ import {
   expectShowing,
   renderNavigation,
 } from '../../navigation/__testing__/renderNavigation';
-import { navigationRef } from '../../navigation/NavigationService';
-import type { ScreenTable } from '../../navigation/registry';
+import { navigationRef } from '../../../navigation/NavigationService';
+import type { ScreenTable } from '../../../navigation/registry';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

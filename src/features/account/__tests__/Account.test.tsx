@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
 import { setDateLocale } from '../../../platform/dates';
 import { allowRTL, forceRTL, restartApp } from '../../../platform/direction';
@@ -14,7 +14,7 @@ import { Account } from '../Account';
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
 );
-jest.mock('../../../app/navigation/NavigationService', () => ({
+jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../platform/direction', () => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
 import { dial } from '../../../platform/linking';
 import { Colors } from '../../../resources/Colors';
@@ -12,7 +12,7 @@ import { HomeScreen } from '../HomeScreen';
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
 );
-jest.mock('../../../app/navigation/NavigationService', () => ({
+jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../platform/linking', () => ({ dial: jest.fn(() => Promise.resolve()) }));

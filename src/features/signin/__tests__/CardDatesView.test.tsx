@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { setDateLocale } from '../../../platform/dates';
 import { UserState } from '../../../state/UserState';
 import { BirthdateScreen } from '../BirthdateScreen';
@@ -8,7 +8,7 @@ import { CardDatesView } from '../CardDatesView';
 import { ANSWER_TIMEOUT_MS } from '../useAwaitedAnswer';
 import { fetchesSent } from '../__testing__/backendMocks';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({
+jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => jest.fn()) }));

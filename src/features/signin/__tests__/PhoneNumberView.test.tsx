@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import { PhoneNumberView } from '../PhoneNumberView';
 import { ANSWER_TIMEOUT_MS } from '../useAwaitedAnswer';
 import { commitsSent } from '../__testing__/backendMocks';
 import { rowStyleAround } from '../__testing__/focus';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({
+jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../backend/commit', () => ({ commit: jest.fn() }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createAppStateListener } from '../../../app/splash/appStateListener';
+import { createAppStateListener } from '../../../state/appStateListener';
 import { UserState } from '../../../state/UserState';
 import { ResendCountdown } from '../ResendCountdown';
 

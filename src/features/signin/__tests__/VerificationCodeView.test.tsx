@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { fetchRequestApprovalState } from '../../../app/splash/fetchRequestApprovalState';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { fetchRequestApprovalState } from '../../requests/fetchRequestApprovalState';
 import { showAlert } from '../../../platform/alert';
 import { releaseImage } from '../../../platform/imageStore';
 import { PushService } from '../../../platform/push';
@@ -11,11 +11,11 @@ import { RequestState } from '../../requests/RequestState';
 import { VerificationCodeView } from '../VerificationCodeView';
 import { commitsSent } from '../__testing__/backendMocks';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({
+jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../backend/commit', () => ({ commit: jest.fn() }));
-jest.mock('../../../app/splash/fetchRequestApprovalState', () => ({
+jest.mock('../../requests/fetchRequestApprovalState', () => ({
   fetchRequestApprovalState: jest.fn(() => jest.fn()),
 }));
 jest.mock('../../../platform/push', () => ({

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { CameraView, useCameraPermissions } from '../../../platform/camera';
 import { StatusBar } from '../../../platform/statusBar';
 import { getWindowSize } from '../../../platform/window';

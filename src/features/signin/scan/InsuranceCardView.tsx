@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { setDateLocale } from '../../../platform/dates';
 import { StatusBar } from '../../../platform/statusBar';
 import { Colors } from '../../../resources/Colors';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { setDateLocale } from '../../../platform/dates';
 import { Colors } from '../../../resources/Colors';
 import { ScaleMetrics } from '../../../resources/ScaleMetrics';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../../app/navigation/NavigationService';
+import { NavigationService } from '../../../../navigation/NavigationService';
 import { UiCallbacks } from '../../../../state/UiCallbacks';
 import { UserState } from '../../../../state/UserState';
 import { CardScanUploader, type CardScanAnswer } from '../CardScanUploader';
@@ -8,7 +8,7 @@ import { fetchCheckIfCardExist, type CardExistResult } from '../CheckIfCardExist
 import { InsuranceCardView } from '../InsuranceCardView';
 import { ScannedInsuranceCardDataView } from '../ScannedInsuranceCardDataView';
 
-jest.mock('../../../../app/navigation/NavigationService', () => ({
+jest.mock('../../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../CardScanUploader', () => ({

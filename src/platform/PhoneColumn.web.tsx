@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { phoneColumnMaxWidth } from '../platform/window';
+import { phoneColumnMaxWidth } from './window';
 
 interface PhoneColumnProps {
   children: ReactNode;

@@ -1,5 +1,5 @@
-import { AppStateEvents } from '../../platform/appState';
-import { UserState } from '../../state/UserState';
+import { AppStateEvents } from '../platform/appState';
+import { UserState } from './UserState';
 
 type ApplicationState = ReturnType<typeof AppStateEvents.currentState>;
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getWindowSize, type WindowSize } from '../platform/window';
+import { getWindowSize, type WindowSize } from './window';
 
 const notchedSizes = [812, 896];
 
