@@ -50,7 +50,13 @@ module.exports = defineConfig([
             },
             {
               target: './src/platform/**/*',
-              from: ['./src/navigation', './src/state', './src/backend', './src/ui', './src/resources'],
+              from: [
+                './src/navigation',
+                './src/state',
+                './src/backend',
+                './src/ui',
+                './src/resources',
+              ],
               message: 'platform/ is the lowest layer.',
             },
           ],

@@ -4,7 +4,6 @@ import { languageKey } from '../platform/storageKeys';
 import { setLanguage } from '../resources/Strings';
 import { UserState } from '../state/UserState';
 
-
 /**
  * Puts the stored interface language in force and sets the layout direction for the next start.
  * A stored "en" leaves the direction alone: the language switch that wrote it already turned

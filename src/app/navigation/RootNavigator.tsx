@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 
 import { MainTabs } from './MainTabs';
 import { NavigationService } from '../../navigation/NavigationService';
-import { initialRouteOf, registeredRoutes, screenOf, type ScreenTable } from '../../navigation/registry';
+import {
+  initialRouteOf,
+  registeredRoutes,
+  screenOf,
+  type ScreenTable,
+} from '../../navigation/registry';
 import type { NavigatorRouteName, RootParamList } from '../../navigation/routes';
 import { ScreenTableContext } from './ScreenTableContext';
 import { SignInStack } from './SignInStack';

@@ -9,13 +9,13 @@ import {
   parseMultipart,
   serveTestBackend,
   startTestServer,
-} from '../__testing__/testServer';
-import { testEndpoint } from '../__testing__/testSettings';
+} from '../../platform/__testing__/testServer';
+import { testEndpoint } from '../../platform/__testing__/testSettings';
 import { fetchGraphQL } from '../network';
 import { toUploadables } from '../uploads';
 
 jest.mock('../../platform/settings', () =>
-  jest.requireActual<object>('../__testing__/testSettings'),
+  jest.requireActual<object>('../../platform/__testing__/testSettings'),
 );
 // The browser's form builder is the one Node's fetch can send; the device one is tested apart.
 jest.mock('../../platform/formData', () =>

@@ -7,14 +7,14 @@ import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import type { runnersTestCancelMutation } from '@generated/runnersTestCancelMutation.graphql';
 import type { runnersTestCardQuery } from '@generated/runnersTestCardQuery.graphql';
 
-import { jsonAnswer, serveTestBackend, until } from '../__testing__/testServer';
+import { jsonAnswer, serveTestBackend, until } from '../../platform/__testing__/testServer';
 import { commit } from '../commit';
 import { fetchOnce } from '../fetchOnce';
 import { GraphQLEnvironment } from '../GraphQLEnvironment';
 import { rootField } from '../rootField';
 
 jest.mock('../../platform/settings', () =>
-  jest.requireActual<object>('../__testing__/testSettings'),
+  jest.requireActual<object>('../../platform/__testing__/testSettings'),
 );
 
 const cardQuery = graphql`

@@ -1,4 +1,4 @@
-// Stands in for the platform settings: `jest.mock('../../platform/settings', () =>
+// Stands in for the platform settings: `jest.mock('../settings', () =>
 // jest.requireActual<object>('./testSettings'))`, so that the test and the code under
 // test share `testEndpoint`.
 
