@@ -17,7 +17,9 @@ for scale in 1 2 3; do
   for name in tab-home tab-approvals tab-orders tab-account close back forward-arrow camera \
     home-browse-network home-send-approval home-upload-prescription home-view-prescriptions \
     call account-card account-clock account-language \
-    onboarding-doctors onboarding-refill onboarding-delivery check card-error shutter; do
+    onboarding-doctors onboarding-refill onboarding-delivery check card-error shutter \
+    location-pin down-arrow search doctor no-results filter calendar specialty mobile telephone \
+    address navigation; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
   done
