@@ -225,4 +225,12 @@ export const ar: Record<ArabicKey, Text> = {
   cameraPermissionMessage:
     'يحتاج سالفورا إلى الكاميرا لتصوير بطاقة التأمين الخاصة بك. اسمح بالوصول إلى الكاميرا، أو سجّل الدخول بإدخال بيانات بطاقتك.',
   allowCamera: 'السماح بالوصول إلى الكاميرا',
+  // The provider network when the position or a list cannot be had, and its unnamed controls.
+  positionNeededTitle: 'نحتاج إلى موقعك',
+  positionNeededMessage:
+    'يعرض «بالقرب منك» مقدمي الخدمة من حولك، وتعذّر تحديد موقعك. اسمح بالوصول إلى الموقع ثم حاول مرة أخرى، أو اختر مدينة بدلًا من ذلك.',
+  chooseCity: 'اختر مدينة',
+  loadFailed: 'تعذّر التحميل. تحقق من اتصالك ثم حاول مرة أخرى.',
+  clearSearch: 'مسح البحث',
+  openMap: 'فتح في الخرائط',
 };

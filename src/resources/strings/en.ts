@@ -218,6 +218,14 @@ export const en = {
   cameraPermissionMessage:
     'Salvora needs the camera to photograph your insurance card. Allow camera access, or sign in by entering your card data.',
   allowCamera: 'Allow camera access',
+  // The provider network when the position or a list cannot be had, and its unnamed controls.
+  positionNeededTitle: 'Your position is needed',
+  positionNeededMessage:
+    '"Near You" lists the providers around you, and your position could not be read. Allow location access and try again, or choose a city instead.',
+  chooseCity: 'Choose a city',
+  loadFailed: 'This could not be loaded. Check your connection and try again.',
+  clearSearch: 'Clear search',
+  openMap: 'Open in maps',
 } satisfies Record<string, Text>;
 
 export type EnglishKey = keyof typeof en;
