@@ -1,6 +1,13 @@
 import { Account } from '../../features/account/Account';
 import { HomeScreen } from '../../features/home/HomeScreen';
 import { OnboardingSwiper } from '../../features/onboarding/OnboardingSwiper';
+import { AreasView } from '../../features/providers/AreasView';
+import { GovernmentsView } from '../../features/providers/GovernmentsView';
+import { ProviderProfile } from '../../features/providers/ProviderProfile';
+import { Providers } from '../../features/providers/Providers';
+import { ProvidersFilterView } from '../../features/providers/ProvidersFilterView';
+import { ProvidersTypeView } from '../../features/providers/ProvidersTypeView';
+import { SpecialtiesView } from '../../features/providers/SpecialtiesView';
 import { BirthdateScreen } from '../../features/signin/BirthdateScreen';
 import { CardDatesView } from '../../features/signin/CardDatesView';
 import { CardNumberView } from '../../features/signin/CardNumberView';
@@ -33,6 +40,13 @@ export const appScreens: ScreenTable = {
   PhoneNumberView,
   VerificationCodeView,
   HomeScreen,
+  ProvidersTypeView,
+  GovernmentsView,
+  AreasView,
+  SpecialtiesView,
+  Providers,
+  ProvidersFilterView,
+  ProviderProfile,
   UploadRequest,
   Account,
 };

@@ -204,8 +204,9 @@ class ProviderSearchStateStore {
         await Storage.multiRemove(placeKeys);
         return;
       }
-      void Storage.multiSet(placeKeys.map((key) => [key, this.placeValue(key) ?? ''] as const))
-        .catch(ignore);
+      void Storage.multiSet(
+        placeKeys.map((key) => [key, this.placeValue(key) ?? ''] as const),
+      ).catch(ignore);
       void Storage.removeItem(currentPositionKey).catch(ignore);
     } catch {
       // A failed write keeps the previous choice in storage; the search itself goes on.
