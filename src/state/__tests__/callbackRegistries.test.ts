@@ -19,7 +19,6 @@ const argumentlessSlots: [string, (callback: () => void) => () => void, () => vo
     UiCallbacks.setRefreshSpecialties,
     UiCallbacks.executeRefreshSpecialties,
   ],
-  ['setUnclearCard', UiCallbacks.setUnclearCard, UiCallbacks.executeUnclearCard],
   [
     'handlerFetchMoreUserRequests',
     QueryCallbacks.handlerFetchMoreUserRequests,
