@@ -10,6 +10,8 @@ const documentStoreHost = process.env.SALVORA_DOCUMENT_STORE_HOST ?? 'documents.
 const mapsHost = process.env.SALVORA_MAPS_HOST ?? 'maps.apple.com';
 const pushAppId = process.env.SALVORA_PUSH_APP_ID ?? '5b1d3c7e-8f2a-4c6b-9d0e-1a2b3c4d5e6f';
 const pushChannel = process.env.SALVORA_PUSH_CHANNEL ?? 'http://127.0.0.1:4000/push';
+// Milliseconds after which a request that has not been answered fails.
+const requestTimeoutMs = Number(process.env.SALVORA_REQUEST_TIMEOUT_MS ?? 20000);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -51,5 +53,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapsHost,
     pushAppId,
     pushChannel,
+    requestTimeoutMs,
   },
 });
