@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 import type { GetAreasQuery } from '@generated/GetAreasQuery.graphql';
 
 import { fetchOnce } from '../../backend/fetchOnce';
+import type { OperationError } from '../../backend/OperationError';
 import type { PlaceRecord } from './ProviderSearchState';
 import type { ProviderFilter } from './providerFilter';
 
@@ -20,7 +21,7 @@ export const getAreasQuery = graphql`
 export function fetchAreas(
   filter: ProviderFilter,
   callback: (areas: readonly PlaceRecord[]) => void,
-  onError?: (error: Error) => void,
+  onError?: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetAreasQuery>(
     getAreasQuery,

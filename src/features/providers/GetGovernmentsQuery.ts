@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 import type { GetGovernmentsQuery } from '@generated/GetGovernmentsQuery.graphql';
 
 import { fetchOnce } from '../../backend/fetchOnce';
+import type { OperationError } from '../../backend/OperationError';
 import type { PlaceRecord } from './ProviderSearchState';
 import type { ProviderFilter } from './providerFilter';
 
@@ -20,7 +21,7 @@ export const getGovernmentsQuery = graphql`
 export function fetchGovernments(
   filter: ProviderFilter,
   callback: (cities: readonly PlaceRecord[]) => void,
-  onError?: (error: Error) => void,
+  onError?: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetGovernmentsQuery>(
     getGovernmentsQuery,

@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 import type { GetProviderProfileQuery } from '@generated/GetProviderProfileQuery.graphql';
 
 import { fetchOnce } from '../../backend/fetchOnce';
+import type { OperationError } from '../../backend/OperationError';
 import { rootField } from '../../backend/rootField';
 
 export const getProviderProfileQuery = graphql`
@@ -53,7 +54,7 @@ export type OpeningDay = NonNullable<ProviderProfileRecord['available']>[number]
 export function fetchProviderProfile(
   providerId: string,
   callback: (provider: ProviderProfileRecord | null | undefined) => void,
-  onError?: (error: Error) => void,
+  onError?: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetProviderProfileQuery>(
     getProviderProfileQuery,

@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 import type { GetProviderSpecialtiesQuery } from '@generated/GetProviderSpecialtiesQuery.graphql';
 
 import { fetchOnce } from '../../backend/fetchOnce';
+import type { OperationError } from '../../backend/OperationError';
 import { rootField } from '../../backend/rootField';
 import type { SpecialtyRecord } from './ProviderSearchState';
 import type { ProviderFilter } from './providerFilter';
@@ -24,7 +25,7 @@ export const getProviderSpecialtiesQuery = graphql`
 export function fetchProviderSpecialties(
   filter: ProviderFilter,
   callback: (specialties: readonly SpecialtyRecord[] | null | undefined) => void,
-  onError?: (error: Error) => void,
+  onError?: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetProviderSpecialtiesQuery>(
     getProviderSpecialtiesQuery,

@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 import type { GetProviderTypesQuery } from '@generated/GetProviderTypesQuery.graphql';
 
 import { fetchOnce } from '../../backend/fetchOnce';
+import type { OperationError } from '../../backend/OperationError';
 import { rootField } from '../../backend/rootField';
 
 export const getProviderTypesQuery = graphql`
@@ -27,7 +28,7 @@ export type NetworkTypeRecord = NonNullable<
 /** The kinds of provider in the network, in the backend's order; null when it sent none. */
 export function fetchProviderTypes(
   callback: (types: readonly NetworkTypeRecord[] | null | undefined) => void,
-  onError?: (error: Error) => void,
+  onError?: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetProviderTypesQuery>(
     getProviderTypesQuery,

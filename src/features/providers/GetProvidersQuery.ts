@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 import type { GetProvidersQuery } from '@generated/GetProvidersQuery.graphql';
 
 import { fetchOnce } from '../../backend/fetchOnce';
+import type { OperationError } from '../../backend/OperationError';
 import { rootField } from '../../backend/rootField';
 import type { ProviderFilter } from './providerFilter';
 
@@ -43,7 +44,7 @@ export function fetchProviders(
   filter: ProviderFilter,
   page: { skip: number; take: number },
   callback: (page: ProviderPage) => void,
-  onError?: (error: Error) => void,
+  onError?: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetProvidersQuery>(
     getProvidersQuery,

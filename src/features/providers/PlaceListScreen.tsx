@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 
+import { memberMessageFor } from '../../backend/memberMessage';
+import type { OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
 import { isRTL } from '../../platform/direction';
 import { StatusBar } from '../../platform/statusBar';
@@ -20,7 +22,7 @@ import { ProviderSearchState, type PlaceRecord } from './ProviderSearchState';
 /** Sends the screen's list query once; returns the operation that stops listening. */
 export type PlaceFetch = (
   onPlaces: (places: readonly PlaceRecord[]) => void,
-  onError: () => void,
+  onError: (error: OperationError) => void,
 ) => () => void;
 
 export interface PlaceListScreenProps {
@@ -58,7 +60,7 @@ export function PlaceListScreen({
 }: PlaceListScreenProps) {
   const [places, setPlaces] = useState<readonly PlaceRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [positionMissing, setPositionMissing] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const waitForPosition = useRef<CancelWait | null>(null);
@@ -69,7 +71,7 @@ export function PlaceListScreen({
         setPlaces(list);
         setIsLoading(false);
       },
-      () => setFailed(true),
+      (error) => setFailure(memberMessageFor(error)),
     );
     // The filter is built once per opening (and retry), from the search as it stood then.
   }, [attempt, fetchPlaces]);
@@ -77,7 +79,7 @@ export function PlaceListScreen({
   useEffect(() => () => waitForPosition.current?.(), []);
 
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     setAttempt((count) => count + 1);
   };
 
@@ -140,8 +142,8 @@ export function PlaceListScreen({
     </>
   );
 
-  const waiting = failed ? (
-    <NoticeBox message={Strings.loadFailed} actions={[{ text: Strings.retry, onPress: retry }]} />
+  const waiting = failure ? (
+    <NoticeBox message={failure} actions={[{ text: Strings.retry, onPress: retry }]} />
   ) : (
     <LoadingView />
   );

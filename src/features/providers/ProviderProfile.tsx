@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
@@ -87,7 +88,7 @@ const dayLabel = (entry: OpeningDay) => (isRTL ? entry.dayAr : entry.day?.slice(
 export function ProviderProfile() {
   const [isLoading, setIsLoading] = useState(true);
   const [profile, setProfile] = useState<Profile | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const chosenNumber = useRef<string | null>(null);
   const send = useLatestRequest();
@@ -107,13 +108,13 @@ export function ProviderProfile() {
           setProfile(provider ? profileOf(provider) : null);
           setIsLoading(false);
         },
-        () => setFailed(true),
+        (error) => setFailure(memberMessageFor(error)),
       ),
     );
   }, [send, attempt]);
 
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     setAttempt((count) => count + 1);
   };
 
@@ -149,10 +150,8 @@ export function ProviderProfile() {
   });
 
   let body: ReactNode;
-  if (failed) {
-    body = (
-      <NoticeBox message={Strings.loadFailed} actions={[{ text: Strings.retry, onPress: retry }]} />
-    );
+  if (failure) {
+    body = <NoticeBox message={failure} actions={[{ text: Strings.retry, onPress: retry }]} />;
   } else if (isLoading) {
     body = (
       <View style={styles.loading}>

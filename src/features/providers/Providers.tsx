@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
 import { StatusBar } from '../../platform/statusBar';
 import { Images } from '../../resources/Images';
@@ -54,7 +55,7 @@ function FilterButton() {
 export function Providers() {
   const [providers, setProviders] = useState<readonly ProviderListRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [positionMissing, setPositionMissing] = useState(false);
   // The location label follows the search state, which a refresh has changed.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -74,9 +75,9 @@ export function Providers() {
           }
           setIsLoading(false);
         },
-        () => {
+        (error) => {
           setIsLoading(false);
-          setFailed(true);
+          setFailure(memberMessageFor(error));
         },
       ),
     );
@@ -98,7 +99,7 @@ export function Providers() {
 
   const refresh = useCallback(() => {
     setProviders([]);
-    setFailed(false);
+    setFailure(null);
     setPositionMissing(false);
     ProviderSearchState.totalProviders = 0;
     ProviderSearchState.skip = 0;
@@ -145,8 +146,8 @@ export function Providers() {
         { text: Strings.chooseCity, onPress: changeLocation },
       ]}
     />
-  ) : failed ? (
-    <NoticeBox message={Strings.loadFailed} actions={[{ text: Strings.retry, onPress: retry }]} />
+  ) : failure ? (
+    <NoticeBox message={failure} actions={[{ text: Strings.retry, onPress: retry }]} />
   ) : isLoading ? (
     <LoadingView />
   ) : (

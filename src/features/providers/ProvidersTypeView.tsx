@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
+import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
 import { isRTL } from '../../platform/direction';
 import { StatusBar } from '../../platform/statusBar';
@@ -43,7 +44,7 @@ function startSearch(type: NetworkTypeRecord): void {
 /** The first step of a network search: the kinds of provider. */
 export function ProvidersTypeView() {
   const [types, setTypes] = useState<readonly NetworkTypeRecord[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const open = useRef(true);
   const choosing = useRef(false);
@@ -60,7 +61,7 @@ export function ProvidersTypeView() {
       (list) => {
         if (list) setTypes(list);
       },
-      () => setFailed(true),
+      (error) => setFailure(memberMessageFor(error)),
     );
   }, [attempt]);
 
@@ -72,7 +73,7 @@ export function ProvidersTypeView() {
   }, []);
 
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     setAttempt((count) => count + 1);
   };
 
@@ -118,11 +119,8 @@ export function ProvidersTypeView() {
             renderItem={renderType}
             ItemSeparatorComponent={RowSeparator}
             ListEmptyComponent={
-              types ? null : failed ? (
-                <NoticeBox
-                  message={Strings.loadFailed}
-                  actions={[{ text: Strings.retry, onPress: retry }]}
-                />
+              types ? null : failure ? (
+                <NoticeBox message={failure} actions={[{ text: Strings.retry, onPress: retry }]} />
               ) : (
                 <LoadingView />
               )

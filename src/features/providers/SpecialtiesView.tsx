@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
+import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
 import { isRTL } from '../../platform/direction';
 import { StatusBar } from '../../platform/statusBar';
@@ -77,7 +78,7 @@ export function SpecialtiesView() {
   const [other, setOther] = useState<readonly SpecialtyRecord[]>([]);
   const [searchText, setSearchText] = useState('');
   const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const send = useLatestRequest();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -95,14 +96,14 @@ export function SpecialtiesView() {
           setOther(list.filter((record) => !record.popular));
           setIsLoading(false);
         },
-        () => setFailed(true),
+        (error) => setFailure(memberMessageFor(error)),
       ),
     );
   }, [send]);
 
   const query = useCallback(() => {
     setIsLoading(true);
-    setFailed(false);
+    setFailure(null);
     sendQuery();
   }, [sendQuery]);
 
@@ -196,11 +197,8 @@ export function SpecialtiesView() {
             ItemSeparatorComponent={RowSeparator}
             keyboardShouldPersistTaps="handled"
             ListEmptyComponent={
-              failed ? (
-                <NoticeBox
-                  message={Strings.loadFailed}
-                  actions={[{ text: Strings.retry, onPress: query }]}
-                />
+              failure ? (
+                <NoticeBox message={failure} actions={[{ text: Strings.retry, onPress: query }]} />
               ) : isLoading ? (
                 <LoadingView />
               ) : (

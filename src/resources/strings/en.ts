@@ -239,7 +239,6 @@ export const en = {
   positionNeededMessage:
     '"Near You" lists the providers around you, and your position could not be read. Allow location access and try again, or choose a city instead.',
   chooseCity: 'Choose a city',
-  loadFailed: 'This could not be loaded. Check your connection and try again.',
   clearSearch: 'Clear search',
   openMap: 'Open in maps',
 } satisfies Record<string, Text>;
