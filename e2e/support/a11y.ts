@@ -1,0 +1,80 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import type { Result } from 'axe-core';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { KNOWN_VIOLATIONS } from '../knownViolations';
+
+/** The screens the scan names: the app's route names, and the overlays drawn over them. */
+export type ScreenName =
+  | 'OnboardingSwiper'
+  | 'LandingScreen'
+  | 'LoginScreen'
+  | 'CardInfoDetection'
+  | 'InsuranceCardView'
+  | 'CardErrorDialog'
+  | 'ScannedInsuranceCardDataView'
+  | 'CardNumberView'
+  | 'CardDatesView'
+  | 'BirthdateScreen'
+  | 'PhoneNumberView'
+  | 'VerificationCodeView'
+  | 'HomeScreen'
+  | 'Account'
+  | 'LanguagePicker';
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+// Known violations that a scan met, one file per worker; the global tear-down names the entries
+// of the known list that no scan met any more.
+export const SEEN_KNOWN_DIR = path.join(import.meta.dirname, '..', '.artifacts', 'a11y-seen');
+
+/** One line of the files in SEEN_KNOWN_DIR. */
+export const seenKey = (rule: string, screen: ScreenName) => `${rule} ${screen}`;
+
+const isKnown = (rule: string, screen: ScreenName) =>
+  KNOWN_VIOLATIONS.some((known) => known.rule === rule && known.screen === screen);
+
+function describeViolation(violation: Result): string {
+  const nodes = violation.nodes.flatMap((node) => {
+    const why = [...node.any, ...node.all, ...node.none][0]?.message;
+    const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+    return [`    ${html}`, ...(why ? [`      ${why}`] : []), `      at ${node.target.join(' ')}`];
+  });
+  return [`  ${violation.id} (${violation.impact}): ${violation.help}`, ...nodes].join('\n');
+}
+
+/**
+ * Runs axe-core on what the page shows now. A serious or critical violation fails the test
+ * (softly: the journey goes on, so one run lists every screen's faults) unless the rule is on
+ * the known list for this screen (`e2e/knownViolations.ts`).
+ */
+export async function scanScreen(page: Page, screen: ScreenName): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations.filter((violation) =>
+    BLOCKING_IMPACTS.has(violation.impact ?? ''),
+  );
+  const known = blocking.filter((violation) => isKnown(violation.id, screen));
+  const unexpected = blocking.filter((violation) => !isKnown(violation.id, screen));
+
+  if (known.length > 0) {
+    mkdirSync(SEEN_KNOWN_DIR, { recursive: true });
+    appendFileSync(
+      path.join(SEEN_KNOWN_DIR, `${process.pid}.jsonl`),
+      known.map((violation) => `${seenKey(violation.id, screen)}\n`).join(''),
+    );
+  }
+  if (unexpected.length === 0) return;
+  await test.info().attach(`axe ${screen}`, {
+    body: JSON.stringify(unexpected, null, 2),
+    contentType: 'application/json',
+  });
+  expect
+    .soft(
+      unexpected.map((violation) => violation.id),
+      `${screen}: serious or critical accessibility violations\n${unexpected
+        .map(describeViolation)
+        .join('\n')}\n`,
+    )
+    .toEqual([]);
+}
