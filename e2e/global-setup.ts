@@ -1,3 +1,4 @@
+import type { FullConfig } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startTestBackend } from '../scripts/lib/testBackend.mjs';
@@ -36,7 +37,7 @@ function knownButNotSeen(): string[] {
  * Exports the test build (when the sources changed) and starts the reference backend on a fresh
  * data folder for the whole run; the workers find it through their environment.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   rmSync(SEEN_KNOWN_DIR, { recursive: true, force: true });
   const backend = await startTestBackend();
   try {
@@ -54,7 +55,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await backend.stop();
     writeFileSync(BACKEND_LOG, backend.log());
-    const stale = knownButNotSeen();
+    const stale = config.metadata.reportStaleKnownViolations === false ? [] : knownButNotSeen();
     if (stale.length > 0) {
       console.log(
         `Known accessibility violations that no scan met in this run (remove them from ` +
