@@ -72,6 +72,21 @@ const steps = [
     capture: true,
     totals: nodeTestTotals,
   },
+  // The phones' bundles (Hermes bytecode): a module with only a `.web.ts` form, or a web-only
+  // API, breaks them without any browser or unit test noticing.
+  ...['android', 'ios'].map((platform) => ({
+    name: platform,
+    title: `${platform === 'ios' ? 'iOS' : 'Android'} bundle`,
+    command: [
+      bin('expo'),
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      path.join(reportDir, platform),
+    ],
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+  })),
   {
     name: 'e2e',
     title: 'Browser tests',
