@@ -58,8 +58,8 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     const stale = config.metadata.reportStaleKnownViolations === false ? [] : knownButNotSeen();
     if (stale.length > 0) {
       console.log(
-        `Known accessibility violations that no scan met in this run (remove them from ` +
-          `e2e/knownViolations.ts if they are fixed): ${stale.join(', ')}`,
+        `Known accessibility violations that no scan met in this run: ${stale.join(', ')}. ` +
+          'After a full run, remove the fixed ones from e2e/knownViolations.ts.',
       );
     }
   };
