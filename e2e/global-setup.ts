@@ -1,9 +1,8 @@
 import type { FullConfig } from '@playwright/test';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startTestBackend } from '../scripts/lib/testBackend.mjs';
-import { KNOWN_VIOLATIONS } from './knownViolations';
-import { SEEN_KNOWN_DIR, seenKey } from './support/a11y';
+import { clearScanNotes, knownButNotMet } from './support/a11y';
 import { backendToEnv, type DemoMember } from './support/backend';
 
 const serverSource = path.join(import.meta.dirname, '..', 'server', 'src');
@@ -19,26 +18,12 @@ async function demoMembers(): Promise<DemoMember[]> {
   return seed.listDemoMembers();
 }
 
-/** The known violations that no scan of this run met: fixed, so due to leave the list. */
-function knownButNotSeen(): string[] {
-  const seen = new Set(
-    existsSync(SEEN_KNOWN_DIR)
-      ? readdirSync(SEEN_KNOWN_DIR).flatMap((name) =>
-          readFileSync(path.join(SEEN_KNOWN_DIR, name), 'utf8').split('\n'),
-        )
-      : [],
-  );
-  return KNOWN_VIOLATIONS.filter(({ rule, screen }) => !seen.has(seenKey(rule, screen))).map(
-    ({ rule, screen }) => `${rule} on ${screen}`,
-  );
-}
-
 /**
  * Exports the test build (when the sources changed) and starts the reference backend on a fresh
  * data folder for the whole run; the workers find it through their environment.
  */
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
-  rmSync(SEEN_KNOWN_DIR, { recursive: true, force: true });
+  clearScanNotes();
   const backend = await startTestBackend();
   try {
     backendToEnv({
@@ -55,11 +40,12 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   return async () => {
     await backend.stop();
     writeFileSync(BACKEND_LOG, backend.log());
-    const stale = config.metadata.reportStaleKnownViolations === false ? [] : knownButNotSeen();
-    if (stale.length > 0) {
+    if (config.metadata.reportStaleKnownViolations === false) return;
+    const fixed = knownButNotMet().map(({ rule, screen }) => `${rule} on ${screen}`);
+    if (fixed.length > 0) {
       console.log(
-        `Known accessibility violations that no scan met in this run: ${stale.join(', ')}. ` +
-          'After a full run, remove the fixed ones from e2e/knownViolations.ts.',
+        `Known accessibility violations that this run's scans of their screens no longer met ` +
+          `(remove them from e2e/knownViolations.ts): ${fixed.join(', ')}`,
       );
     }
   };

@@ -9,7 +9,8 @@ export interface KnownViolation {
 /**
  * Serious and critical accessibility violations that the screens have today and that are still
  * to be fixed. The scan lets these through; every other one fails its test. Remove an entry as
- * soon as its screen is fixed: the browser-test run names the entries that no scan met.
+ * soon as its screen is fixed: a browser-test run names the entries whose screen it scanned
+ * without meeting them.
  */
 export const KNOWN_VIOLATIONS: readonly KnownViolation[] = [
   // Grey labels and hints (#9d9d9d on white, 2.71:1); the picker shows the account screen's.

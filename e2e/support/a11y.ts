@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import type { Result } from 'axe-core';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { KNOWN_VIOLATIONS } from '../knownViolations';
+import { KNOWN_VIOLATIONS, type KnownViolation } from '../knownViolations';
 
 /** The screens the scan names: the app's route names, and the overlays drawn over them. */
 export type ScreenName =
@@ -25,12 +25,33 @@ export type ScreenName =
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-// Known violations that a scan met, one file per worker; the global tear-down names the entries
-// of the known list that no scan met any more.
-export const SEEN_KNOWN_DIR = path.join(import.meta.dirname, '..', '.artifacts', 'a11y-seen');
+// What the scans of a run met, one file per worker: the global tear-down names the entries of
+// the known list whose screen was scanned but which no scan met any more.
+const SCAN_NOTES_DIR = path.join(import.meta.dirname, '..', '.artifacts', 'a11y-scans');
 
-/** One line of the files in SEEN_KNOWN_DIR. */
-export const seenKey = (rule: string, screen: ScreenName) => `${rule} ${screen}`;
+function noteScan(screen: ScreenName, knownRules: string[]) {
+  mkdirSync(SCAN_NOTES_DIR, { recursive: true });
+  const lines = [`scanned ${screen}`, ...knownRules.map((rule) => `met ${rule} ${screen}`)];
+  appendFileSync(path.join(SCAN_NOTES_DIR, `${process.pid}.txt`), `${lines.join('\n')}\n`);
+}
+
+export function clearScanNotes(): void {
+  rmSync(SCAN_NOTES_DIR, { recursive: true, force: true });
+}
+
+/** The known violations that are fixed, as far as this run's scans can tell. */
+export function knownButNotMet(): KnownViolation[] {
+  const notes = new Set(
+    existsSync(SCAN_NOTES_DIR)
+      ? readdirSync(SCAN_NOTES_DIR).flatMap((name) =>
+          readFileSync(path.join(SCAN_NOTES_DIR, name), 'utf8').split('\n'),
+        )
+      : [],
+  );
+  return KNOWN_VIOLATIONS.filter(
+    ({ rule, screen }) => notes.has(`scanned ${screen}`) && !notes.has(`met ${rule} ${screen}`),
+  );
+}
 
 const isKnown = (rule: string, screen: ScreenName) =>
   KNOWN_VIOLATIONS.some((known) => known.rule === rule && known.screen === screen);
@@ -57,13 +78,10 @@ export async function scanScreen(page: Page, screen: ScreenName): Promise<void> 
   const known = blocking.filter((violation) => isKnown(violation.id, screen));
   const unexpected = blocking.filter((violation) => !isKnown(violation.id, screen));
 
-  if (known.length > 0) {
-    mkdirSync(SEEN_KNOWN_DIR, { recursive: true });
-    appendFileSync(
-      path.join(SEEN_KNOWN_DIR, `${process.pid}.jsonl`),
-      known.map((violation) => `${seenKey(violation.id, screen)}\n`).join(''),
-    );
-  }
+  noteScan(
+    screen,
+    known.map((violation) => violation.id),
+  );
   if (unexpected.length === 0) return;
   await test.info().attach(`axe ${screen}`, {
     body: JSON.stringify(unexpected, null, 2),
