@@ -25,8 +25,7 @@ export const KNOWN_VIOLATIONS: readonly KnownViolation[] = [
   { rule: 'role-img-alt', screen: 'LoginScreen' },
   // The pages' horizontal scroll view takes no keyboard focus.
   { rule: 'scrollable-region-focusable', screen: 'OnboardingSwiper' },
-  // Modal dialogs without a name; the picker's modal carries aria-modal without a dialog role.
+  // Modal dialogs without a name.
   { rule: 'aria-dialog-name', screen: 'CardErrorDialog' },
   { rule: 'aria-dialog-name', screen: 'LanguagePicker' },
-  { rule: 'aria-allowed-attr', screen: 'LanguagePicker' },
 ];

@@ -65,12 +65,37 @@ function describeViolation(violation: Result): string {
   return [`  ${violation.id} (${violation.impact}): ${violation.help}`, ...nodes].join('\n');
 }
 
+const SETTLE_TIMEOUT_MS = 2000;
+
 /**
- * Runs axe-core on what the page shows now. A serious or critical violation fails the test
+ * Lets fades and slides end, and a modal that opened take its dialog role (react-native-web gives
+ * it once the modal is the active one), so that a scan sees the screen as it stays.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async (timeout) => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.race([
+      Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, timeout)),
+    ]);
+  }, SETTLE_TIMEOUT_MS);
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: SETTLE_TIMEOUT_MS,
+    })
+    // A modal under another one stays without its role: scanned as it is.
+    .catch(() => undefined);
+}
+
+/**
+ * Runs axe-core on what the page shows once it has settled. A serious or critical violation fails the test
  * (softly: the journey goes on, so one run lists every screen's faults) unless the rule is on
  * the known list for this screen (`e2e/knownViolations.ts`).
  */
 export async function scanScreen(page: Page, screen: ScreenName): Promise<void> {
+  await settle(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((violation) =>
     BLOCKING_IMPACTS.has(violation.impact ?? ''),
