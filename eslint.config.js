@@ -37,7 +37,7 @@ module.exports = defineConfig([
   },
   // Browser tests, type-checked with e2e/tsconfig.json.
   {
-    files: ['e2e/**/*.ts', 'playwright.config.mts'],
+    files: ['e2e/**/*.{ts,mts}', 'playwright.config.mts'],
     extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {
       parserOptions: { project: './e2e/tsconfig.json', tsconfigRootDir: __dirname },
