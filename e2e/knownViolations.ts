@@ -13,7 +13,8 @@ export interface KnownViolation {
  * without meeting them.
  */
 export const KNOWN_VIOLATIONS: readonly KnownViolation[] = [
-  // Grey labels and hints (#9d9d9d on white, 2.71:1); the picker shows the account screen's.
+  // Grey labels and hints (#9d9d9d on white, 2.71:1), the card dates' red error line (#ff4646,
+  // 3.37:1); the language picker leaves the account screen's labels in view.
   { rule: 'color-contrast', screen: 'Account' },
   { rule: 'color-contrast', screen: 'BirthdateScreen' },
   { rule: 'color-contrast', screen: 'CardDatesView' },
