@@ -7,9 +7,9 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
-import { repoRoot, serverDir } from './lib/paths.mjs';
+import { repoRoot } from './lib/paths.mjs';
+import { importServerModule } from './lib/serverModule.mjs';
 import { withTestBackend } from './lib/testBackend.mjs';
 import { openApp, ORIGIN, SCREEN_TIMEOUT_MS } from '../e2e/support/app.mjs';
 import { memberFor, storedSignIn } from '../e2e/support/members.mjs';
@@ -175,10 +175,8 @@ const CARD_IN_FRAME_WIDTH = 440;
  * pictures, as a one-frame MJPEG file for Chromium's fake camera.
  */
 async function cardCameraFile(member, dir) {
-  const { cardPng } = await import(
-    pathToFileURL(path.join(serverDir, 'src/cardScan/cardPicture.js'))
-  );
-  const { svgToJpeg } = await import(pathToFileURL(path.join(serverDir, 'src/render/svg.js')));
+  const { cardPng } = await importServerModule('src/cardScan/cardPicture.ts');
+  const { svgToJpeg } = await importServerModule('src/render/svg.ts');
   const card = cardPng(member);
   const width = CARD_IN_FRAME_WIDTH;
   const height = Math.round((width * 560) / 900);

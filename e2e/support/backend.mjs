@@ -1,14 +1,13 @@
 import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { serverDir } from '../../scripts/lib/paths.mjs';
+import { importServerModule } from '../../scripts/lib/serverModule.mjs';
 
 const run = promisify(execFile);
 
 /** The reference backend's demo members, from its seed module. */
 export async function demoMembers() {
-  const seed = await import(pathToFileURL(path.join(serverDir, 'src', 'seed.js')).href);
+  const seed = await importServerModule('src/seed.ts');
   return seed.listDemoMembers();
 }
 

@@ -96,7 +96,7 @@ test('bearerFromHeader reads the token after "Bearer "', () => {
 test('the admin command prints a token that signs the member in', (t) => {
   const dataDir = tempDataDir(t);
   const run = (...args) =>
-    spawnSync(process.execPath, ['src/admin.js', ...args], {
+    spawnSync(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
       cwd: serverRoot,
       env: { ...process.env, SALVORA_DATA_DIR: dataDir },
       encoding: 'utf8',
