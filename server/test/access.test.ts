@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { issueToken } from '../src/auth.js';
-import { operations } from './helpers.js';
-import { DAY, ahmed, errorCode, mariam, postMultipart, startWithTokens } from './memberHelpers.js';
+import type { Database } from 'better-sqlite3';
+import { issueToken } from '../src/auth.ts';
+import { operations } from './helpers.ts';
+import type { AnswerData } from './helpers.ts';
+import { DAY, ahmed, errorCode, mariam, postMultipart, startWithTokens } from './memberHelpers.ts';
+import type { OperationName } from './memberHelpers.ts';
 
 const picture = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHR',
@@ -10,7 +13,7 @@ const picture = Buffer.from(
 );
 
 /** The tables whose rows a refused write must leave alone. */
-const countRows = (/** @type {import('better-sqlite3').Database} */ db) =>
+const countRows = (db: Database) =>
   Object.fromEntries(
     ['addresses', 'requests', 'request_documents', 'orders', 'files'].map((table) => [
       table,
@@ -42,8 +45,11 @@ test("member operations answer only the token's own member", async (t) => {
     .get(ahmed.id);
   const paging = { pageNumber: 0, pageSize: 10 };
 
-  /** @type {{ operation: Parameters<typeof run>[0], field: string, variables: Record<string, unknown> }[]} */
-  const memberOperations = [
+  const memberOperations: {
+    operation: OperationName;
+    field: keyof AnswerData;
+    variables: Record<string, unknown>;
+  }[] = [
     { operation: 'UserByIdQuery', field: 'userById', variables: { id: ahmed.id } },
     {
       operation: 'GetUserAddressesQuery',
@@ -161,19 +167,23 @@ test("member operations answer only the token's own member", async (t) => {
 
 test('catalogue lists need a sign-in of any member; public lists work with the placeholder', async (t) => {
   const { run } = await startWithTokens(t);
-  const catalogue = [
+  const catalogue: {
+    operation: OperationName;
+    field: keyof AnswerData;
+    variables: Record<string, unknown>;
+  }[] = [
     {
-      operation: /** @type {const} */ ('RequestTypesQuery'),
+      operation: 'RequestTypesQuery',
       field: 'getRequestsTypes',
       variables: {},
     },
     {
-      operation: /** @type {const} */ ('ApprovalCategoryQueryQuery'),
+      operation: 'ApprovalCategoryQueryQuery',
       field: 'getApprovalCategories',
       variables: { requestTypeId: '' },
     },
     {
-      operation: /** @type {const} */ ('RequiredDocumentsQueryQuery'),
+      operation: 'RequiredDocumentsQueryQuery',
       field: 'getRequiredDocuments',
       variables: { requestCategoryId: '5dbabe5f295771fbb985122c' },
     },

@@ -4,15 +4,15 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { PNG } from 'pngjs';
 import jpeg from 'jpeg-js';
-import { rawRequest } from './helpers.js';
-import { sharedServer } from './sharedServer.js';
+import { rawRequest } from './helpers.ts';
+import { sharedServer } from './sharedServer.ts';
 
 const shared = sharedServer();
 const base = () =>
   `${shared.current.url}/unsafe/0x0/${shared.current.config.documentStoreHost}/ProvidersImages/`;
 
 /** @param {string} name */
-async function get(name) {
+async function get(name: string) {
   const response = await fetch(base() + name);
   return {
     status: response.status,
@@ -22,7 +22,7 @@ async function get(name) {
 }
 
 const typeImagePaths = () =>
-  shared.current.db.prepare('SELECT image_path FROM provider_types').pluck().all();
+  shared.current.db.prepare<[], string>('SELECT image_path FROM provider_types').pluck().all();
 
 describe('type icons and default pictures', () => {
   test('every type has its icon and its default picture in the three densities', async () => {
@@ -33,7 +33,7 @@ describe('type icons and default pictures', () => {
         ['', 1],
         ['@2x', 2],
         ['@3x', 3],
-      ]) {
+      ] as const) {
         const icon = await get(`${imagePath}${suffix}.png`);
         assert.equal(icon.status, 200, `${imagePath}${suffix}.png`);
         assert.equal(icon.type, 'image/png');
@@ -68,7 +68,9 @@ describe('type icons and default pictures', () => {
 describe('provider photos', () => {
   test('providers with a photo get a JPEG by their code; the others get 404', async () => {
     const rows = shared.current.db
-      .prepare('SELECT code, has_photo AS hasPhoto FROM providers ORDER BY sort_order LIMIT 12')
+      .prepare<[], { code: string; hasPhoto: number }>(
+        'SELECT code, has_photo AS hasPhoto FROM providers ORDER BY sort_order LIMIT 12',
+      )
       .all();
     assert.ok(rows.some((row) => row.hasPhoto === 0));
     assert.ok(rows.some((row) => row.hasPhoto === 1));
@@ -85,6 +87,7 @@ describe('provider photos', () => {
     }
     const withPhoto = rows.find((row) => row.hasPhoto === 1);
     const other = rows.filter((row) => row.hasPhoto === 1).at(-1);
+    assert.ok(withPhoto && other);
     assert.notDeepEqual(
       (await get(`${withPhoto.code}.jpg`)).bytes,
       (await get(`${other.code}.jpg`)).bytes,
@@ -95,7 +98,7 @@ describe('provider photos', () => {
 describe('addresses outside the catalogue', () => {
   test('unknown names, wrong forms and other hosts get 404', async () => {
     const photoCode = shared.current.db
-      .prepare('SELECT code FROM providers WHERE has_photo = 1 LIMIT 1')
+      .prepare<[], string>('SELECT code FROM providers WHERE has_photo = 1 LIMIT 1')
       .pluck()
       .get();
     const names = [

@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { operations, postGraphQL, startServer } from './helpers.js';
-import { DAY, ahmed, errorCode, mariam, youssef } from './memberHelpers.js';
+import { operations, postGraphQL, startServer } from './helpers.ts';
+import type { DemoMember } from '../src/seed.ts';
+import type { SentMessage } from '../src/sms/devGateway.ts';
+import { DAY, ahmed, errorCode, mariam, youssef } from './memberHelpers.ts';
 
-const outbox = async (/** @type {string} */ url, /** @type {string} */ mobile) => {
+const outbox = async (url: string, mobile: string) => {
   const response = await fetch(`${url}/dev/sms-outbox?mobile=${encodeURIComponent(mobile)}`);
-  return { status: response.status, body: await response.json() };
+  return {
+    status: response.status,
+    body: (await response.json()) as { messages: [SentMessage, ...SentMessage[]] },
+  };
 };
 
-/** @param {string} url @param {typeof ahmed} member @param {string} [token] */
-const checkUser = (url, member, token = 'anonymous') =>
+const checkUser = (url: string, member: DemoMember, token = 'anonymous') =>
   postGraphQL(
     url,
     {
@@ -23,19 +27,17 @@ const checkUser = (url, member, token = 'anonymous') =>
     token,
   );
 
-/** @param {string} url @param {string} userId @param {string} mobileNumber */
-const askForCode = (url, userId, mobileNumber) =>
+const askForCode = (url: string, userId: string, mobileNumber: string) =>
   postGraphQL(url, {
     query: operations.UpdateUserMobileMutation,
     variables: { filter: { userId, mobileNumber } },
   });
 
-/** @param {string} url @param {string} id @param {string} verificationCode */
-const verify = (url, id, verificationCode) =>
+const verify = (url: string, id: string, verificationCode: string) =>
   postGraphQL(url, { query: operations.VerifyUserMutation, variables: { id, verificationCode } });
 
-/** A six-digit code that is not `code`. @param {string} code */
-const wrongCode = (code) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+/** A six-digit code that is not `code`. */
+const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 test('sign-in from card to token: card check, member lookup, code by SMS, token, member record', async (t) => {
   const { url } = await startServer(t, { config: { devSmsOutbox: true } });
@@ -217,7 +219,7 @@ test('card checks are limited per card and per client address', async (t) => {
   const perCard = await startServer(t, {
     config: { cardCheckLimitPerMember: 3, cardCheckLimitPerClient: 100 },
   });
-  const ask = (/** @type {string} */ url, /** @type {string} */ cardNumber) =>
+  const ask = (url: string, cardNumber: string) =>
     postGraphQL(url, {
       query: operations.CheckIfCardExistQuery,
       variables: { cardNumber, expiryDate: '2028-12-31' },
@@ -274,9 +276,7 @@ test('a code is asked for only after the card check, for a valid number, and not
   assert.ok((await askForCode(url, ahmed.id, '+201001234567')).body.data.updateUserMobile);
   assert.ok((await askForCode(url, ahmed.id, '+201001234567')).body.data.updateUserMobile);
   assert.equal(errorCode(await askForCode(url, ahmed.id, '+201001234567')), 'RATE_LIMITED');
-  const codes = (await outbox(url, '201001234567')).body.messages.map(
-    (/** @type {{ code: string }} */ m) => m.code,
-  );
+  const codes = (await outbox(url, '201001234567')).body.messages.map((m) => m.code);
   assert.equal(codes.length, 2, 'the outbox matches the number without its "+"');
 });
 

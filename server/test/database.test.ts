@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { openDatabase } from '../src/database.js';
-import { listMigrations, migrate, migrationsDir } from '../src/migrations.js';
-import { demoMembers, demoSettings, listDemoMembers } from '../src/seed.js';
-import { tempDataDir } from './helpers.js';
+import { openDatabase } from '../src/database.ts';
+import { listMigrations, migrate, migrationsDir } from '../src/migrations.ts';
+import { demoMembers, demoSettings, listDemoMembers } from '../src/seed.ts';
+import { tempDataDir } from './helpers.ts';
 
 const versions = listMigrations().map((migration) => migration.version);
 
@@ -32,9 +32,9 @@ test('the first start creates, migrates and seeds the database in the data folde
   assert.equal(members.length, demoMembers.length);
   const settings = Object.fromEntries(
     db
-      .prepare('SELECT key, value FROM settings')
+      .prepare<[], { key: string; value: string }>('SELECT key, value FROM settings')
       .all()
-      .map(({ key, value }) => [key, JSON.parse(value)]),
+      .map(({ key, value }): [string, unknown] => [key, JSON.parse(value)]),
   );
   assert.deepEqual(settings, { ...demoSettings });
 });
@@ -116,7 +116,7 @@ test('the demo members cover the cases a demo needs', () => {
     'an expired card',
   );
   assert.ok(
-    cards.some((card) => /[A-Z]/.test(card.cardNumber.split('-')[1])),
+    cards.some((card) => /[A-Z]/.test(card.cardNumber.split('-')[1] ?? '')),
     'letters in group two',
   );
   assert.ok(

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { runAdmin } from '../src/admin.js';
-import { notifyMember, pushPayload } from '../src/push/notify.js';
-import { demoMembers } from '../src/seed.js';
-import { startServer } from './helpers.js';
+import { runAdmin } from '../src/admin.ts';
+import { notifyMember, pushPayload } from '../src/push/notify.ts';
+import { demoMembers } from '../src/seed.ts';
+import { startServer } from './helpers.ts';
 
 const [ahmed, mariam] = demoMembers;
 
@@ -12,21 +12,19 @@ const [ahmed, mariam] = demoMembers;
  * @param {string} url
  * @param {string} userId
  */
-async function listen(url, userId) {
+async function listen(url: string, userId: string) {
   const controller = new AbortController();
   const response = await fetch(`${url}/push/events?UserId=${encodeURIComponent(userId)}`, {
     signal: controller.signal,
     headers: { origin: 'http://localhost:8081' },
   });
-  /** @type {string[]} */
-  const events = [];
-  /** @type {(() => void)[]} */
-  let waiters = [];
+  const events: string[] = [];
+  let waiters: (() => void)[] = [];
   let buffer = '';
   const pump = (async () => {
     const decoder = new TextDecoder();
     try {
-      for await (const chunk of /** @type {AsyncIterable<Uint8Array>} */ (response.body)) {
+      for await (const chunk of response.body as AsyncIterable<Uint8Array>) {
         buffer += decoder.decode(chunk, { stream: true });
         let end;
         while ((end = buffer.indexOf('\n\n')) >= 0) {
@@ -49,7 +47,7 @@ async function listen(url, userId) {
     response,
     events,
     /** Waits until `count` events have arrived. */
-    async next(count = events.length + 1, timeoutMs = 3000) {
+    async next(count = events.length + 1, timeoutMs = 3000): Promise<string> {
       const deadline = Date.now() + timeoutMs;
       while (events.length < count) {
         if (Date.now() > deadline) throw new Error(`only ${events.length} push events arrived`);
@@ -58,7 +56,9 @@ async function listen(url, userId) {
           setTimeout(resolve, 50);
         });
       }
-      return events[count - 1];
+      const event = events[count - 1];
+      if (event === undefined) throw new Error(`no push event number ${count}`);
+      return event;
     },
     close: async () => {
       controller.abort();
@@ -68,7 +68,8 @@ async function listen(url, userId) {
 }
 
 /** What the app's push handler takes from an Android-form payload. */
-const dataOf = (/** @type {string} */ raw) => JSON.parse(JSON.parse(raw).custom).a;
+const dataOf = (raw: string): unknown =>
+  (JSON.parse((JSON.parse(raw) as { custom: string }).custom) as { a: unknown }).a;
 
 describe('development push channel', () => {
   test('is absent unless the setting turns it on', async (t) => {
@@ -89,11 +90,15 @@ describe('development push channel', () => {
       'http://localhost:8081',
     );
 
-    for (const dataId of ['refresh-approvals', 'new-eprescirption', 'refresh-orders']) {
-      await notifyMember(ahmed.id, /** @type {any} */ (dataId));
+    for (const dataId of ['refresh-approvals', 'new-eprescirption', 'refresh-orders'] as const) {
+      await notifyMember(ahmed.id, dataId);
       const raw = await device.next();
       assert.equal(typeof raw, 'string');
-      assert.equal(typeof JSON.parse(raw).custom, 'string', 'custom is JSON text, as on Android');
+      assert.equal(
+        typeof (JSON.parse(raw) as { custom: unknown }).custom,
+        'string',
+        'custom is JSON text, as on Android',
+      );
       assert.deepEqual(dataOf(raw), { dataId });
     }
     assert.deepEqual(other.events, []);
@@ -104,8 +109,12 @@ describe('development push channel', () => {
     const device = await listen(url, ahmed.id);
     t.after(() => device.close());
     const env = { SALVORA_DATA_DIR: config.dataDir };
-    const lines = [];
-    const io = { out: (line) => lines.push(line), err: (line) => lines.push(line), env };
+    const lines: string[] = [];
+    const io = {
+      out: (line: string) => lines.push(line),
+      err: (line: string) => lines.push(line),
+      env,
+    };
 
     assert.equal(await runAdmin(['push', ahmed.id, 'refresh-orders'], io), 0);
     assert.deepEqual(dataOf(await device.next(1)), { dataId: 'refresh-orders' });
@@ -132,7 +141,7 @@ describe('development push channel', () => {
   });
 
   test('the payload carries the data object under custom then a', () => {
-    const payload = JSON.parse(pushPayload('new-eprescirption'));
+    const payload = JSON.parse(pushPayload('new-eprescirption')) as { custom: string };
     assert.deepEqual(JSON.parse(payload.custom), { a: { dataId: 'new-eprescirption' } });
   });
 });

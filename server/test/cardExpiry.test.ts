@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { issueToken } from '../src/auth.js';
-import { loadConfig } from '../src/config.js';
-import { createGraphQL } from '../src/graphql.js';
-import { demoMembers } from '../src/seed.js';
-import { operations, postGraphQL, startServer } from './helpers.js';
+import { issueToken } from '../src/auth.ts';
+import { loadConfig } from '../src/config.ts';
+import { createGraphQL } from '../src/graphql.ts';
+import type { Context } from '../src/resolvers/context.ts';
+import { demoMembers } from '../src/seed.ts';
+import { operations, postGraphQL, startServer } from './helpers.ts';
 
 const [ahmed, mariam, youssef] = demoMembers;
 const DAY = 24 * 60 * 60 * 1000;
 
-const checkCard = (url, userId, token) =>
+const checkCard = (url: string, userId: string, token?: string) =>
   postGraphQL(
     url,
     { query: operations.CheckUserCardExpiryDateQuery, variables: { userId } },
@@ -117,12 +118,10 @@ test('root fields without a resolver answer an error with null data', async () =
   const { run } = createGraphQL({ schemaPath: loadConfig({}).schemaPath, resolvers: {} });
   const answer = await run(
     { query: operations.HotLineNumberQuery, variables: {} },
-    /** @type {never} */ ({}),
+    // No resolver runs, so nothing reads the context.
+    {} as Context,
   );
   assert.equal(answer.status, 200);
-  assert.deepEqual({ ...answer.body.data }, { getHotLineNumber: null });
-  assert.match(
-    /** @type {{ message: string }[]} */ (answer.body.errors)[0].message,
-    /getHotLineNumber is not available yet/,
-  );
+  assert.deepEqual({ ...(answer.body.data as object) }, { getHotLineNumber: null });
+  assert.match(answer.body.errors?.[0]?.message ?? '', /getHotLineNumber is not available yet/);
 });

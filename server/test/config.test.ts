@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { loadConfig, serverRoot } from '../src/config.js';
-import { originMatcher } from '../src/cors.js';
+import { loadConfig, serverRoot } from '../src/config.ts';
+import { originMatcher } from '../src/cors.ts';
 
 test('settings default to a loopback service with its data beside the server', () => {
   const config = loadConfig({});
@@ -37,7 +37,7 @@ test('settings are read from the environment', () => {
 });
 
 test('bad numbers in the environment stop the start with the setting named', () => {
-  const cases = [
+  const cases: [Record<string, string>, RegExp][] = [
     [{ PORT: 'http' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
     [{ SALVORA_TOKEN_TTL_DAYS: '0' }, /SALVORA_TOKEN_TTL_DAYS/],
@@ -49,7 +49,7 @@ test('bad numbers in the environment stop the start with the setting named', () 
 
 test('origin entries match exactly, by any port, or all', () => {
   const matches = originMatcher(['http://127.0.0.1:*', 'https://app.example']);
-  const cases = [
+  const cases: [string, boolean][] = [
     ['http://127.0.0.1', true],
     ['http://127.0.0.1:8081', true],
     ['https://127.0.0.1:8081', false],

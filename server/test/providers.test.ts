@@ -1,32 +1,33 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { DAY_WINDOW, NIGHT_WINDOW } from '../src/providers/providerFilter.js';
-import { weekdays } from '../src/providers/networkData.js';
-import { operations, postGraphQL } from './helpers.js';
-import { sharedServer } from './sharedServer.js';
+import { DAY_WINDOW, NIGHT_WINDOW } from '../src/providers/providerFilter.ts';
+import { weekdays } from '../src/providers/networkData.ts';
+import { operations, postGraphQL } from './helpers.ts';
+import type { AnswerData } from './helpers.ts';
+import type { OperationName } from './memberHelpers.ts';
+import { sharedServer } from './sharedServer.ts';
 
 // One server for the whole file: every test here only reads the seeded network.
 const shared = sharedServer();
-/** @type {string | undefined} */
-let doctorTypeIdCache;
+
+let doctorTypeIdCache: string | undefined;
 const doctorTypeId = () =>
   (doctorTypeIdCache ??= shared.current.db
-    .prepare('SELECT id FROM provider_types WHERE is_doctor = 1')
+    .prepare<[], string>('SELECT id FROM provider_types WHERE is_doctor = 1')
     .pluck()
     .get());
 
+type Provider = AnswerData['getProviders']['providers'][number];
+
 /**
  * Runs an operation by its exact text with the placeholder token, as the app does before sign-in.
- * @param {keyof typeof operations} name
- * @param {object} [variables]
  */
-async function run(name, variables) {
+async function run(name: OperationName, variables?: object) {
   const answer = await postGraphQL(shared.current.url, { query: operations[name], variables });
   return answer;
 }
 
-/** @param {keyof typeof operations} name @param {object} [variables] */
-async function data(name, variables) {
+async function data(name: OperationName, variables?: object) {
   const answer = await run(name, variables);
   assert.equal(answer.body.errors, undefined, JSON.stringify(answer.body.errors));
   return answer.body.data;
@@ -45,8 +46,8 @@ const emptyProviderFilter = {
 };
 
 /** Every provider matching `filter`, paged through in windows of 100. */
-async function allProviders(filter) {
-  const found = [];
+async function allProviders(filter: Record<string, unknown>): Promise<Provider[]> {
+  const found: Provider[] = [];
   let total = Infinity;
   for (let skip = 0; skip < total; skip += 100) {
     const { getProviders } = await data('GetProvidersQuery', {
@@ -61,16 +62,23 @@ async function allProviders(filter) {
   return found;
 }
 
-const ids = (/** @type {{ id: string }[]} */ rows) => rows.map((row) => row.id).sort();
+const ids = (rows: { id: string }[]) => rows.map((row) => row.id).sort();
 
-function city(name) {
-  return shared.current.db.prepare('SELECT id FROM governments WHERE name = ?').pluck().get(name);
+function city(name: string) {
+  return shared.current.db
+    .prepare<[string], string>('SELECT id FROM governments WHERE name = ?')
+    .pluck()
+    .get(name);
 }
 
-function area(name) {
-  return shared.current.db
-    .prepare('SELECT id, government_id AS governmentId FROM areas WHERE name = ?')
+function area(name: string) {
+  const found = shared.current.db
+    .prepare<[string], { id: string; governmentId: string }>(
+      'SELECT id, government_id AS governmentId FROM areas WHERE name = ?',
+    )
     .get(name);
+  assert.ok(found, name);
+  return found;
 }
 
 describe('provider types', () => {
@@ -92,7 +100,7 @@ describe('provider types', () => {
       assert.notEqual(type.id, type.typeId, 'the row id and the provider type id differ');
     }
     const doctors = getNetworkTypes.find((type) => type.title === 'Doctors');
-    assert.equal(doctors.typeId, doctorTypeId());
+    assert.equal(doctors?.typeId, doctorTypeId());
   });
 
   test("the doctors' type answers with its id and names", async () => {
@@ -127,12 +135,13 @@ describe('cities and areas', () => {
 
     // A specialty practised only in some cities lists only those.
     const rows = shared.current.db
-      .prepare(
+      .prepare<[], { specialtyId: string; cities: number }>(
         `SELECT ps.specialty_id AS specialtyId, count(DISTINCT p.government_id) AS cities
          FROM provider_specialties ps JOIN providers p ON p.id = ps.provider_id
          GROUP BY ps.specialty_id ORDER BY cities LIMIT 1`,
       )
       .get();
+    assert.ok(rows);
     const narrowed = await data('GetGovernmentsQuery', {
       filter: { ...filter, specialtyId: rows.specialtyId },
     });
@@ -175,7 +184,7 @@ describe('cities and areas', () => {
 });
 
 describe('specialties', () => {
-  const filter = (extra) => ({
+  const filter = (extra: Record<string, unknown> = {}) => ({
     userId: '',
     specialtySearch: '',
     areaId: null,
@@ -315,7 +324,7 @@ describe('provider list', () => {
   });
 
   test('the search text finds names and addresses in both languages, wildcards taken literally', async () => {
-    const cases = [
+    const cases: { search: string; check: (row: Provider) => boolean }[] = [
       { search: 'pharmacy - maadi', check: (row) => /Pharmacy - Maadi/.test(row.name) },
       { search: 'صيدلية', check: (row) => row.nameAr.includes('صيدلية') },
       { search: 'Salah Salem', check: (row) => row.address.description.includes('Salah Salem') },
@@ -338,13 +347,15 @@ describe('provider list', () => {
     );
     const positions = new Map(
       shared.current.db
-        .prepare('SELECT id, lat, lon FROM providers')
+        .prepare<[], { id: string; lat: number | null; lon: number | null }>(
+          'SELECT id, lat, lon FROM providers',
+        )
         .all()
         .map((row) => [row.id, row]),
     );
-    const km = (row) => {
-      const { lat, lon } = positions.get(row.id);
-      if (lat === null) return Infinity;
+    const km = (row: Provider) => {
+      const { lat = null, lon = null } = positions.get(row.id) ?? {};
+      if (lat === null || lon === null) return Infinity;
       const dLat = ((lat - here.lat) * Math.PI) / 180;
       const dLon = ((lon - here.lon) * Math.PI) / 180;
       const a =
@@ -357,9 +368,9 @@ describe('provider list', () => {
     const distances = rows.map(km);
     for (let index = 1; index < distances.length; index += 1) {
       // Allow for the flat-earth ranking: neighbours may swap only when nearly equally far.
-      assert.ok(distances[index] >= distances[index - 1] - 0.05, `row ${index}`);
+      assert.ok(Number(distances[index]) >= Number(distances[index - 1]) - 0.05, `row ${index}`);
     }
-    assert.ok(distances[0] < 3, 'the nearest provider is in the same area');
+    assert.ok(Number(distances[0]) < 3, 'the nearest provider is in the same area');
     assert.ok(rows.slice(0, 20).every((row) => row.address.description.includes('Alexandria')));
     assert.equal(distances.at(-1), Infinity);
 
@@ -379,21 +390,33 @@ describe('provider list', () => {
 
   describe('availability filter', () => {
     // The opening days of every provider, to check the answers against.
+    interface HoursRow {
+      provider_id: string;
+      day_index: number;
+      open_minute: number;
+      close_minute: number;
+    }
     const openings = () => {
-      const byProvider = new Map();
-      for (const row of shared.current.db.prepare('SELECT id, always_open FROM providers').all()) {
+      const byProvider = new Map<string, { alwaysOpen: boolean; days: HoursRow[] }>();
+      for (const row of shared.current.db
+        .prepare<[], { id: string; always_open: number }>('SELECT id, always_open FROM providers')
+        .all()) {
         byProvider.set(row.id, { alwaysOpen: row.always_open === 1, days: [] });
       }
       for (const row of shared.current.db
-        .prepare('SELECT * FROM provider_hours WHERE open_minute IS NOT NULL')
+        .prepare<[], HoursRow>('SELECT * FROM provider_hours WHERE open_minute IS NOT NULL')
         .all()) {
-        byProvider.get(row.provider_id).days.push(row);
+        byProvider.get(row.provider_id)?.days.push(row);
       }
       return byProvider;
     };
-    const overlaps = (day, window) => day.open_minute < window.to && day.close_minute > window.from;
+    const overlaps = (day: HoursRow, window: { from: number; to: number }) =>
+      day.open_minute < window.to && day.close_minute > window.from;
 
-    const cases = [
+    const cases: {
+      name: string;
+      filter: { availableDate?: string; dayAvailable?: boolean; nightAvailable?: boolean };
+    }[] = [
       { name: 'a weekday', filter: { availableDate: 'Friday' } },
       { name: 'a weekday by day', filter: { availableDate: 'Sunday', dayAvailable: true } },
       { name: 'a weekday by night', filter: { availableDate: 'Monday', nightAvailable: true } },
@@ -410,7 +433,7 @@ describe('provider list', () => {
         const dayIndex = filter.availableDate
           ? weekdays.findIndex((day) => day.name === filter.availableDate)
           : null;
-        const expected = [];
+        const expected: string[] = [];
         for (const [id, provider] of openings()) {
           const fits =
             provider.alwaysOpen ||
@@ -438,7 +461,7 @@ describe('provider list', () => {
       // No doctor holds a Friday clinic; every 24-hour pharmacy is open on Friday nights.
       assert.deepEqual(await allProviders({ ...doctors, availableDate: 'Friday' }), []);
       const alwaysOpen = shared.current.db
-        .prepare('SELECT id FROM providers WHERE always_open = 1')
+        .prepare<[], string>('SELECT id FROM providers WHERE always_open = 1')
         .pluck()
         .all();
       const fridayNight = new Set(
@@ -504,7 +527,9 @@ describe('provider profile', () => {
     assert.ok(getProviderById.address.descriptionAr);
 
     const kinds = shared.current.db
-      .prepare('SELECT DISTINCT contact_type, contact_type_ar FROM provider_contacts ORDER BY 1')
+      .prepare<[], { contact_type: string; contact_type_ar: string }>(
+        'SELECT DISTINCT contact_type, contact_type_ar FROM provider_contacts ORDER BY 1',
+      )
       .all();
     assert.deepEqual(
       kinds.map((kind) => kind.contact_type),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { makeJpeg, makePng } from '../src/demoFiles.js';
-import { ahmed, errorCode, salma, startWithTokens } from './memberHelpers.js';
+import { makeJpeg, makePng } from '../src/demoFiles.ts';
+import { ahmed, errorCode, salma, startWithTokens } from './memberHelpers.ts';
 
 // The English names the app has pictures for.
 const pictureNames = new Set([
@@ -22,7 +22,7 @@ test('request types and categories carry the picture names, in English and Arabi
   const { run } = await startWithTokens(t);
   const types = (await run('RequestTypesQuery', {}, ahmed)).body.data.getRequestsTypes;
   assert.deepEqual(
-    types.map((/** @type {{ name: string }} */ type) => type.name),
+    types.map((type) => type.name),
     ['Approval Request', 'Refund Request'],
   );
   for (const type of types) {
@@ -49,11 +49,11 @@ test('request types and categories carry the picture names, in English and Arabi
     )
   ).body.data.getRequiredDocuments;
   assert.deepEqual(
-    documents.map((/** @type {{ isRequired: boolean }} */ d) => d.isRequired),
+    documents.map((d) => d.isRequired),
     [true, false],
   );
   for (const document of documents) {
-    for (const key of ['name', 'nameAr', 'description', 'descriptionAr'])
+    for (const key of ['name', 'nameAr', 'description', 'descriptionAr'] as const)
       assert.ok(document[key], key);
   }
   assert.equal(
@@ -64,7 +64,7 @@ test('request types and categories carry the picture names, in English and Arabi
 
 test('request history pages by thirty, newest first, with statuses, approvals and attachments', async (t) => {
   const { run } = await startWithTokens(t);
-  const page = async (/** @type {number} */ pageNumber, member = ahmed, pageSize = 30) =>
+  const page = async (pageNumber: number, member = ahmed, pageSize = 30) =>
     (
       await run(
         'UserRequestsQueryQuery',
@@ -89,7 +89,7 @@ test('request history pages by thirty, newest first, with statuses, approvals an
   assert.equal(new Set(all.map((request) => request.id)).size, 64, 'pages do not overlap');
   const dates = all.map((request) => request.creationDate);
   assert.deepEqual(dates, [...dates].sort().reverse());
-  assert.equal(all[0].status.name, 'Pending');
+  assert.equal(all[0]?.status.name, 'Pending');
 
   const statuses = new Map(all.map((request) => [request.status.name, request.status]));
   assert.ok(statuses.size >= 5, 'several statuses');
@@ -116,23 +116,19 @@ test('request history pages by thirty, newest first, with statuses, approvals an
     png: '\u0089PNG',
     jpg: '\u00ff\u00d8\u00ff',
   };
-  for (const kind of Object.keys(signatures)) {
+  for (const kind of Object.keys(signatures) as (keyof typeof signatures)[]) {
     const attachment = attachments.find((candidate) => candidate.url.endsWith(`.${kind}`));
     if (!attachment) continue;
     const response = await fetch(attachment.url);
     assert.equal(response.status, 200, attachment.url);
     const bytes = Buffer.from(await response.arrayBuffer());
     assert.equal(bytes.length, attachment.size, kind);
-    assert.ok(
-      bytes
-        .toString('latin1')
-        .startsWith(signatures[/** @type {keyof typeof signatures} */ (kind)]),
-      kind,
-    );
+    assert.ok(bytes.toString('latin1').startsWith(signatures[kind]), kind);
     assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
     assert.equal(attachment.path, attachment.url.slice(attachment.url.indexOf('attachments/')));
   }
-  const documentUrl = all[0].documents[0].url;
+  const documentUrl = all[0]?.documents[0].url;
+  assert.ok(documentUrl);
   assert.equal((await fetch(documentUrl)).status, 200);
 
   const empty = (await page(0, salma)).data.getUserRequests;
@@ -162,9 +158,8 @@ test('attachment addresses never lead out of the file store', async (t) => {
       ahmed,
     )
   ).body.data.getUserRequests.requests;
-  const attachment = requests.flatMap(
-    (/** @type {{ attachments: { url: string }[] }} */ r) => r.attachments,
-  )[0];
+  const attachment = requests.flatMap((r) => r.attachments)[0];
+  assert.ok(attachment);
   const id = attachment.url.split('/').at(-2);
   const paths = [
     `/attachments/${id}/..%2F..%2Fsalvora.sqlite`,
@@ -187,20 +182,14 @@ test('a sent request keeps its pictures as files and heads the history', async (
     .prepare("SELECT id FROM request_categories WHERE name = 'Doctor'")
     .pluck()
     .get();
-  const documents = /** @type {{ id: string, isRequired: number }[]} */ (
-    db
-      .prepare(
-        'SELECT id, is_required AS isRequired FROM required_documents WHERE category_id = ? ORDER BY position',
-      )
-      .all(categoryId)
-  );
+  const documents = db
+    .prepare<[unknown], { id: string; isRequired: number }>(
+      'SELECT id, is_required AS isRequired FROM required_documents WHERE category_id = ? ORDER BY position',
+    )
+    .all(categoryId);
   const jpeg = makeJpeg(16, 16, (x, y) => (x + y) * 8);
   const png = makePng(8, 8, () => [200, 10, 10]);
-  const captured = (
-    /** @type {string} */ requiredDocumentId,
-    /** @type {Buffer} */ bytes,
-    quoted = true,
-  ) => ({
+  const captured = (requiredDocumentId: string, bytes: Buffer, quoted = true) => ({
     uri: 'file:///data/requests/2020Mar05T14301512.jpg',
     name: '2020Mar05T14301512.jpg',
     type: 'image/jpeg',
@@ -209,6 +198,7 @@ test('a sent request keeps its pictures as files and heads the history', async (
     data: quoted ? JSON.stringify(bytes.toString('base64')) : bytes.toString('base64'),
   });
   const [required, optional] = documents;
+  assert.ok(required && optional);
   assert.deepEqual([required.isRequired, optional.isRequired], [1, 0]);
   const answer = await run(
     'AddUpdateRequestMutation',
@@ -242,15 +232,13 @@ test('a sent request keeps its pictures as files and heads the history', async (
   assert.equal(request.status.name, 'Pending');
   assert.equal(request.category.name, 'Doctor');
   assert.deepEqual(
-    request.documents.map(
-      (/** @type {{ requiredDocumentId: string }} */ d) => d.requiredDocumentId,
-    ),
+    request.documents.map((d) => d.requiredDocumentId),
     [required.id, optional.id],
   );
   const stored = await fetch(request.documents[0].url);
   assert.equal(stored.headers.get('content-type'), 'image/jpeg');
   assert.deepEqual(Buffer.from(await stored.arrayBuffer()), jpeg);
-  assert.ok(request.documents[1].url.endsWith('.png'), 'named by what the bytes are');
+  assert.ok(request.documents[1]?.url.endsWith('.png'), 'named by what the bytes are');
 });
 
 test('bad requests are refused with a reason and leave nothing behind', async (t) => {
@@ -259,12 +247,13 @@ test('bad requests are refused with a reason and leave nothing behind', async (t
     .prepare("SELECT id FROM request_categories WHERE name = 'Doctor'")
     .pluck()
     .get();
-  const [referral, card] = /** @type {string[]} */ (
-    db
-      .prepare('SELECT id FROM required_documents WHERE category_id = ? ORDER BY position')
-      .pluck()
-      .all(categoryId)
-  );
+  const [referral, card] = db
+    .prepare<[unknown], string>(
+      'SELECT id FROM required_documents WHERE category_id = ? ORDER BY position',
+    )
+    .pluck()
+    .all(categoryId);
+  assert.ok(referral && card);
   const otherCategoryDocument = db
     .prepare(
       "SELECT d.id FROM required_documents d JOIN request_categories c ON c.id = d.category_id WHERE c.name = 'Operation'",
@@ -272,7 +261,7 @@ test('bad requests are refused with a reason and leave nothing behind', async (t
     .pluck()
     .get();
   const jpeg = makeJpeg(8, 8, () => 128).toString('base64');
-  const doc = (/** @type {string} */ requiredDocumentId, data = jpeg) => ({
+  const doc = (requiredDocumentId: string, data = jpeg) => ({
     uri: 'file:///x.jpg',
     name: 'x.jpg',
     type: 'image/jpeg',
@@ -280,10 +269,7 @@ test('bad requests are refused with a reason and leave nothing behind', async (t
     size: 10,
     data,
   });
-  const send = (
-    /** @type {Record<string, unknown>} */ request,
-    /** @type {unknown[]} */ documents,
-  ) =>
+  const send = (request: Record<string, unknown>, documents: unknown[]) =>
     run(
       'AddUpdateRequestMutation',
       {
@@ -299,7 +285,13 @@ test('bad requests are refused with a reason and leave nothing behind', async (t
       },
       ahmed,
     );
-  const cases = [
+  const cases: {
+    name: string;
+    request: Record<string, unknown>;
+    documents: unknown[];
+    error?: RegExp;
+    result?: RegExp;
+  }[] = [
     {
       name: 'malformed Base64',
       request: {},
@@ -360,8 +352,9 @@ test('bad requests are refused with a reason and leave nothing behind', async (t
       assert.equal(answer.body.data.addUpdateRequest, null, name);
       assert.match(answer.body.errors[0].message, error, name);
     } else {
+      assert.ok(result, name);
       assert.equal(answer.body.data.addUpdateRequest.isSuccess, false, name);
-      assert.match(answer.body.data.addUpdateRequest.message, /** @type {RegExp} */ (result), name);
+      assert.match(answer.body.data.addUpdateRequest.message, result, name);
     }
   }
   const noRequest = await run('AddUpdateRequestMutation', { input: { documents: [] } }, ahmed);

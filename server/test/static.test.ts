@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { rawRequest, startServer, tempDataDir } from './helpers.js';
+import type { TestContext } from 'node:test';
+import { rawRequest, startServer, tempDataDir } from './helpers.ts';
 
-function webBuild(t) {
+function webBuild(t: TestContext) {
   const root = path.join(tempDataDir(t), 'web');
   fs.mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Salvora</title>');

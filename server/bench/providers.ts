@@ -2,10 +2,11 @@
 // GetProvidersQuery with 50 concurrent clients on loopback, beside the same figures for the
 // trivial RequestApprovalStateQuery on the same server, so the ratio shows what the search costs.
 //
-//   node server/bench/providers.mjs [--requests N] [--seconds S] [--clients C] [--json]
+//   npm --prefix server run bench -- [--requests N] [--seconds S] [--clients C] [--json]
 //
 // The server runs in its own process over a fresh database in a temporary folder.
 import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +15,7 @@ import { operations } from '../../schema/operations.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-function option(name, fallback) {
+function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
   if (index < 0) return fallback;
   const value = Number(process.argv[index + 1]);
@@ -23,30 +24,31 @@ function option(name, fallback) {
 }
 
 if (process.argv[2] === '--serve') {
-  const { buildApp } = await import('../src/app.js');
-  const { loadConfig } = await import('../src/config.js');
-  const { openDatabase } = await import('../src/database.js');
+  const { buildApp } = await import('../src/app.ts');
+  const { loadConfig } = await import('../src/config.ts');
+  const { openDatabase } = await import('../src/database.ts');
   const config = loadConfig({ SALVORA_DATA_DIR: process.argv[3] });
   const { db } = openDatabase({ dataDir: config.dataDir });
   const app = await buildApp({ db, config });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   process.stdout.write(`${address}\n`);
-  process.on('SIGTERM', () => app.close().finally(() => process.exit(0)));
+  process.on('SIGTERM', () => void app.close().finally(() => process.exit(0)));
 } else {
   await main();
 }
 
-/** Starts the server process and resolves with its address. */
-function startServer(dataDir) {
-  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), '--serve', dataDir], {
+/** Starts the server process (through tsx, as this one runs) and resolves with its address. */
+function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const self = fileURLToPath(import.meta.url);
+  const child = spawn(process.execPath, ['--import', 'tsx', self, '--serve', dataDir], {
     cwd: path.join(here, '..'),
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const line = output.split('\n')[0];
+      output += String(chunk);
+      const line = output.split('\n')[0] ?? '';
       if (output.includes('\n')) resolve({ child, url: line.trim() });
     });
     child.on('exit', (code) =>
@@ -55,7 +57,7 @@ function startServer(dataDir) {
   });
 }
 
-async function post(url, body) {
+async function post(url: string, body: string): Promise<string> {
   const response = await fetch(`${url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: 'Bearer anonymous' },
@@ -68,12 +70,27 @@ async function post(url, body) {
   return text;
 }
 
-/**
- * Runs `clients` loops that send `body` until `requests` are done or `seconds` have passed.
- * @returns {{ requests: number, seconds: number, perSecond: number, p50: number, p99: number }}
- */
-async function measure(url, body, { requests, seconds, clients }) {
-  const latencies = [];
+interface Settings {
+  requests: number;
+  seconds: number;
+  clients: number;
+}
+
+interface Figures {
+  requests: number;
+  seconds: number;
+  perSecond: number;
+  p50: number;
+  p99: number;
+}
+
+/** Runs `clients` loops that send `body` until `requests` are done or `seconds` have passed. */
+async function measure(
+  url: string,
+  body: string,
+  { requests, seconds, clients }: Settings,
+): Promise<Figures> {
+  const latencies: number[] = [];
   let started = 0;
   const deadline = performance.now() + seconds * 1000;
   const begin = performance.now();
@@ -89,7 +106,8 @@ async function measure(url, body, { requests, seconds, clients }) {
   );
   const elapsed = (performance.now() - begin) / 1000;
   latencies.sort((a, b) => a - b);
-  const at = (q) => latencies[Math.min(latencies.length - 1, Math.ceil(q * latencies.length) - 1)];
+  const at = (q: number) =>
+    latencies[Math.min(latencies.length - 1, Math.ceil(q * latencies.length) - 1)] ?? NaN;
   return {
     requests: latencies.length,
     seconds: elapsed,
@@ -110,7 +128,7 @@ async function main() {
   try {
     const types = JSON.parse(
       await post(url, JSON.stringify({ query: operations.GetDoctorTypeQuery })),
-    );
+    ) as { data: { getDoctorTypeId: { id: string } } };
     const doctorTypeId = types.data.getDoctorTypeId.id;
     // The search the provider list sends for doctors near the member, first page.
     const providers = JSON.stringify({
@@ -135,7 +153,7 @@ async function main() {
       { name: 'GetProvidersQuery', body: providers },
       { name: 'RequestApprovalStateQuery', body: trivial },
     ];
-    const results = [];
+    const results: (Figures & { name: string })[] = [];
     for (const scenario of scenarios) {
       // Warm-up: connections, prepared statements, the JIT.
       await measure(url, scenario.body, { ...settings, requests: 500, seconds: 5 });
@@ -158,6 +176,7 @@ async function main() {
       );
     }
     const [search, baseline] = results;
+    if (!search || !baseline) return;
     console.log(
       `  search / trivial: ${(baseline.perSecond / search.perSecond).toFixed(1)}x the time per request, ` +
         `p99 ${(search.p99 / baseline.p99).toFixed(1)}x`,

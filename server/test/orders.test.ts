@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { makeJpeg, makePng } from '../src/demoFiles.js';
-import { operations } from './helpers.js';
+import { makeJpeg, makePng } from '../src/demoFiles.ts';
+import type { DemoMember } from '../src/seed.ts';
+import { operations } from './helpers.ts';
 import {
   ahmed,
   errorCode,
@@ -10,7 +11,7 @@ import {
   salma,
   startWithTokens,
   youssef,
-} from './memberHelpers.js';
+} from './memberHelpers.ts';
 
 const page0 = { pageNumber: 0, pageSize: 10 };
 
@@ -33,7 +34,7 @@ test('addresses: saved with latitude first, listed back, and bad ones refused', 
   const saved = (await run('AddUpdateUserAddressMutation', { input }, salma)).body.data
     .addUpdateUserAddress;
   assert.equal(saved.isSuccess, true);
-  const id = JSON.parse(saved.model);
+  const id = JSON.parse(saved.model) as string;
   assert.match(id, /^[0-9a-f]{24}$/);
   const [address] = (await run('GetUserAddressesQuery', { userId: salma.id }, salma)).body.data
     .getUserAddresses;
@@ -53,7 +54,7 @@ test('addresses: saved with latitude first, listed back, and bad ones refused', 
     true,
     'a position is not required',
   );
-  const bad = [
+  const bad: [Record<string, unknown>, RegExp][] = [
     [{ address: '' }, /address must not be empty/],
     [{ building: '   ' }, /building must not be empty/],
     [{ addressAlias: 'x'.repeat(101) }, /longer than 100/],
@@ -67,7 +68,7 @@ test('addresses: saved with latitude first, listed back, and bad ones refused', 
       salma,
     );
     assert.equal(answer.body.data.addUpdateUserAddress, null, String(message));
-    assert.match(answer.body.errors[0].message, /** @type {RegExp} */ (message));
+    assert.match(answer.body.errors[0].message, message);
   }
   assert.equal(
     (await run('GetUserAddressesQuery', { userId: salma.id }, salma)).body.data.getUserAddresses
@@ -78,23 +79,18 @@ test('addresses: saved with latitude first, listed back, and bad ones refused', 
 
 test('e-prescriptions by card number, ten a page, over several days, in both languages', async (t) => {
   const { run } = await startWithTokens(t);
-  const ask = (
-    /** @type {typeof ahmed} */ member,
-    pagingInfo = page0,
-    cardNumber = member.card.number,
-  ) => run('GetUserEPrescriptionQuery', { filter: { cardNumber, pagingInfo } }, member);
+  const ask = (member: DemoMember, pagingInfo = page0, cardNumber = member.card.number) =>
+    run('GetUserEPrescriptionQuery', { filter: { cardNumber, pagingInfo } }, member);
 
   const first = (await ask(ahmed)).body.data.getUserEPrescription;
   assert.equal(first.data.length, 10);
   assert.deepEqual(first.pagingInfo, { pageSize: 10, totalNumberOfPages: 2, totalCount: 12 });
   const second = (await ask(ahmed, { pageNumber: 1, pageSize: 10 })).body.data.getUserEPrescription;
   assert.equal(second.data.length, 2);
-  const days = new Set(
-    first.data.map((/** @type {{ CreationDate: string }} */ p) => p.CreationDate.slice(0, 10)),
-  );
+  const days = new Set(first.data.map((p) => p.CreationDate.slice(0, 10)));
   assert.ok(days.size >= 3, 'several days');
   assert.ok(
-    first.data.some((/** @type {{ Status: unknown }} */ p) => p.Status === null),
+    first.data.some((p) => p.Status === null),
     'some without status',
   );
   const medication = first.data[0].Medications[0];
@@ -105,7 +101,7 @@ test('e-prescriptions by card number, ten a page, over several days, in both lan
     'FrequencyEng',
     'FrequencyAr',
     'InstructionAr',
-  ])
+  ] as const)
     assert.ok(medication[key], key);
   assert.match(medication.DosageAr, /[\u0600-\u06ff]/);
   assert.equal(typeof medication.Price, 'number');
@@ -135,7 +131,7 @@ test('ordering an e-prescription makes a new order with its medications, once', 
     .prepare('SELECT id FROM addresses WHERE member_id = ? ORDER BY created_at')
     .pluck()
     .get(ahmed.id);
-  const place = (/** @type {Record<string, unknown>} */ change = {}) =>
+  const place = (change = {}) =>
     run(
       'PlacePrescriptionOrderMutation',
       {
@@ -167,10 +163,7 @@ test('ordering an e-prescription makes a new order with its medications, once', 
   assert.ok(order.medications.length > 0);
   assert.equal(
     order.totalBeforeInsuranceCoverage,
-    order.medications.reduce(
-      (/** @type {number} */ sum, /** @type {{ DrugTotal: number }} */ m) => sum + m.DrugTotal,
-      0,
-    ),
+    order.medications.reduce((sum, m) => sum + m.DrugTotal, 0),
   );
 
   const stopped = db
@@ -189,11 +182,7 @@ test('ordering an e-prescription makes a new order with its medications, once', 
     [{ phoneNumber: 'call me' }, 'BAD_USER_INPUT'],
   ];
   for (const [change, code] of refused)
-    assert.equal(
-      errorCode(await place(/** @type {Record<string, unknown>} */ (change))),
-      code,
-      JSON.stringify(change),
-    );
+    assert.equal(errorCode(await place(change)), code, JSON.stringify(change));
   assert.match(
     (await run('PlacePrescriptionOrderMutation', {}, ahmed)).body.errors[0].message,
     /input is missing/,
@@ -216,7 +205,7 @@ test('an order with prescription pictures as multipart parts "0" and "1"', async
       userId: youssef.id,
     },
   };
-  const send = (/** @type {Parameters<typeof postMultipart>[2]} */ files, input = variables) =>
+  const send = (files: Parameters<typeof postMultipart>[2], input = variables) =>
     postMultipart(
       url,
       { query: operations.PlaceNuvexaOrderMutation, variables: input },
@@ -241,7 +230,7 @@ test('an order with prescription pictures as multipart parts "0" and "1"', async
     Buffer.from(await (await fetch(order.prescriptionImages[0])).arrayBuffer()),
     jpeg,
   );
-  assert.ok(order.prescriptionImages[1].endsWith('.png'));
+  assert.ok(order.prescriptionImages[1]?.endsWith('.png'));
   assert.equal(order.orderPrice, null, 'priced by the pharmacy later');
 
   const before = db
@@ -273,19 +262,15 @@ test('order history: ten a page, statuses, prices, pharmacies and rejection reas
     await run('GetUserOrdersQuery', { filter: { userId: ahmed.id, pagingInfo: page0 } }, ahmed)
   ).body.data.getUserOrders;
   assert.equal(orders.length, 7);
-  const statuses = new Set(
-    orders.map((/** @type {{ status: { name: string } }} */ o) => o.status.name),
-  );
+  const statuses = new Set(orders.map((o) => o.status.name));
   for (const name of ['New', 'Confirmed', 'Out for Delivery', 'Delivered', 'Rejected', 'Cancelled'])
     assert.ok(statuses.has(name), name);
-  const rejected = orders.find(
-    (/** @type {{ status: { name: string } }} */ o) => o.status.name === 'Rejected',
-  );
+  const rejected = orders.find((o) => o.status.name === 'Rejected');
+  assert.ok(rejected);
   assert.equal(rejected.rejectionReasons.length, 2);
   assert.match(rejected.rejectionReasons[0], /[\u0600-\u06ff]/);
-  const priced = orders.find(
-    (/** @type {{ status: { name: string } }} */ o) => o.status.name === 'Delivered',
-  );
+  const priced = orders.find((o) => o.status.name === 'Delivered');
+  assert.ok(priced);
   assert.ok(priced.orderPrice > 0 && priced.totalBeforeInsuranceCoverage > 0 && priced.pharmacy);
   assert.ok(priced.medications.length > 0);
   assert.deepEqual(
@@ -321,24 +306,20 @@ test('only an order whose status is "New" can be cancelled', async (t) => {
     (await run('GetUserOrdersQuery', { filter: { userId: ahmed.id, pagingInfo: page0 } }, ahmed))
       .body.data.getUserOrders;
   const orders = await list();
-  const cancel = (/** @type {string} */ id) => run('CancelNuvexaOrderMutation', { id }, ahmed);
-  for (const order of orders.filter(
-    (/** @type {{ status: { name: string } }} */ o) => o.status.name !== 'New',
-  )) {
+  const cancel = (id: string) => run('CancelNuvexaOrderMutation', { id }, ahmed);
+  for (const order of orders.filter((o) => o.status.name !== 'New')) {
     const answer = (await cancel(order.nuvexaId)).body.data.cancelNuvexaOrder;
     assert.equal(answer.isSuccess, false, order.status.name);
     assert.match(answer.message, /Only a new order can be cancelled/);
   }
-  const fresh = orders.find(
-    (/** @type {{ status: { name: string } }} */ o) => o.status.name === 'New',
-  );
+  const fresh = orders.find((o) => o.status.name === 'New');
+  assert.ok(fresh);
   assert.deepEqual((await cancel(fresh.nuvexaId)).body.data.cancelNuvexaOrder, {
     isSuccess: true,
     message: 'Order cancelled',
   });
-  const after = (await list()).find(
-    (/** @type {{ nuvexaId: string }} */ o) => o.nuvexaId === fresh.nuvexaId,
-  );
+  const after = (await list()).find((o) => o.nuvexaId === fresh.nuvexaId);
+  assert.ok(after);
   assert.equal(after.status.name, 'Cancelled');
   assert.equal(
     (await cancel(fresh.nuvexaId)).body.data.cancelNuvexaOrder.isSuccess,

@@ -1,23 +1,30 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { cardPng, cardSvg } from '../src/cardScan/cardPicture.js';
-import { candidatesIn, matchCard } from '../src/cardScan/readCard.js';
-import { svgToJpeg, svgToPng } from '../src/render/svg.js';
-import { demoMembers } from '../src/seed.js';
-import { multipartBody, rawRequest } from './helpers.js';
-import { sharedServer } from './sharedServer.js';
+import { cardPng, cardSvg } from '../src/cardScan/cardPicture.ts';
+import { candidatesIn, matchCard } from '../src/cardScan/readCard.ts';
+import { svgToJpeg, svgToPng } from '../src/render/svg.ts';
+import { demoMembers } from '../src/seed.ts';
+import { bodyOf, multipartBody, rawRequest } from './helpers.ts';
+import { sharedServer } from './sharedServer.ts';
 
 const shared = sharedServer();
 
+/** What the card-scan endpoint answers. */
+interface ScanAnswer {
+  cardnumber?: string;
+  expirydate?: string;
+  message?: string;
+}
+
 /** Posts a photo the way the app does: multipart with the Base64 text field "base64". */
-async function scan(/** @type {Buffer | string} */ photo) {
+async function scan(photo: Buffer | string): Promise<{ status: number; body: ScanAnswer }> {
   const form = new FormData();
   form.append('base64', typeof photo === 'string' ? photo : photo.toString('base64'));
   const response = await fetch(`${shared.current.url}/upload`, { method: 'POST', body: form });
-  return { status: response.status, body: await response.json() };
+  return { status: response.status, body: (await response.json()) as ScanAnswer };
 }
 
-const printed = (/** @type {string} */ iso) => iso.split('-').reverse().join('/');
+const printed = (iso: string) => iso.split('-').reverse().join('/');
 
 const ahmed = demoMembers[0];
 const ahmedCard = {
@@ -28,7 +35,7 @@ const ahmedCard = {
 };
 
 /** The card picture changed as a photo might be: wrapped in an SVG that blurs or turns it. */
-function altered(/** @type {string} */ body, width = 900, height = 560) {
+function altered(body: string, width = 900, height = 560) {
   const href = `data:image/png;base64,${cardPng(ahmedCard).toString('base64')}`;
   return svgToPng(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
@@ -42,7 +49,10 @@ function altered(/** @type {string} */ body, width = 900, height = 560) {
 
 describe('demo card pictures', () => {
   test('the list names every demo card with its picture address', async () => {
-    const list = await (await fetch(`${shared.current.url}/dev/cards`)).json();
+    const list = (await (await fetch(`${shared.current.url}/dev/cards`)).json()) as {
+      cardNumber: string;
+      picture: string;
+    }[];
     assert.deepEqual(
       list.map((card) => card.cardNumber),
       demoMembers.map((member) => member.card.number),
@@ -119,7 +129,7 @@ describe('photos that must not be read', () => {
       assert.equal(answer.status, 200);
       assert.equal(answer.body.cardnumber, undefined);
       assert.equal(answer.body.expirydate, undefined);
-      assert.match(answer.body.message, /could not be read/);
+      assert.match(answer.body.message ?? '', /could not be read/);
     });
   }
 });
@@ -128,9 +138,7 @@ describe('bad uploads', () => {
   test('wrong bodies get a clear error', async () => {
     const png = cardPng(ahmedCard).toString('base64');
     const boundary = 'salvora-test-boundary';
-    const post = (
-      /** @type {{ name: string, value: string | Buffer, filename?: string }[]} */ parts,
-    ) =>
+    const post = (parts: { name: string; value: string | Buffer; filename?: string }[]) =>
       rawRequest(`${shared.current.url}/upload`, {
         headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
         chunks: [multipartBody(boundary, parts)],
@@ -160,7 +168,7 @@ describe('bad uploads', () => {
     for (const { parts, status, message } of cases) {
       const answer = await post(parts);
       assert.equal(answer.status, status, answer.text);
-      assert.match(JSON.parse(answer.text).errors[0].message, message);
+      assert.match(bodyOf(answer.text).errors[0].message, message);
     }
     const json = await fetch(`${shared.current.url}/upload`, {
       method: 'POST',

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { GraphQLError } from 'graphql';
-import { MAX_BODY_BYTES } from '../src/config.js';
-import { multipartBody, operations, postGraphQL, rawRequest, startServer } from './helpers.js';
+import { MAX_BODY_BYTES } from '../src/config.ts';
+import type { Resolvers } from '../src/resolvers/index.ts';
+import {
+  bodyOf,
+  multipartBody,
+  operations,
+  postGraphQL,
+  rawRequest,
+  startServer,
+} from './helpers.ts';
+import type { GraphQLBody } from './helpers.ts';
 
 const approvalState = { query: operations.RequestApprovalStateQuery, variables: {} };
 const orderMutation = `mutation PlaceNuvexaOrderMutation($input: UserOrderInput!) {
@@ -10,7 +19,7 @@ const orderMutation = `mutation PlaceNuvexaOrderMutation($input: UserOrderInput!
 }`;
 
 // Reports what reached the resolver, so the tests can see the wire form's effect.
-const uploadEcho = {
+const uploadEcho: Resolvers = {
   Mutation: {
     placeNuvexaOrder: (_source, args, context) => ({
       isSuccess: true,
@@ -28,7 +37,14 @@ const uploadEcho = {
   },
 };
 
-async function stillServing(url) {
+/** What `uploadEcho` reports. */
+interface Echo {
+  input: unknown;
+  uploads: { fieldName: string; filename: string; mimetype: string; text: string }[];
+}
+const echoed = (body: GraphQLBody) => JSON.parse(body.data.placeNuvexaOrder.model) as Echo;
+
+async function stillServing(url: string) {
   const answer = await postGraphQL(url, approvalState);
   assert.deepEqual(answer.body, { data: { requestApprovalState: true } });
 }
@@ -40,7 +56,7 @@ test('the JSON form runs the operation with its variables', async (t) => {
     variables: { input: { addressId: 'a1', notes: 'ملاحظة' } },
   });
   assert.equal(answer.status, 200);
-  const model = JSON.parse(answer.body.data.placeNuvexaOrder.model);
+  const model = echoed(answer.body);
   assert.deepEqual(model, { input: { addressId: 'a1', notes: 'ملاحظة' }, uploads: [] });
 });
 
@@ -57,7 +73,7 @@ test('the multipart form hands the file parts to the resolver in their numbered 
     body: form,
   });
   assert.equal(response.status, 200);
-  const model = JSON.parse((await response.json()).data.placeNuvexaOrder.model);
+  const model = echoed((await response.json()) as GraphQLBody);
   assert.deepEqual(model, {
     input: { notes: 'two pictures' },
     uploads: [
@@ -84,7 +100,7 @@ test('file parts sent out of order still reach the resolver by their number', as
     chunks: [body],
   });
   assert.equal(answer.status, 200);
-  const model = JSON.parse(JSON.parse(answer.text).data.placeNuvexaOrder.model);
+  const model = echoed(bodyOf(answer.text));
   assert.deepEqual(
     model.uploads.map((upload) => upload.text),
     ['A', 'B'],
@@ -94,7 +110,7 @@ test('file parts sent out of order still reach the resolver by their number', as
 test('malformed multipart requests get a JSON error and the server keeps serving', async (t) => {
   const { url } = await startServer(t, { resolvers: uploadEcho });
   const boundary = 'salvora-boundary';
-  const file = (name) => ({ name, value: 'x', filename: 'x.jpg', type: 'image/jpeg' });
+  const file = (name: string) => ({ name, value: 'x', filename: 'x.jpg', type: 'image/jpeg' });
   const cases = [
     {
       name: 'variables not JSON',
@@ -139,7 +155,7 @@ test('malformed multipart requests get a JSON error and the server keeps serving
       chunks: [body],
     });
     assert.equal(answer.status, 400, name);
-    assert.match(JSON.parse(answer.text).errors[0].message, message, name);
+    assert.match(bodyOf(answer.text).errors[0].message, message, name);
   }
 
   const cutShort = multipartBody(boundary, [
@@ -161,7 +177,7 @@ test('malformed multipart requests get a JSON error and the server keeps serving
       chunks: [body],
     });
     assert.equal(answer.status, 400, name);
-    assert.match(JSON.parse(answer.text).errors[0].message, /Malformed multipart body/, name);
+    assert.match(bodyOf(answer.text).errors[0].message, /Malformed multipart body/, name);
   }
   await stillServing(url);
 });
@@ -191,7 +207,7 @@ test('a body over 90,000,000 bytes is refused with 413 before it is read', async
     chunks: ['{"query":"'],
   });
   assert.equal(json.status, 413);
-  assert.match(JSON.parse(json.text).errors[0].message, /larger than 90000000 bytes/);
+  assert.match(bodyOf(json.text).errors[0].message, /larger than 90000000 bytes/);
   await stillServing(url);
 });
 
@@ -199,7 +215,7 @@ test('a chunked multipart body is counted as it arrives and stopped past the lim
   const limit = 1000;
   const { url } = await startServer(t, { config: { maxBodyBytes: limit }, resolvers: uploadEcho });
   const boundary = 'salvora-boundary';
-  const send = (sizes) =>
+  const send = (sizes: number[]) =>
     rawRequest(`${url}/graphql`, {
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       chunks: [
@@ -333,7 +349,7 @@ test('faulty requests each get a JSON error answer and the server keeps serving'
     const response = await fetch(`${url}/graphql`, { method: 'POST', headers, body });
     assert.equal(response.status, status, name);
     assert.match(response.headers.get('content-type') ?? '', /application\/json/, name);
-    const answer = await response.json();
+    const answer = (await response.json()) as GraphQLBody;
     assert.equal(answer.data, undefined, name);
     assert.match(answer.errors[0].message, message, name);
   }
@@ -356,7 +372,7 @@ test('other methods on /graphql answer 405 in JSON', async (t) => {
 });
 
 /** A query whose fragment F0 spreads F1 twice, F1 spreads F2 twice, …, the last selects `leaf`. */
-function doublingFragments(count, leaf) {
+function doublingFragments(count: number, leaf: string) {
   const links = Array.from(
     { length: count },
     (_, index) => `fragment F${index} on Query { ...F${index + 1} ...F${index + 1} }`,
@@ -366,7 +382,8 @@ function doublingFragments(count, leaf) {
 
 test('too deep or too long documents are refused', async (t) => {
   const { url } = await startServer(t);
-  const ofTypes = (levels) => (levels === 0 ? 'name' : `ofType { ${ofTypes(levels - 1)} }`);
+  const ofTypes = (levels: number): string =>
+    levels === 0 ? 'name' : `ofType { ${ofTypes(levels - 1)} }`;
   const cases = [
     { name: 'the depth of a real operation', query: operations.UserByIdQuery, status: 200 },
     {
@@ -442,7 +459,7 @@ test('resolver faults are not shown to the client, GraphQL errors are', async (t
 
 test('browsers on loopback origins may call the service, other origins may not', async (t) => {
   const { url } = await startServer(t);
-  const preflight = (origin) =>
+  const preflight = (origin: string) =>
     fetch(`${url}/graphql`, {
       method: 'OPTIONS',
       headers: {

@@ -3,17 +3,18 @@ import crypto from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { test } from 'node:test';
+import type { TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { bearerFromHeader, issueToken, memberForToken } from '../src/auth.js';
-import { openDatabase } from '../src/database.js';
-import { demoMembers } from '../src/seed.js';
-import { tempDataDir } from './helpers.js';
+import { bearerFromHeader, issueToken, memberForToken } from '../src/auth.ts';
+import { openDatabase } from '../src/database.ts';
+import { demoMembers } from '../src/seed.ts';
+import { tempDataDir } from './helpers.ts';
 
 const [ahmed, mariam] = demoMembers;
 const DAY = 24 * 60 * 60 * 1000;
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function database(t) {
+function database(t: TestContext) {
   const { db } = openDatabase({ dataDir: tempDataDir(t) });
   t.after(() => db.close());
   return db;
@@ -26,7 +27,7 @@ test('tokens are 256 random bits, kept only as their SHA-256', (t) => {
   assert.match(first, /^[A-Za-z0-9_-]{43}$/);
   assert.notEqual(first, second);
 
-  const rows = db.prepare('SELECT * FROM tokens').all();
+  const rows = db.prepare<[], { token_hash: string }>('SELECT * FROM tokens').all();
   assert.equal(rows.length, 2);
   assert.doesNotMatch(JSON.stringify(rows), new RegExp(first));
   const hash = crypto.createHash('sha256').update(first).digest('hex');
@@ -71,7 +72,9 @@ test('issuing a token clears the member’s expired ones', (t) => {
   issueToken(db, mariam.id, { ttlDays: 1, now });
   issueToken(db, ahmed.id, { ttlDays: 1, now: now + 2 * DAY });
   const byMember = db
-    .prepare('SELECT member_id, count(*) AS n FROM tokens GROUP BY member_id')
+    .prepare<[], { member_id: string; n: number }>(
+      'SELECT member_id, count(*) AS n FROM tokens GROUP BY member_id',
+    )
     .all();
   assert.deepEqual(Object.fromEntries(byMember.map((row) => [row.member_id, row.n])), {
     [ahmed.id]: 1,
@@ -80,7 +83,7 @@ test('issuing a token clears the member’s expired ones', (t) => {
 });
 
 test('bearerFromHeader reads the token after "Bearer "', () => {
-  const cases = [
+  const cases: [string | undefined, string | null][] = [
     ['Bearer abc', 'abc'],
     ['bearer abc', 'abc'],
     ['Bearer   abc  ', 'abc'],
@@ -95,7 +98,7 @@ test('bearerFromHeader reads the token after "Bearer "', () => {
 
 test('the admin command prints a token that signs the member in', (t) => {
   const dataDir = tempDataDir(t);
-  const run = (...args) =>
+  const run = (...args: string[]) =>
     spawnSync(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
       cwd: serverRoot,
       env: { ...process.env, SALVORA_DATA_DIR: dataDir },
