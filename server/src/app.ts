@@ -116,7 +116,7 @@ export async function buildApp({
   }
   const graphql = createGraphQL({
     schemaPath: config.schemaPath,
-    resolvers: merged as Resolvers,
+    resolvers: merged,
     logError: (error) => app.log.error({ err: error }, 'resolver failed'),
   });
 
@@ -211,7 +211,7 @@ export async function buildApp({
         } else if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
           throw new HttpError(400, 'Expected a JSON object with "query" and "variables"');
         } else {
-          operation = body as Record<string, unknown>;
+          operation = body;
         }
       }
       const answer = await graphql.run(

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import {
   GraphQLError,
   Kind,
+  OperationTypeNode,
   buildSchema,
   execute,
   getOperationAST,
@@ -153,7 +154,7 @@ export interface GraphQLService {
    * Runs one operation. Request faults (no query, unreadable document, invalid variables) answer
    * 400 without data; an executed operation answers 200, with field errors beside its data.
    */
-  run(request: GraphQLRequest, context: Context): Promise<GraphQLAnswer>;
+  run: (request: GraphQLRequest, context: Context) => Promise<GraphQLAnswer>;
 }
 
 export function createGraphQL({
@@ -213,7 +214,7 @@ export function createGraphQL({
       );
     }
 
-    if (operation.operation === 'subscription') {
+    if (operation.operation === OperationTypeNode.SUBSCRIPTION) {
       return requestError('Subscriptions are not served over this endpoint');
     }
 

@@ -59,7 +59,8 @@ async function readParts(request: FastifyRequest, limit: number): Promise<Multip
       }
       if (part.fieldname in texts)
         throw new HttpError(400, `Form field "${part.fieldname}" is sent twice`);
-      const value = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+      // Field parts carry text; the form parser types their value loosely.
+      const value = String((part.value as string | null | undefined) ?? '');
       total += Buffer.byteLength(value);
       if (part.valueTruncated || total > limit) throw tooLarge(limit);
       texts[part.fieldname] = value;

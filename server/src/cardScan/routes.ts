@@ -38,7 +38,8 @@ async function readPhotoField(request: FastifyRequest): Promise<string> {
     if (part.valueTruncated) {
       throw new HttpError(413, `The photo is larger than ${MAX_PHOTO_BASE64} characters of Base64`);
     }
-    base64 = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+    // Field parts carry text; the form parser types their value loosely.
+    base64 = String((part.value as string | null | undefined) ?? '');
   }
   if (base64 === undefined) throw new HttpError(400, 'The text field "base64" is missing');
   return base64;

@@ -623,7 +623,7 @@ export function seedOrders(db: Database, { dataDir, now }: { dataDir: string; no
     'SELECT id, alias, address FROM addresses WHERE member_id = ? ORDER BY created_at LIMIT 1',
   );
   const cardOf = db
-    .prepare<[string], unknown>('SELECT card_number FROM insurance_cards WHERE member_id = ?')
+    .prepare<[string], string>('SELECT card_number FROM insurance_cards WHERE member_id = ?')
     .pluck();
   const plans: {
     member: string;
