@@ -11,7 +11,6 @@ const shared = sharedServer();
 const base = () =>
   `${shared.current.url}/unsafe/0x0/${shared.current.config.documentStoreHost}/ProvidersImages/`;
 
-/** @param {string} name */
 async function get(name: string) {
   const response = await fetch(base() + name);
   return {

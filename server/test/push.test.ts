@@ -7,11 +7,7 @@ import { startServer } from './helpers.ts';
 
 const [ahmed, mariam] = demoMembers;
 
-/**
- * Listens on the push channel as the app's web adapter does and collects the events' data.
- * @param {string} url
- * @param {string} userId
- */
+/** Listens on the push channel as the app's web adapter does and collects the events' data. */
 async function listen(url: string, userId: string) {
   const controller = new AbortController();
   const response = await fetch(`${url}/push/events?UserId=${encodeURIComponent(userId)}`, {

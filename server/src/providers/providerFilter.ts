@@ -16,8 +16,6 @@ const MAX_ID = 64;
 export const DAY_WINDOW = Object.freeze({ from: 9 * 60, to: 17 * 60 });
 export const NIGHT_WINDOW = Object.freeze({ from: 17 * 60, to: 24 * 60 });
 
-export type ProviderFilterInput = ProviderFilter;
-
 export interface ReadFilter {
   typeIds: string[];
   governmentId: string;
@@ -42,7 +40,7 @@ function text(value: unknown, field: string, max: number): string {
 }
 
 /** Checks and normalises the filter; a value of the wrong form is the client's error. */
-export function readProviderFilter(filter: ProviderFilterInput | null | undefined): ReadFilter {
+export function readProviderFilter(filter: ProviderFilter | null | undefined): ReadFilter {
   const input = filter ?? {};
   text(input.userId, 'userId', MAX_ID);
   const typeIds = text(input.typeIds, 'typeIds', 10 * MAX_ID)
