@@ -21,7 +21,16 @@ export type ScreenName =
   | 'VerificationCodeView'
   | 'HomeScreen'
   | 'Account'
-  | 'LanguagePicker';
+  | 'LanguagePicker'
+  | 'ProvidersTypeView'
+  | 'GovernmentsView'
+  | 'AreasView'
+  | 'SpecialtiesView'
+  | 'Providers'
+  | 'ProvidersFilterView'
+  | 'DatePickerSheet'
+  | 'ProviderProfile'
+  | 'CallWarning';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 

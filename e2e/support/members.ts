@@ -11,6 +11,8 @@ const PLAIN_MEMBER_OF = {
   'verification code': 1,
   logout: 2,
   'card scan': 2,
+  // Starts signed in, and the network's lists are public: shared without harm.
+  'provider search': 2,
 } as const;
 
 const SPECIAL = ['expired card', 'letters in the card number', 'quoted Arabic name'] as const;

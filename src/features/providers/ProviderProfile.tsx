@@ -323,7 +323,14 @@ function NumberRow({
 
 function OpeningStrip({ days }: { days: readonly OpeningDay[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+    // Focusable, so that a keyboard can scroll the days that do not fit.
+    <ScrollView
+      horizontal
+      focusable
+      accessibilityLabel={Strings.workingDays}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+    >
       {days.map((entry, index) => (
         <View key={`${entry.day ?? ''}-${index}`} style={styles.stripItem}>
           {index > 0 ? <View style={styles.stripLine} /> : null}

@@ -50,6 +50,7 @@ const untitled = {
   id: 'nt-3',
   title: null,
   titleAr: 'أطباء الأسنان',
+  subtitle: 'Teeth and gums',
   typeId: 'type-dental',
 };
 
@@ -126,7 +127,7 @@ describe('ProvidersTypeView', () => {
 
   it('a type without an English title is never the doctors type', async () => {
     showTypes();
-    await tap('', 'GovernmentsView');
+    await tap('Teeth and gums', 'GovernmentsView');
     expect(ProviderSearchState.typeId).toBe('type-dental');
   });
 
