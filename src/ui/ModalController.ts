@@ -32,9 +32,13 @@ export const ModalController = {
 
   getContent: (): ReactNode => content,
 
+  /** What screen readers call the shown dialog, when its content has a title. */
+  label: undefined as string | undefined,
+
   /** Shows `next`; while a message is already shown it is replaced in place. */
-  handleDisplayModal: (next: ReactNode, isAbsolute: boolean): void => {
+  handleDisplayModal: (next: ReactNode, isAbsolute: boolean, label?: string): void => {
     ModalController.isAbsoluteStyle = isAbsolute;
+    ModalController.label = label;
     ModalController.setContent(next);
     ModalController.executeModalTrigger(true);
   },

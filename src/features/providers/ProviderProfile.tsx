@@ -137,6 +137,7 @@ export function ProviderProfile() {
         onCall={callChosenNumber}
       />,
       true,
+      Strings.callingProvider,
     );
   };
 

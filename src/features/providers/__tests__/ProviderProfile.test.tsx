@@ -127,7 +127,7 @@ describe('ProviderProfile', () => {
     showProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Call 0225551111' }));
     expect(dial).not.toHaveBeenCalled();
-    expect(showModal).toHaveBeenCalledWith(expect.anything(), true);
+    expect(showModal).toHaveBeenCalledWith(expect.anything(), true, 'Calling Provider');
 
     // The global modal's content, drawn on its own: `screen` now queries it.
     render(showModal.mock.calls[0]![0] as ReactElement);
