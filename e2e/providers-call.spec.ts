@@ -70,7 +70,7 @@ async function openLabProfile(
   await openProviderTypes(page, strings);
   await row(page, language === 'ar' ? lab.labs.titleAr : lab.labs.title).click();
   await expectProviderList(page, strings, nameIn(language, lab.area));
-  await providerRows(page).nth(lab.index).getByRole('button').click();
+  await providerRows(page).nth(lab.index).click();
   await expectProfile(page, nameIn(language, lab.provider));
 }
 

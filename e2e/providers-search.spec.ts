@@ -76,7 +76,7 @@ test.describe('provider search', () => {
       expect(stored).toMatchObject({ governmentId: cairo!.id, areaId: area!.id });
       expect(stored.takeUserCurrentGeolocation).toBeUndefined();
 
-      await providerRows(page).first().getByRole('button').click();
+      await providerRows(page).first().click();
       await expectProfile(page, nameIn(language, expected[0]!));
       await backButton(page, strings).filter({ visible: true }).click();
       await expectProviderList(page, strings, nameIn(language, area!));
@@ -119,7 +119,7 @@ test.describe('provider search', () => {
       await expectProviderList(page, strings, nameIn(language, area!));
       await expectTexts(page, [language === 'ar' ? doctors.titleAr : doctors.title]);
 
-      await providerRows(page).first().getByRole('button').click();
+      await providerRows(page).first().click();
       await expect(
         page.getByText(new RegExp(cardiology)).filter({ visible: true }).first(),
       ).toBeVisible();

@@ -229,6 +229,7 @@ async function main() {
   const webOnly = process.argv.includes('--web');
   const serverOnly = process.argv.includes('--server');
   if (!serverOnly) await benchWeb();
+  if (!serverOnly) await (await import('./bench/providerList.mjs')).benchProviderList();
   if (!webOnly) await benchServer();
 }
 

@@ -44,12 +44,16 @@ const answerProviders = (providers: object[], total = providers.length) =>
 const rows = () => screen.queryAllByTestId('provider-row');
 
 beforeEach(async () => {
+  // The photos are asked for a frame after their rows: frames come when a test waits for them.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   requestPosition.mockReset();
   await freshSearch();
   UserState.userId = 'member-1';
   UserState.geolocation = null;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('Providers', () => {
   it('asks for the first page of 50 in the chosen area and labels the place', () => {
@@ -114,18 +118,22 @@ describe('Providers', () => {
   it.each([
     ['the doctors type', 'type-doctor', 'doctor-default'],
     ['another type', 'type-hospital', 'hospital-default'],
-  ])('a provider of %s keeps its default picture until the photo loads', (_name, typeId, uri) => {
-    choosePlace();
-    ProviderSearchState.doctorTypeId = 'type-doctor';
-    render(<Providers />);
-    answerProviders([provider(1, { typeId })]);
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('provider-default-picture', hidden).props.source).toEqual({ uri });
-    fireEvent(screen.getByTestId('provider-photo', hidden), 'error');
-    expect(screen.getByTestId('provider-default-picture', hidden)).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('provider-photo', hidden), 'load');
-    expect(screen.queryByTestId('provider-default-picture', hidden)).toBeNull();
-  });
+  ])(
+    'a provider of %s keeps its default picture until the photo loads',
+    async (_name, typeId, uri) => {
+      choosePlace();
+      ProviderSearchState.doctorTypeId = 'type-doctor';
+      render(<Providers />);
+      answerProviders([provider(1, { typeId })]);
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('provider-default-picture', hidden).props.source).toEqual({ uri });
+      // The photo is asked for once the row is on the screen.
+      fireEvent(await screen.findByTestId('provider-photo', hidden), 'error');
+      expect(screen.getByTestId('provider-default-picture', hidden)).toBeOnTheScreen();
+      fireEvent(screen.getByTestId('provider-photo', hidden), 'load');
+      expect(screen.queryByTestId('provider-default-picture', hidden)).toBeNull();
+    },
+  );
 
   it('a row opens its profile', () => {
     choosePlace();
