@@ -29,6 +29,7 @@ import {
 } from '../support/signin';
 import { sentCodes } from '../support/backend';
 import type { Language, Strings } from '../support/strings';
+import { providerJourney } from './providers.journey';
 
 // Every built screen, in English and Arabic, as a phone shows it: screenshots/<screen>.<lang>.png.
 // Drives the real app through the typed sign-in to the main tabs, and through the card scan with
@@ -269,6 +270,7 @@ test('every built screen, as a phone shows it', async ({
   const registered = registeredScreens();
   await attempt('sign-in journey', signInJourney);
   if (registered.includes('CardInfoDetection')) await attempt('card scan', scanJourney);
+  await attempt('provider search', (journey) => providerJourney({ ...journey, language }));
 
   const signIn = await storedSignIn(backend, member);
   const shot = (route: string) =>

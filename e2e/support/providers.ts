@@ -72,6 +72,19 @@ export async function areas(
   return data.getAreas;
 }
 
+/** The specialties of the providers that match the filter, in the backend's order. */
+export async function specialtiesIn(
+  backend: Backend,
+  filter: Record<string, unknown>,
+): Promise<Named[]> {
+  const data = await backendQuery<{ getSpecialties: Named[] }>(
+    backend,
+    'query ($filter: ProviderFilter!) { getSpecialties(filter: $filter) { id name nameAr } }',
+    { filter },
+  );
+  return data.getSpecialties;
+}
+
 export interface ListedProvider extends Named {
   available: { day: string; from: string; to: string }[] | null;
   address: { geolocation: { lat: number; lon: number } | null } | null;
