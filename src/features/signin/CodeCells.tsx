@@ -19,9 +19,14 @@ export interface CodeCellsProps {
   cellStyle?: StyleProp<TextStyle>;
   /** Called when the last cell changes and every cell holds a character, with the code. */
   fullFilled: (ready: boolean, code: string) => void;
+  /** Called after every change, with the cells' text and whether every cell holds a digit. */
+  onChangeCode?: (code: string, complete: boolean) => void;
 }
 
 const CELL_TEXT_COLOR = '#0F67CB';
+
+// One Latin digit, or nothing: the code has no other characters.
+const digitOrEmpty = /^[0-9]?$/;
 
 /** One masked character per cell; the focus follows the typing in both directions. */
 export function CodeCells({
@@ -30,6 +35,7 @@ export function CodeCells({
   inActiveCellColor,
   cellStyle,
   fullFilled,
+  onChangeCode,
 }: CodeCellsProps) {
   const [cells, setCells] = useState<string[]>(() =>
     Array.from({ length: fieldsNumber }, () => ''),
@@ -39,11 +45,14 @@ export function CodeCells({
   const last = fieldsNumber - 1;
 
   const handleChange = (index: number, text: string) => {
+    if (!digitOrEmpty.test(text)) return;
     const next = latest.current.map((cell, i) => (i === index ? text : cell));
     latest.current = next;
     setCells(next);
+    const complete = next.every((cell) => cell !== '');
+    onChangeCode?.(next.join(''), complete);
     if (index < last && text !== '') inputs.current[index + 1]?.focus();
-    if (index === last && next.every((cell) => cell !== '')) fullFilled(true, next.join(''));
+    if (index === last && complete) fullFilled(true, next.join(''));
   };
 
   const handleKeyPress = (

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 
 /** An exclamation mark in a ring and the message, both in the error colour. */
-export function ErrorLine({ text }: { text: string }) {
+export function ErrorLine({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View accessibilityRole="alert" accessibilityLabel={text} style={styles.row}>
+    <View accessibilityRole="alert" accessibilityLabel={text} style={[styles.row, style]}>
       <View style={styles.icon} importantForAccessibility="no-hide-descendants">
         <Text style={styles.mark}>!</Text>
       </View>
