@@ -45,7 +45,7 @@ export function ActionButton({
     >
       {busy ? (
         <View style={styles.busyRow}>
-          <ActivityIndicator size="small" color={textColor} style={styles.spinner} />
+          <ActivityIndicator size="small" color={textColor} aria-hidden />
           <Text style={[Styles.button.actionText, { color: textColor }]}>{text}</Text>
         </View>
       ) : (
@@ -57,6 +57,5 @@ export function ActionButton({
 
 const styles = StyleSheet.create({
   text: { alignSelf: 'stretch' },
-  busyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginEnd: 8 },
+  busyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', columnGap: 8 },
 });

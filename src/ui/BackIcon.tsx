@@ -14,9 +14,8 @@ export function BackIcon({ source }: BackIconProps) {
   return (
     <Image
       source={source}
-      accessibilityRole="image"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      // A picture inside a named control: hidden from screen readers, on the web too.
+      aria-hidden
       testID="back-icon"
       style={[styles.icon, isRTL ? styles.rtl : styles.ltr]}
     />

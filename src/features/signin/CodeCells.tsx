@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { focusedFieldStyle } from '../../platform/fieldFocus';
 import { Strings } from '../../resources/Strings';
 import { digitRow } from './digitRow';
 
@@ -41,6 +42,7 @@ export function CodeCells({
     Array.from({ length: fieldsNumber }, () => ''),
   );
   const latest = useRef<string[]>(cells);
+  const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
   const last = fieldsNumber - 1;
 
@@ -81,11 +83,14 @@ export function CodeCells({
           secureTextEntry
           autoFocus={index === 0}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+          onFocus={() => setFocusedIndex(index)}
+          onBlur={() => setFocusedIndex((current) => (current === index ? null : current))}
           style={[
             digitRow.text,
             styles.cell,
             cellStyle,
             { borderBottomColor: cell === '' ? inActiveCellColor : activeCellColor },
+            focusedIndex === index ? focusedFieldStyle(CELL_TEXT_COLOR) : undefined,
           ]}
         />
       ))}

@@ -18,7 +18,13 @@ export function ErrorLine({ text, style }: { text: string; style?: StyleProp<Vie
 const ICON_SIZE = 18;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: ScaleMetrics.v16 },
+  // A gap rather than a margin on the icon: it stays between icon and text in either direction.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: ScaleMetrics.h7,
+    marginBottom: ScaleMetrics.v16,
+  },
   icon: {
     width: ICON_SIZE,
     height: ICON_SIZE,
@@ -27,7 +33,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.invalid,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: ScaleMetrics.h7,
   },
   mark: { color: Colors.invalid, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   text: { flex: 1, color: Colors.invalid, fontSize: ScaleMetrics.v12 },

@@ -7,6 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { focusedFieldStyle } from '../../platform/fieldFocus';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -62,6 +63,7 @@ export function SegmentedDateInput({
   accessibilityLabel,
 }: SegmentedDateInputProps) {
   const [cells, setCells] = useState<Cells>(empty);
+  const [focusedCell, setFocusedCell] = useState<Cell | null>(null);
   // The latest texts, for key presses that arrive before the next render.
   const latest = useRef<Cells>(empty);
   // Whether the owner holds a whole date from us, which an incomplete change must withdraw.
@@ -124,6 +126,8 @@ export function SegmentedDateInput({
           maxLength={maxLengths[cell]}
           autoFocus={autoFocus && cell === 'day'}
           selectionColor={selectionColor}
+          onFocus={() => setFocusedCell(cell)}
+          onBlur={() => setFocusedCell((current) => (current === cell ? null : current))}
           style={[
             digitRow.text,
             styles.cell,
@@ -132,6 +136,7 @@ export function SegmentedDateInput({
               color: inputFontColor,
               borderBottomColor: cells[cell] === '' ? underlineColor : 'black',
             },
+            focusedCell === cell ? focusedFieldStyle(selectionColor) : undefined,
           ]}
         />
       ))}
