@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import type { OperationError } from '../../backend/OperationError';
-import { NavigationService } from '../../navigation/NavigationService';
-import { fetchApprovalStateWithRetry } from '../requests/approvalStateWithRetry';
+import { openTabsWithApprovalState } from '../requests/openTabsWithApprovalState';
 import { PushService } from '../../platform/push';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -12,7 +11,6 @@ import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { AuthStore } from '../../state/AuthStore';
 import { UserState } from '../../state/UserState';
-import { RequestState } from '../requests/RequestState';
 import { CodeCells } from './CodeCells';
 import { ContinueButton } from './ContinueButton';
 import { ErrorLine } from './ErrorLine';
@@ -50,11 +48,6 @@ export function VerificationCodeView() {
     };
   }, []);
 
-  const handleRequestApprovalState = (value: boolean) => {
-    RequestState.requestApprovalState = value;
-    NavigationService.navigate('App');
-  };
-
   const handleResponse = (token: string | null | undefined) => {
     if (!open.current) return;
     if (!token) {
@@ -74,7 +67,7 @@ export function VerificationCodeView() {
     // The sign-in is stored now, so the tabs must open even when the approval state does not
     // come: after a few failed tries they open with requests closed, as at start-up.
     stopApprovalFetch.current?.();
-    stopApprovalFetch.current = fetchApprovalStateWithRetry(handleRequestApprovalState);
+    stopApprovalFetch.current = openTabsWithApprovalState();
     releaseScannedCardImage();
   };
 

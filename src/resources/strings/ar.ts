@@ -13,6 +13,7 @@ export const ar: Record<ArabicKey, Text> = {
   requests: 'الطلبات',
   ordersHistory: 'سجل الطلبيات',
   loading: 'جارٍ التحميل...',
+  screenNotLoaded: 'تعذّر تحميل هذه الشاشة. يرجى التحقق من اتصالك بالإنترنت ثم المحاولة مرة أخرى.',
   cancel: 'إلغاء',
   uploadPrescription1: 'رفع\nوصفة طبية',
   viewPrescription1: 'عرض الوصفات\nالإلكترونية',

@@ -9,6 +9,8 @@ export const en = {
   requests: 'Requests',
   ordersHistory: 'Orders History',
   loading: 'Loading...',
+  // A screen whose code could not be fetched (the browser build loads most screens on demand).
+  screenNotLoaded: 'This screen could not be loaded. Please check your connection and try again.',
   cancel: 'Cancel',
   uploadPrescription1: 'Upload\nPrescription',
   viewPrescription1: 'View\nE-Prescriptions',
