@@ -39,6 +39,8 @@ export function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !enable || busy, busy }}
+      // The browser build reads this one; the state above serves the phones' screen readers.
+      aria-busy={busy}
       disabled={!enable || busy}
       onPress={callback}
       style={[style, Styles.button.action, { backgroundColor, borderColor }]}
