@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 import { scanScreen } from './support/a11y';
 import { SCREEN_TIMEOUT_MS } from './support/app';
 import { expectHomeTab, expectTexts, homeTileLabels, openAccount, tab } from './support/screens';
-import type { Strings } from './support/strings';
 
 // The window sizes the screens are checked at: two phones and a desktop browser.
 const WINDOWS = [
