@@ -8,7 +8,10 @@ export function ErrorLine({ text, style }: { text: string; style?: StyleProp<Vie
   return (
     <View accessibilityRole="alert" accessibilityLabel={text} style={[styles.row, style]}>
       <View style={styles.icon} importantForAccessibility="no-hide-descendants">
-        <Text style={styles.mark}>!</Text>
+        {/* A drawn mark, not text: it keeps the size of its ring. */}
+        <Text style={styles.mark} allowFontScaling={false}>
+          !
+        </Text>
       </View>
       <Text style={styles.text}>{text}</Text>
     </View>

@@ -142,6 +142,7 @@ export function VerificationCodeView() {
 const styles = StyleSheet.create({
   intro: { marginBottom: ScaleMetrics.v24 },
   cells: { marginBottom: ScaleMetrics.v7 },
-  cell: { flex: 1, marginHorizontal: 5, height: 35, textAlign: 'center' },
+  // At least 35 high: a larger system font size grows the cells instead of cutting the dots.
+  cell: { flex: 1, marginHorizontal: 5, minHeight: 35, textAlign: 'center' },
   problem: { marginTop: ScaleMetrics.v7, marginBottom: 0 },
 });
