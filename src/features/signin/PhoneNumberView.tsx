@@ -73,6 +73,7 @@ export function PhoneNumberView() {
     UserState.mobileNumber = phoneNumber;
     const userId = UserState.userId;
     const mobileNumber = completeMobileNumber(UserState.mobileNumber);
+    UserState.registeredMobileNumber = mobileNumber;
     answer.run<UpdatedUser>(
       (deliver, fail) => commitUpdateUserMobile(userId, mobileNumber, deliver, fail),
       handleResponse,

@@ -14,7 +14,6 @@ import { UserState } from '../../state/UserState';
 import { CodeCells } from './CodeCells';
 import { ContinueButton } from './ContinueButton';
 import { ErrorLine } from './ErrorLine';
-import { completeMobileNumber } from './mobileNumber';
 import { releaseScannedCardImage } from './releaseScannedCardImage';
 import { ResendCountdown } from './ResendCountdown';
 import { codeCheckMeanings, codeRequestMeanings } from './signInMeanings';
@@ -98,14 +97,14 @@ export function VerificationCodeView() {
     setValidInput(complete);
   };
 
-  // Asks for a new code for the same number, as the phone screen did; the countdown runs on.
+  // Asks for a new code for the number the phone screen sent; the countdown runs on.
   const resendCode = () => {
-    const mobileNumber = UserState.mobileNumber;
+    const mobileNumber = UserState.registeredMobileNumber;
     if (!mobileNumber) return;
     setProblem(null);
     commitUpdateUserMobile(
       UserState.userId,
-      completeMobileNumber(mobileNumber),
+      mobileNumber,
       () => undefined,
       (error) => {
         if (open.current) setProblem(memberMessageFor(error, codeRequestMeanings));

@@ -61,6 +61,7 @@ describe('PhoneNumberView', () => {
     sendNumber('01001234567');
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
     expect(UserState.mobileNumber).toBe('01001234567');
+    expect(UserState.registeredMobileNumber).toBe('+201001234567');
     expect(commitsSent()[0]?.variables).toEqual({
       filter: { userId: 'member-7', mobileNumber: '+201001234567' },
     });

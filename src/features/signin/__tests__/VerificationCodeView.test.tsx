@@ -122,6 +122,7 @@ describe('VerificationCodeView', () => {
 
   it('asks for a new code for the same number when the link is pressed, countdown unchanged', () => {
     UserState.mobileNumber = '01001234567';
+    UserState.registeredMobileNumber = '+201001234567';
     render(<VerificationCodeView />);
     fireEvent.press(screen.getByRole('link', { name: RESEND }));
     expect(codeRequests().map((sent) => sent.variables)).toEqual([
@@ -139,7 +140,7 @@ describe('VerificationCodeView', () => {
     ['the code limit', 'RATE_LIMITED', en.rateLimited],
     ['no SMS gateway', 'UNAVAILABLE', en.noSmsGateway],
   ])('shows the refusal of a new code for %s', (_label, code, text) => {
-    UserState.mobileNumber = '1001234567';
+    UserState.registeredMobileNumber = '+201001234567';
     render(<VerificationCodeView />);
     fireEvent.press(screen.getByRole('link', { name: RESEND }));
     act(() => codeRequests()[0]?.fail?.(new OperationError(code, 'Too many codes asked for')));
