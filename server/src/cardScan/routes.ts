@@ -11,6 +11,8 @@ import { demoMembers } from '../seed.ts';
 import { cardPng } from './cardPicture.ts';
 import { imageInfo } from './imageInfo.ts';
 import { RecogniserBusyError, createRecogniser } from './ocr.ts';
+import { UnreadablePictureError } from './pictureCheck.ts';
+import { createPictureDecoder } from './pictureDecoder.ts';
 import { matchCard } from './readCard.ts';
 
 // A photo 800 pixels wide is well under a megabyte; this leaves room for a full-size one.
@@ -49,8 +51,21 @@ export async function registerCardScan(
   app: FastifyInstance,
   { db, config }: { db: Database; config: Config },
 ): Promise<void> {
-  const recogniser = createRecogniser({ cachePath: path.join(config.dataDir, 'ocr-cache') });
-  app.addHook('onClose', () => recogniser.close());
+  const decoder = createPictureDecoder({ limits: { maxSide: MAX_SIDE, maxPixels: MAX_PIXELS } });
+  const recogniser = createRecogniser({
+    cachePath: path.join(config.dataDir, 'ocr-cache'),
+    // The recogniser sees only pictures decoded whole, at the size their header gives.
+    check: async (bytes) => {
+      const claimed = imageInfo(bytes);
+      const real = await decoder.check(bytes);
+      if (real.width !== claimed?.width || real.height !== claimed.height)
+        throw new UnreadablePictureError('The picture is not the size its header gives');
+    },
+  });
+  app.addHook('onClose', async () => {
+    await recogniser.close();
+    await decoder.close();
+  });
 
   app.post('/upload', async (request, reply) => {
     const base64 = await readPhotoField(request);
@@ -77,7 +92,8 @@ export async function registerCardScan(
           .header('retry-after', '2')
           .send({ errors: [{ message: error.message }] });
       }
-      request.log.warn({ err: error }, 'card recognition failed');
+      if (!(error instanceof UnreadablePictureError))
+        request.log.warn({ err: error }, 'card recognition failed');
       return unreadable;
     }
     return matchCard(db, text) ?? unreadable;
