@@ -21,6 +21,7 @@ import type {
   SelectionSetNode,
   ValidationRule,
 } from 'graphql';
+import { MAX_QUERY_NESTING, nestingOf } from './queryNesting.ts';
 import type { Context } from './resolvers/context.ts';
 import type { Resolvers } from './resolvers/index.ts';
 
@@ -196,6 +197,9 @@ export function createGraphQL({
       return requestError('operationName must be a string');
     }
 
+    if (nestingOf(query) > MAX_QUERY_NESTING) {
+      return requestError(`Query is nested deeper than ${MAX_QUERY_NESTING} levels of brackets`);
+    }
     let document: DocumentNode;
     try {
       document = parse(query, { maxTokens: MAX_QUERY_TOKENS });

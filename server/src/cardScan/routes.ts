@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decodeBase64 } from '../base64.ts';
 import type { Config } from '../config.ts';
 import { HttpError } from '../httpError.ts';
+import { asClientFault } from '../multipart.ts';
 import { demoMembers } from '../seed.ts';
 import { cardPng } from './cardPicture.ts';
 import { imageInfo } from './imageInfo.ts';
@@ -26,6 +27,14 @@ async function readPhotoField(request: FastifyRequest): Promise<string> {
   if (!request.isMultipart()) {
     throw new HttpError(415, 'Send the photo as multipart/form-data with the text field "base64"');
   }
+  try {
+    return await readParts(request);
+  } catch (error) {
+    throw asClientFault(error);
+  }
+}
+
+async function readParts(request: FastifyRequest): Promise<string> {
   let base64: string | undefined;
   const parts = request.parts({
     limits: { fieldNameSize: 100, fieldSize: MAX_PHOTO_BASE64 + 1, fields: 5, files: 1, parts: 6 },
