@@ -168,7 +168,7 @@ export async function buildApp({
     },
   };
   registerAttachmentRoutes(app, { db, files: services.files });
-  await registerServiceRoutes(app, { db, config });
+  await registerServiceRoutes(app, { db, config, limits: services.limits, now });
   if (smsSetup.outbox) {
     const outbox = smsSetup.outbox;
     // Development only: the route does not exist unless the outbox setting is on.

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decodeBase64 } from '../base64.ts';
+import { countCardCheck } from '../cardChecks.ts';
 import type { Config } from '../config.ts';
 import { HttpError } from '../httpError.ts';
 import { asClientFault } from '../multipart.ts';
@@ -14,7 +15,8 @@ import { imageInfo } from './imageInfo.ts';
 import { RecogniserBusyError, createRecogniser } from './ocr.ts';
 import { UnreadablePictureError } from './pictureCheck.ts';
 import { createPictureDecoder } from './pictureDecoder.ts';
-import { matchCard } from './readCard.ts';
+import type { Services } from '../resolvers/context.ts';
+import { candidatesIn, matchCard } from './readCard.ts';
 
 // A photo 800 pixels wide is well under a megabyte; this leaves room for a full-size one.
 export const MAX_PHOTO_BASE64 = 16 * 1024 * 1024;
@@ -58,7 +60,12 @@ async function readParts(request: FastifyRequest): Promise<string> {
 
 export async function registerCardScan(
   app: FastifyInstance,
-  { db, config }: { db: Database; config: Config },
+  {
+    db,
+    config,
+    limits,
+    now,
+  }: { db: Database; config: Config; limits: Services['limits']; now: () => number },
 ): Promise<void> {
   const decoder = createPictureDecoder({ limits: { maxSide: MAX_SIDE, maxPixels: MAX_PIXELS } });
   const recogniser = createRecogniser({
@@ -77,6 +84,11 @@ export async function registerCardScan(
   });
 
   app.post('/upload', async (request, reply) => {
+    const limited = (message: string) => reply.code(429).send({ errors: [{ message }] });
+    // A scan tells whether a card number and expiry date belong together: it is a card check.
+    const clientRefusal = countCardCheck(limits, { client: request.ip }, now());
+    if (clientRefusal) return limited(clientRefusal);
+
     const base64 = await readPhotoField(request);
     const bytes = decodeBase64(base64);
     if (!bytes) throw new HttpError(400, 'The field "base64" is not Base64');
@@ -104,6 +116,13 @@ export async function registerCardScan(
       if (!(error instanceof UnreadablePictureError))
         request.log.warn({ err: error }, 'card recognition failed');
       return unreadable;
+    }
+    // A photo that shows one card number counts for that card, whether or not its date fits.
+    const { numbers } = candidatesIn(text);
+    const [cardNumber] = numbers;
+    if (numbers.length === 1 && cardNumber !== undefined) {
+      const cardRefusal = countCardCheck(limits, { cardNumber }, now());
+      if (cardRefusal) return limited(cardRefusal);
     }
     return matchCard(db, text) ?? unreadable;
   });
