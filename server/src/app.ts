@@ -117,6 +117,7 @@ export async function buildApp({
   const graphql = createGraphQL({
     schemaPath: config.schemaPath,
     resolvers: merged,
+    introspection: config.introspection,
     logError: (error) => app.log.error({ err: error }, 'resolver failed'),
   });
 

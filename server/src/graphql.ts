@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import {
   GraphQLError,
   Kind,
+  NoSchemaIntrospectionCustomRule,
   OperationTypeNode,
   buildSchema,
   execute,
@@ -161,10 +162,13 @@ export interface GraphQLService {
 export function createGraphQL({
   schemaPath,
   resolvers,
+  introspection = false,
   logError = (error) => console.error(error),
 }: {
   schemaPath: string;
   resolvers: Resolvers;
+  /** answer `__schema` and `__type`; the app never asks, developers' tools do */
+  introspection?: boolean;
   logError?: (error: unknown) => void;
 }): GraphQLService {
   const schema = buildSchema(fs.readFileSync(schemaPath, 'utf8'));
@@ -173,6 +177,7 @@ export function createGraphQL({
     throw new Error(`Invalid schema: ${schemaErrors.map(String).join('; ')}`);
   bindResolvers(schema, resolvers);
   const rules = [...specifiedRules, depthLimitRule(MAX_QUERY_DEPTH)];
+  if (!introspection) rules.push(NoSchemaIntrospectionCustomRule);
 
   async function run(
     { query, variables, operationName }: GraphQLRequest,

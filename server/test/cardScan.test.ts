@@ -8,7 +8,7 @@ import { bodyOf, multipartBody, rawRequest } from './helpers.ts';
 import { brokenPngs, jpegClaiming, jpegOf } from './pictures.ts';
 import { sharedServer } from './sharedServer.ts';
 
-const shared = sharedServer();
+const shared = sharedServer({ config: { devCards: true } });
 
 /** What the card-scan endpoint answers. */
 interface ScanAnswer {

@@ -1,6 +1,7 @@
 // POST /upload: the card-scan endpoint. The multipart text field `base64` holds the photo; the
 // answer is { cardnumber, expirydate } (DD/MM/YYYY) for a card read clearly enough to be found in
-// the card table, else an answer without them. GET /dev/cards lists the demo cards' pictures.
+// the card table, else an answer without them. GET /dev/cards lists the demo cards' pictures
+// (development only).
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -127,6 +128,8 @@ export async function registerCardScan(
     return matchCard(db, text) ?? unreadable;
   });
 
+  // The demo members' card numbers, dates and names: only with the development switch on.
+  if (!config.devCards) return;
   const pictures = new Map<string, Buffer>();
   const demoCards = () =>
     demoMembers.map((member) => ({
