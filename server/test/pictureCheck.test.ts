@@ -8,6 +8,7 @@ import type { OcrEngine } from '../src/cardScan/ocr.ts';
 import { UnreadablePictureError, checkPicture } from '../src/cardScan/pictureCheck.ts';
 import { createPictureDecoder } from '../src/cardScan/pictureDecoder.ts';
 import { demoMembers } from '../src/seed.ts';
+import { tempDataDir } from './helpers.ts';
 import { brokenPngs, jpegClaiming, jpegOf, png, pngDataLength } from './pictures.ts';
 
 const limits = { maxSide: 10_000, maxPixels: 25_000_000 };
@@ -95,9 +96,7 @@ describe('checking a picture before recognition', () => {
 
 describe('the recogniser', () => {
   test('survives what its decoder cannot read, and reads the next card', async (t) => {
-    const recogniser = createRecogniser({
-      cachePath: path.join(os.tmpdir(), 'salvora-test-ocr-cache'),
-    });
+    const recogniser = createRecogniser({ cachePath: path.join(tempDataDir(t), 'ocr-cache') });
     t.after(() => recogniser.close());
     for (const { name, bytes } of brokenPngs.slice(0, 2)) {
       await assert.rejects(recogniser.recognise(bytes), name);
