@@ -8,9 +8,21 @@ import {
 } from 'relay-runtime';
 
 import { appendUploadFile } from '../platform/formData';
+import { httpPost, HttpTimeoutError, type HttpBody } from '../platform/httpPost';
 import { Settings } from '../platform/settings';
 import { AuthStore } from '../state/AuthStore';
 import { isUploadFile } from './uploads';
+
+/**
+ * An operation ends when nothing has moved for this long: no byte sent, no answer. Counted from
+ * the last sign of life, so a large upload on a slow line is not cut off while its bytes leave.
+ */
+export const operationIdleTimeoutMs = 30_000;
+
+/** The operation got no answer in time; the caller may offer to send it again. */
+export class OperationTimeoutError extends Error {
+  override name = 'OperationTimeoutError';
+}
 
 // Sent in place of a token before the first sign-in; the sign-in operations accept it.
 const anonymousToken = 'anonymous';
@@ -49,27 +61,24 @@ async function multipartBody(
   return form;
 }
 
-async function buildInit(
+type WireRequest = { headers: Record<string, string>; body: HttpBody };
+
+async function buildRequest(
   text: string,
   variables: Variables,
   uploadables: UploadableMap | null | undefined,
-  signal: AbortSignal,
-): Promise<RequestInit> {
+): Promise<WireRequest> {
   const keys = uploadKeys(uploadables);
   if (uploadables && keys.length > 0) {
     return {
-      method: 'POST',
       headers: { Authorization: authorization() },
       body: await multipartBody(text, variables, uploadables, keys),
-      signal,
     };
   }
   return {
-    method: 'POST',
     headers: { Authorization: authorization(), 'Content-Type': 'application/json' },
     // Members whose value is undefined vanish from JSON text; explicit nulls stay.
     body: JSON.stringify({ query: text, variables }),
-    signal,
   };
 }
 
@@ -77,37 +86,59 @@ class TransportError extends Error {
   override name = 'TransportError';
 }
 
+/** What a caller may ask of the transport through Relay's cache configuration. */
+export type TransportMetadata = {
+  /** Bytes of the request body sent so far, of its total. */
+  onUploadProgress?: (sent: number, total: number) => void;
+};
+
+function uploadProgressOf(cacheConfig: CacheConfig): TransportMetadata['onUploadProgress'] {
+  const listener: unknown = cacheConfig.metadata?.onUploadProgress;
+  return typeof listener === 'function'
+    ? (listener as NonNullable<TransportMetadata['onUploadProgress']>)
+    : undefined;
+}
+
 async function send(
   request: RequestParameters,
   variables: Variables,
   uploadables: UploadableMap | null | undefined,
   signal: AbortSignal,
+  onUploadProgress: TransportMetadata['onUploadProgress'],
 ): Promise<GraphQLResponse> {
-  const init = await buildInit(request.text ?? '', variables, uploadables, signal);
-  const response = await fetch(Settings.backendEndpoint, init);
-  const body = await response.text();
+  const { headers, body } = await buildRequest(request.text ?? '', variables, uploadables);
+  const answer = await httpPost(Settings.backendEndpoint, {
+    headers,
+    body,
+    signal,
+    idleTimeoutMs: operationIdleTimeoutMs,
+    onUploadProgress,
+  });
   // Every status is handed on when its body is JSON: the GraphQL errors explain themselves.
-  const parsed: unknown = JSON.parse(body);
+  const parsed: unknown = JSON.parse(answer.text);
   if (typeof parsed !== 'object' || parsed === null) {
-    throw new TransportError(`answer ${response.status} is not a GraphQL response`);
+    throw new TransportError(`answer ${answer.status} is not a GraphQL response`);
   }
   return parsed as GraphQLResponse;
 }
 
 /**
- * Relay's network function. A transfer failure or a body that is not JSON is logged and the
- * operation ends without a response, which Relay reports to its caller as a failed operation.
+ * Relay's network function. A transfer failure, a time-out or a body that is not JSON is logged
+ * and the operation ends without a response, which Relay reports to its caller as a failed
+ * operation. Uploads report their progress to a listener passed as `onUploadProgress` in the
+ * cache configuration's metadata.
  * The forced-fetch flag of the cache configuration needs nothing here: there is no response cache.
  */
 export function fetchGraphQL(
   request: RequestParameters,
   variables: Variables,
-  _cacheConfig: CacheConfig,
+  cacheConfig: CacheConfig,
   uploadables?: UploadableMap | null,
 ): Observable<GraphQLResponse> {
   return Observable.create<GraphQLResponse>((sink) => {
     const controller = new AbortController();
-    send(request, variables, uploadables, controller.signal).then(
+    const onUploadProgress = uploadProgressOf(cacheConfig);
+    send(request, variables, uploadables, controller.signal, onUploadProgress).then(
       (payload) => {
         sink.next(payload);
         sink.complete();
@@ -117,7 +148,11 @@ export function fetchGraphQL(
         const detail = reason instanceof Error ? reason.message : String(reason);
         // Only the operation and the cause: headers carry the member's token.
         console.error(`error: ${request.name} failed: ${detail}`);
-        sink.error(new TransportError(`${request.name}: no response`));
+        sink.error(
+          reason instanceof HttpTimeoutError
+            ? new OperationTimeoutError(`${request.name}: no answer in time`)
+            : new TransportError(`${request.name}: no response`),
+        );
       },
     );
     return () => controller.abort();
