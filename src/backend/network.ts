@@ -11,18 +11,8 @@ import { appendUploadFile } from '../platform/formData';
 import { httpPost, HttpTimeoutError, type HttpBody } from '../platform/httpPost';
 import { Settings } from '../platform/settings';
 import { AuthStore } from '../state/AuthStore';
+import { NETWORK_FAILURE, OperationError, TIMEOUT } from './OperationError';
 import { isUploadFile } from './uploads';
-
-/**
- * An operation ends when nothing has moved for this long: no byte sent, no answer. Counted from
- * the last sign of life, so a large upload on a slow line is not cut off while its bytes leave.
- */
-export const operationIdleTimeoutMs = 30_000;
-
-/** The operation got no answer in time; the caller may offer to send it again. */
-export class OperationTimeoutError extends Error {
-  override name = 'OperationTimeoutError';
-}
 
 // Sent in place of a token before the first sign-in; the sign-in operations accept it.
 const anonymousToken = 'anonymous';
@@ -82,21 +72,17 @@ async function buildRequest(
   };
 }
 
-class TransportError extends Error {
-  override name = 'TransportError';
-}
-
 /** What a caller may ask of the transport through Relay's cache configuration. */
 export type TransportMetadata = {
   /** Bytes of the request body sent so far, of its total. */
   onUploadProgress?: (sent: number, total: number) => void;
 };
 
-function uploadProgressOf(cacheConfig: CacheConfig): TransportMetadata['onUploadProgress'] {
+type UploadProgress = NonNullable<TransportMetadata['onUploadProgress']>;
+
+function uploadProgressOf(cacheConfig: CacheConfig): UploadProgress | undefined {
   const listener: unknown = cacheConfig.metadata?.onUploadProgress;
-  return typeof listener === 'function'
-    ? (listener as NonNullable<TransportMetadata['onUploadProgress']>)
-    : undefined;
+  return typeof listener === 'function' ? (listener as UploadProgress) : undefined;
 }
 
 async function send(
@@ -104,30 +90,31 @@ async function send(
   variables: Variables,
   uploadables: UploadableMap | null | undefined,
   signal: AbortSignal,
-  onUploadProgress: TransportMetadata['onUploadProgress'],
+  onUploadProgress: UploadProgress | undefined,
 ): Promise<GraphQLResponse> {
   const { headers, body } = await buildRequest(request.text ?? '', variables, uploadables);
   const answer = await httpPost(Settings.backendEndpoint, {
     headers,
     body,
     signal,
-    idleTimeoutMs: operationIdleTimeoutMs,
+    // Counted from the last sign of life: a large upload is not cut off while its bytes leave.
+    idleTimeoutMs: Settings.requestTimeoutMs,
     onUploadProgress,
   });
   // Every status is handed on when its body is JSON: the GraphQL errors explain themselves.
   const parsed: unknown = JSON.parse(answer.text);
   if (typeof parsed !== 'object' || parsed === null) {
-    throw new TransportError(`answer ${answer.status} is not a GraphQL response`);
+    throw new Error(`answer ${answer.status} is not a GraphQL response`);
   }
   return parsed as GraphQLResponse;
 }
 
 /**
- * Relay's network function. A transfer failure, a time-out or a body that is not JSON is logged
- * and the operation ends without a response, which Relay reports to its caller as a failed
- * operation. Uploads report their progress to a listener passed as `onUploadProgress` in the
- * cache configuration's metadata.
- * The forced-fetch flag of the cache configuration needs nothing here: there is no response cache.
+ * Relay's network function. A transfer failure, a body that is not JSON or no sign of life within
+ * the request time-out is logged and ends the operation without a response, which Relay reports
+ * to its caller as a failed operation carrying the reason's code. Uploads report their progress
+ * to a listener passed as `onUploadProgress` in the cache configuration's metadata. The
+ * forced-fetch flag needs nothing here: there is no response cache.
  */
 export function fetchGraphQL(
   request: RequestParameters,
@@ -137,22 +124,25 @@ export function fetchGraphQL(
 ): Observable<GraphQLResponse> {
   return Observable.create<GraphQLResponse>((sink) => {
     const controller = new AbortController();
-    const onUploadProgress = uploadProgressOf(cacheConfig);
-    send(request, variables, uploadables, controller.signal, onUploadProgress).then(
+    send(request, variables, uploadables, controller.signal, uploadProgressOf(cacheConfig)).then(
       (payload) => {
         sink.next(payload);
         sink.complete();
       },
       (reason: unknown) => {
+        // Only the operation and the cause: headers carry the member's token.
+        if (reason instanceof HttpTimeoutError) {
+          console.error(
+            `error: ${request.name} got no answer within ${Settings.requestTimeoutMs} ms`,
+          );
+          sink.error(new OperationError(TIMEOUT, `${request.name}: no answer in time`));
+          return;
+        }
+        // Given up by its caller: no failure.
         if (controller.signal.aborted) return;
         const detail = reason instanceof Error ? reason.message : String(reason);
-        // Only the operation and the cause: headers carry the member's token.
         console.error(`error: ${request.name} failed: ${detail}`);
-        sink.error(
-          reason instanceof HttpTimeoutError
-            ? new OperationTimeoutError(`${request.name}: no answer in time`)
-            : new TransportError(`${request.name}: no response`),
-        );
+        sink.error(new OperationError(NETWORK_FAILURE, `${request.name}: no response`));
       },
     );
     return () => controller.abort();
