@@ -7,7 +7,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'src/__generated__/*', 'server/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    ignores: ['dist/*', 'src/__generated__/*', 'e2e/.artifacts/**', '.bench/**', '*.config.js'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -81,10 +81,50 @@ module.exports = defineConfig([
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  { ignores: ['server/src/__generated__/*'] },
+  {
+    // The reference backend, run by Node through tsx and type-checked with its own tsconfig.
+    files: ['server/**/*.ts'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test registers its tests and suites synchronously; their promises need no await.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Fastify handlers and hooks, and gateways behind a promise interface, are async by
+      // contract whether or not they await.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
   {
     // jest.mock factories must require their module lazily.
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Browser tests, type-checked with e2e/tsconfig.json.
+  {
+    files: ['e2e/**/*.{ts,mts}', 'playwright.config.mts'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { project: './e2e/tsconfig.json', tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Playwright's fixtures hand their value on through a function named `use`.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
   prettier,
 ]);
