@@ -1,10 +1,16 @@
 // Document capture in the browser build: a 12-megapixel JPEG from the member's pick to the
 // shrunk record ready for sending, with Chromium's CPU slowed 4×, and the size of the request
 // that carries it. Run by `npm run bench` (alone: node scripts/bench/picturePick.mjs).
+import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
 import { launchChromium } from '../lib/chromium.mjs';
+import { serverDir } from '../lib/paths.mjs';
 import { withTestBackend } from '../lib/testBackend.mjs';
 import { testPhotoPath } from './testPhoto.mjs';
+
+// A demo member with a valid card and a short history (Hana), signed in by a stored token.
+const MEMBER = { id: '64b7f0a1c2d3e4f5a6b7c806', cardNumber: '4417-6614-2287-3390' };
 
 const RUNS = Number(process.env.BENCH_PICK_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -67,20 +73,38 @@ async function pickOnce(page, photo, run) {
   return readyAt[run] - chosenAt[run];
 }
 
+async function issueToken(dataDir, memberId) {
+  const { stdout } = await promisify(execFile)(
+    'npm',
+    ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'issue-token', memberId],
+    { env: { ...process.env, SALVORA_DATA_DIR: dataDir } },
+  );
+  return stdout.trim().split('\n').pop();
+}
+
+/** A phone-sized page of the app with the member's stored sign-in, on the home screen. */
+async function openSignedIn(browser, origin, dataDir) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const storage = {
+    userId: MEMBER.id,
+    token: await issueToken(dataDir, MEMBER.id),
+    cardId: MEMBER.cardNumber,
+  };
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  return { context, page };
+}
+
 export async function benchPicturePick() {
   const photo = testPhotoPath();
   const photoBytes = readFileSync(photo).length;
   const figures = await withTestBackend(async ({ origin, dataDir }) => {
-    process.env.SALVORA_E2E_ORIGIN = origin;
-    process.env.SALVORA_E2E_DATA_DIR = dataDir;
-    const { openApp } = await import('../../e2e/support/app.mjs');
-    const { memberFor, storedSignIn } = await import('../../e2e/support/members.mjs');
-    const member = await memberFor('logout');
     const browser = await launchChromium();
     try {
-      const { page, context } = await openApp(browser, {
-        storage: { '@language:key': 'en', ...(await storedSignIn(member)) },
-      });
+      const { page, context } = await openSignedIn(browser, origin, dataDir);
       await page.evaluate(installPickProbe, 'Open picture: Doctor referral');
       await openRequiredDocuments(page);
       const cdp = await context.newCDPSession(page);
