@@ -22,8 +22,6 @@ export const KNOWN_VIOLATIONS: readonly KnownViolation[] = [
   { rule: 'color-contrast', screen: 'LanguagePicker' },
   { rule: 'color-contrast', screen: 'PhoneNumberView' },
   { rule: 'color-contrast', screen: 'ScannedInsuranceCardDataView' },
-  // The back arrow's image has no name.
-  { rule: 'role-img-alt', screen: 'LoginScreen' },
   // The pages' horizontal scroll view takes no keyboard focus.
   { rule: 'scrollable-region-focusable', screen: 'OnboardingSwiper' },
   // Modal dialogs without a name.

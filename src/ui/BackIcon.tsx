@@ -14,7 +14,7 @@ export function BackIcon({ source }: BackIconProps) {
   return (
     <Image
       source={source}
-      accessibilityRole="image"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID="back-icon"

@@ -11,12 +11,26 @@ export interface DimmedModalProps {
   onDismiss: () => void;
   children: ReactNode;
   testID?: string;
+  /** What screen readers call the dialog. */
+  accessibilityLabel?: string;
 }
 
 /** A small white panel over a dimmed backdrop, for a screen's own confirmations and pickers. */
-export function DimmedModal({ visible, onDismiss, children, testID }: DimmedModalProps) {
+export function DimmedModal({
+  visible,
+  onDismiss,
+  children,
+  testID,
+  accessibilityLabel,
+}: DimmedModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onDismiss}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.area}>
         {/* A sibling behind the panel, so taps on the panel never reach it. */}
         <Pressable

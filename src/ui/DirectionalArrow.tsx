@@ -8,7 +8,7 @@ export function DirectionalArrow() {
   return (
     <Image
       source={Images.forwardArrow}
-      accessibilityRole="image"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID="directional-arrow"

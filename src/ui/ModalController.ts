@@ -10,6 +10,9 @@ export const ModalController = {
   /** True: the panel takes its content's height and is centred. False: it fills the area. */
   isAbsoluteStyle: false,
 
+  /** What screen readers call the dialog while it shows the content; none when not given. */
+  accessibilityLabel: undefined as string | undefined,
+
   /** Called by the host when it opens; replaces an earlier registration. */
   registerModalTrigger: (next: ModalTrigger): void => {
     trigger = next;
@@ -32,9 +35,10 @@ export const ModalController = {
 
   getContent: (): ReactNode => content,
 
-  /** Shows `next`; while a message is already shown it is replaced in place. */
-  handleDisplayModal: (next: ReactNode, isAbsolute: boolean): void => {
+  /** Shows `next`, named `label` for screen readers; a message already shown is replaced in place. */
+  handleDisplayModal: (next: ReactNode, isAbsolute: boolean, label?: string): void => {
     ModalController.isAbsoluteStyle = isAbsolute;
+    ModalController.accessibilityLabel = label;
     ModalController.setContent(next);
     ModalController.executeModalTrigger(true);
   },

@@ -31,6 +31,7 @@ export function ModalHost() {
       transparent
       animationType="fade"
       visible={modalVisible}
+      accessibilityLabel={ModalController.accessibilityLabel}
       onRequestClose={() => setModalVisible(false)}
     >
       <View

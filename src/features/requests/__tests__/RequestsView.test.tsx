@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -150,9 +150,9 @@ describe('RequestsView', () => {
         data: { getUserRequests: { requests: [approved], pagingInfo: { totalNumberOfPages: 1 } } },
       }),
     );
-    const row = screen.getByRole('button', {
-      name: 'Doctor Request, 05 March 2020 02:30 pm, Status: Approved',
-    });
+    const row = screen.getByRole('button', { name: 'Doctor Request' });
+    expect(within(row).getByText('05 March 2020 02:30 pm')).toBeOnTheScreen();
+    expect(within(row).getByText(/^Status:/)).toHaveTextContent('Status: Approved');
     fireEvent.press(row);
     expect(RequestState.selectedRequest?.id).toBe(approved.id);
     expect(RequestDetailsState.requestCategoryId).toBe('cat-doctor');

@@ -86,11 +86,9 @@ describe('RequiredDocuments', () => {
       ['RequiredDocumentsQueryQuery', { requestCategoryId: 'cat-doctor' }],
     ]);
     act(() => controlled.answer({ data: { getRequiredDocuments: [referral, cardPhoto] } }));
-    expect(screen.getByRole('button', { name: 'Doctor referral' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Doctor referral/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Insurance card' })).toBeOnTheScreen();
-    expect(
-      screen.getByRole('button', { name: 'Add note to your request: Note' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add note to your request' })).toBeOnTheScreen();
   });
 
   it('refuses to send while a required document has no picture', () => {
@@ -105,11 +103,16 @@ describe('RequiredDocuments', () => {
     openLoaded();
     act(() => RequestDocumentState.handleSetUploadedImage(capture('doc-card')));
     act(() => RequestDocumentState.handleSetUploadedImage(capture('doc-referral')));
-    fireEvent.press(screen.getByRole('button', { name: 'Add note to your request: Note' }));
-    fireEvent.changeText(screen.getByLabelText('Write a note'), 'Before Thursday, please');
+    fireEvent.press(screen.getByRole('button', { name: 'Add note to your request' }));
+    fireEvent.changeText(
+      within(screen.getByTestId('note-dialog')).getByLabelText('Write a note'),
+      'Before Thursday, please',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(
-      screen.getByRole('button', { name: 'Add note to your request: Before Thursday, please' }),
+      within(screen.getByRole('button', { name: 'Add note to your request' })).getByText(
+        'Before Thursday, please',
+      ),
     ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
@@ -194,10 +197,10 @@ describe('RequiredDocuments', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
     act(end);
     expect(globalModal().getByRole('header', { name: 'Request Was Not Sent' })).toBeOnTheScreen();
-    expect(globalModal().getByText(new RegExp(reason))).toHaveTextContent(
-      'Your pictures and note are kept. Press Send Request to try again.',
-      { exact: false },
-    );
+    expect(globalModal().getByText(reason)).toBeOnTheScreen();
+    expect(
+      globalModal().getByText('Your pictures and note are kept. Press Send Request to try again.'),
+    ).toBeOnTheScreen();
     expect(RequestDocumentState.getUploadedDocuments()).toEqual([capture('doc-referral')]);
     expect(RequestDocumentState.notes).toBe('kept');
 
