@@ -14,6 +14,8 @@ export function BackIcon({ source }: BackIconProps) {
   return (
     <Image
       source={source}
+      // Decorative: the control around it has the name. aria-hidden also keeps the browser's
+      // accessibility tree free of a nameless image.
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

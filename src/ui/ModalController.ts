@@ -3,15 +3,13 @@ import type { ReactNode } from 'react';
 export type ModalTrigger = (visible: boolean) => void;
 
 let content: ReactNode = null;
+let label: string | undefined;
 let trigger: ModalTrigger | undefined;
 
 /** Drives the one modal window of the app from anywhere; `ModalHost` frames and shows it. */
 export const ModalController = {
   /** True: the panel takes its content's height and is centred. False: it fills the area. */
   isAbsoluteStyle: false,
-
-  /** What screen readers call the dialog while it shows the content; none when not given. */
-  accessibilityLabel: undefined as string | undefined,
 
   /** Called by the host when it opens; replaces an earlier registration. */
   registerModalTrigger: (next: ModalTrigger): void => {
@@ -35,10 +33,13 @@ export const ModalController = {
 
   getContent: (): ReactNode => content,
 
-  /** Shows `next`, named `label` for screen readers; a message already shown is replaced in place. */
-  handleDisplayModal: (next: ReactNode, isAbsolute: boolean, label?: string): void => {
+  /** What screen readers call the shown message: its title, where the caller gave one. */
+  getLabel: (): string | undefined => label,
+
+  /** Shows `next`; while a message is already shown it is replaced in place. */
+  handleDisplayModal: (next: ReactNode, isAbsolute: boolean, title?: string): void => {
     ModalController.isAbsoluteStyle = isAbsolute;
-    ModalController.accessibilityLabel = label;
+    label = title;
     ModalController.setContent(next);
     ModalController.executeModalTrigger(true);
   },

@@ -31,8 +31,8 @@ export function ModalHost() {
       transparent
       animationType="fade"
       visible={modalVisible}
-      accessibilityLabel={ModalController.accessibilityLabel}
       onRequestClose={() => setModalVisible(false)}
+      aria-label={ModalController.getLabel()}
     >
       <View
         testID="modal-dimmed-layer"
