@@ -21,7 +21,19 @@ export type ScreenName =
   | 'VerificationCodeView'
   | 'HomeScreen'
   | 'Account'
-  | 'LanguagePicker';
+  | 'LanguagePicker'
+  | 'RequestTypesView'
+  | 'RequestCategoriesView'
+  | 'RequiredDocuments'
+  | 'CaptureSourceChooser'
+  | 'NoteDialog'
+  | 'RequestSending'
+  | 'RequestSent'
+  | 'RequestNotSent'
+  | 'RequiredDocumentsMissing'
+  | 'DocumentReview'
+  | 'RequestsView'
+  | 'RequestDetails';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
