@@ -190,7 +190,7 @@ function runServerBench() {
 
 async function benchServer() {
   console.log('\nLoad on the reference backend (under a minute)…');
-  const { clients, results } = await runServerBench();
+  const { clients, results, rss } = await runServerBench();
   const table = [
     ['operation', 'req/s', 'p50', 'p99', 'requests'],
     ...results.map((r) => [
@@ -215,6 +215,11 @@ async function benchServer() {
     `trivial \`RequestApprovalStateQuery\` on the same server: ${trivial.perSecond.toFixed(0)} requests/s, p99 ${trivial.p99.toFixed(1)} ms`,
     `a provider search takes ${(trivial.perSecond / search.perSecond).toFixed(1)}× the time of a trivial request (p99 ${(search.p99 / trivial.p99).toFixed(1)}×)`,
   ];
+  const mib = (value) => (typeof value === 'number' ? `${value.toFixed(1)} MiB` : 'unknown');
+  if (rss)
+    lines.push(
+      `server memory (RSS): ${mib(rss.beforeMiB)} before the load, ${mib(rss.afterMiB)} after`,
+    );
   console.log(`\n${lines.join('\n')}`);
   if (process.argv.includes('--readme')) {
     writeReadme('bench-server', [
@@ -230,6 +235,7 @@ async function main() {
   const serverOnly = process.argv.includes('--server');
   if (!serverOnly) await benchWeb();
   if (!serverOnly) await (await import('./bench/providerList.mjs')).benchProviderList();
+  if (!serverOnly) await (await import('./bench/picturePick.mjs')).benchPicturePick();
   if (!webOnly) await benchServer();
 }
 

@@ -18,8 +18,20 @@ for scale in 1 2 3; do
     home-browse-network home-send-approval home-upload-prescription home-view-prescriptions \
     call account-card account-clock account-language \
     onboarding-doctors onboarding-refill onboarding-delivery check card-error shutter \
-    location-pin down-arrow search doctor no-results filter calendar specialty mobile telephone \
+    location-pin down-arrow search doctor no-results filter specialty mobile telephone \
     address navigation; do
+    convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
+      "PNG32:$out/$name$suffix.png"
+  done
+  # Approval requests: type, category and history pictures (tinted by the screens), attachment
+  # faces, document-row icons, result pictures and the empty-history picture.
+  for name in request-type-approval request-type-refund \
+    category-doctor category-operation category-lab category-radiology category-dentistry \
+    category-eye-glasses category-medications category-childbirth category-physiotherapy \
+    history-doctor history-operation history-lab history-radiology history-dentistry \
+    history-eye-glasses history-order attachment-pdf attachment-docx attachment-txt \
+    document-upload document-remove approval-number calendar provider request-sent \
+    request-failed no-requests; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
   done

@@ -30,7 +30,19 @@ export type ScreenName =
   | 'ProvidersFilterView'
   | 'DatePickerSheet'
   | 'ProviderProfile'
-  | 'CallWarning';
+  | 'CallWarning'
+  | 'RequestTypesView'
+  | 'RequestCategoriesView'
+  | 'RequiredDocuments'
+  | 'CaptureSourceChooser'
+  | 'NoteDialog'
+  | 'RequestSending'
+  | 'RequestSent'
+  | 'RequestNotSent'
+  | 'RequiredDocumentsMissing'
+  | 'DocumentReview'
+  | 'RequestsView'
+  | 'RequestDetails';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 

@@ -57,6 +57,17 @@ function startServer(dataDir: string): Promise<{ child: ChildProcess; url: strin
   });
 }
 
+/** The resident memory of a process in MiB, from /proc; null where there is none. */
+function residentMiB(pid: number | undefined): number | null {
+  try {
+    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kib = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
+    return Number.isFinite(kib) ? kib / 1024 : null;
+  } catch {
+    return null;
+  }
+}
+
 async function post(url: string, body: string): Promise<string> {
   const response = await fetch(`${url}/graphql`, {
     method: 'POST',
@@ -148,6 +159,7 @@ async function main() {
       },
     });
     const trivial = JSON.stringify({ query: operations.RequestApprovalStateQuery });
+    const rssBefore = residentMiB(child.pid);
 
     const scenarios = [
       { name: 'GetProvidersQuery', body: providers },
@@ -160,8 +172,10 @@ async function main() {
       results.push({ name: scenario.name, ...(await measure(url, scenario.body, settings)) });
     }
 
+    const rss = { beforeMiB: rssBefore, afterMiB: residentMiB(child.pid) };
+
     if (process.argv.includes('--json')) {
-      process.stdout.write(`${JSON.stringify({ clients: settings.clients, results })}\n`);
+      process.stdout.write(`${JSON.stringify({ clients: settings.clients, results, rss })}\n`);
       return;
     }
     console.log(
@@ -175,6 +189,10 @@ async function main() {
           `   (${result.requests} requests in ${result.seconds.toFixed(1)} s)`,
       );
     }
+    const mib = (value: number | null) => (value === null ? 'unknown' : `${value.toFixed(1)} MiB`);
+    console.log(
+      `  server memory (RSS): ${mib(rss.beforeMiB)} before the load, ${mib(rss.afterMiB)} after`,
+    );
     const [search, baseline] = results;
     if (!search || !baseline) return;
     console.log(

@@ -117,6 +117,7 @@ export async function buildApp({
   const graphql = createGraphQL({
     schemaPath: config.schemaPath,
     resolvers: merged,
+    introspection: config.introspection,
     logError: (error) => app.log.error({ err: error }, 'resolver failed'),
   });
 
@@ -168,7 +169,7 @@ export async function buildApp({
     },
   };
   registerAttachmentRoutes(app, { db, files: services.files });
-  await registerServiceRoutes(app, { db, config });
+  await registerServiceRoutes(app, { db, config, limits: services.limits, now });
   if (smsSetup.outbox) {
     const outbox = smsSetup.outbox;
     // Development only: the route does not exist unless the outbox setting is on.

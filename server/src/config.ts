@@ -47,18 +47,25 @@ export interface Config {
    * listen to that member's notifications)
    */
   devPush: boolean;
+  /** serve the demo members' cards at /dev/cards (development only: their sign-in data) */
+  devCards: boolean;
+  /** answer schema introspection; by default only when a development switch is on */
+  introspection: boolean;
 }
 
 export type Environment = Record<string, string | undefined>;
 
 /** Reads the settings from the environment; relative folders are taken from the working directory. */
 export function loadConfig(env: Environment = process.env): Config {
+  const devSmsOutbox = readFlag(env.SALVORA_DEV_SMS_OUTBOX);
+  const devPush = readFlag(env.SALVORA_DEV_PUSH);
+  const devCards = readFlag(env.SALVORA_DEV_CARDS);
   return {
     host: env.HOST || '127.0.0.1',
     port: readInteger(env.PORT, 4000, 'PORT', { min: 0, max: 65535 }),
     dataDir: path.resolve(env.SALVORA_DATA_DIR || path.join(serverRoot, 'data')),
     tokenTtlDays: readInteger(env.SALVORA_TOKEN_TTL_DAYS, 30, 'SALVORA_TOKEN_TTL_DAYS', { min: 1 }),
-    devSmsOutbox: readFlag(env.SALVORA_DEV_SMS_OUTBOX),
+    devSmsOutbox,
     webRoot: env.SALVORA_WEB_ROOT ? path.resolve(env.SALVORA_WEB_ROOT) : null,
     corsOrigins: env.SALVORA_CORS_ORIGINS
       ? env.SALVORA_CORS_ORIGINS.split(',')
@@ -103,7 +110,12 @@ export function loadConfig(env: Environment = process.env): Config {
       'documents.salvora.local',
       'SALVORA_DOCUMENT_STORE_HOST',
     ),
-    devPush: readFlag(env.SALVORA_DEV_PUSH),
+    devPush,
+    devCards,
+    introspection:
+      (env.SALVORA_INTROSPECTION ?? '').trim() === ''
+        ? devSmsOutbox || devPush || devCards
+        : readFlag(env.SALVORA_INTROSPECTION),
   };
 }
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import {
   GraphQLError,
   Kind,
+  NoSchemaIntrospectionCustomRule,
   OperationTypeNode,
   buildSchema,
   execute,
@@ -21,6 +22,7 @@ import type {
   SelectionSetNode,
   ValidationRule,
 } from 'graphql';
+import { MAX_QUERY_NESTING, nestingOf } from './queryNesting.ts';
 import type { Context } from './resolvers/context.ts';
 import type { Resolvers } from './resolvers/index.ts';
 
@@ -160,10 +162,13 @@ export interface GraphQLService {
 export function createGraphQL({
   schemaPath,
   resolvers,
+  introspection = false,
   logError = (error) => console.error(error),
 }: {
   schemaPath: string;
   resolvers: Resolvers;
+  /** answer `__schema` and `__type`; the app never asks, developers' tools do */
+  introspection?: boolean;
   logError?: (error: unknown) => void;
 }): GraphQLService {
   const schema = buildSchema(fs.readFileSync(schemaPath, 'utf8'));
@@ -172,6 +177,7 @@ export function createGraphQL({
     throw new Error(`Invalid schema: ${schemaErrors.map(String).join('; ')}`);
   bindResolvers(schema, resolvers);
   const rules = [...specifiedRules, depthLimitRule(MAX_QUERY_DEPTH)];
+  if (!introspection) rules.push(NoSchemaIntrospectionCustomRule);
 
   async function run(
     { query, variables, operationName }: GraphQLRequest,
@@ -196,6 +202,9 @@ export function createGraphQL({
       return requestError('operationName must be a string');
     }
 
+    if (nestingOf(query) > MAX_QUERY_NESTING) {
+      return requestError(`Query is nested deeper than ${MAX_QUERY_NESTING} levels of brackets`);
+    }
     let document: DocumentNode;
     try {
       document = parse(query, { maxTokens: MAX_QUERY_TOKENS });

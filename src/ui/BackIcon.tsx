@@ -14,9 +14,8 @@ export function BackIcon({ source }: BackIconProps) {
   return (
     <Image
       source={source}
+      // A picture inside a named control: hidden from screen readers, on the web too.
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       testID="back-icon"
       style={[styles.icon, isRTL ? styles.rtl : styles.ltr]}
     />

@@ -8,9 +8,8 @@ export function DirectionalArrow() {
   return (
     <Image
       source={Images.forwardArrow}
+      // A picture inside a named control: hidden from screen readers, on the web too.
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       testID="directional-arrow"
       style={[styles.arrow, isRTL ? styles.turned : null]}
     />

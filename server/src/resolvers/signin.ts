@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { issueToken } from '../auth.ts';
+import { countCardCheck } from '../cardChecks.ts';
 import { todayInCairo } from '../dates.ts';
 import { verificationText } from '../sms/index.ts';
 import type { Context, MutationResolver, QueryResolver } from './context.ts';
@@ -16,15 +17,11 @@ const hashCode = (memberId: string, code: string) =>
 
 /** Why the check is refused, or null. */
 function cardCheckRefusal(context: Context, cardNumber: string): string | null {
-  const now = context.now();
-  const verdicts = [
-    context.services.limits.cardChecksPerClient.hit(`client:${context.clientAddress}`, now),
-    context.services.limits.cardChecksPerMember.hit(`card:${normaliseCardNumber(cardNumber)}`, now),
-  ];
-  const refused = verdicts.find((verdict) => !verdict.allowed);
-  if (!refused || refused.allowed) return null;
-  const minutes = Math.max(1, Math.ceil(refused.retryAfterMs / 60_000));
-  return `Too many card checks; try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+  return countCardCheck(
+    context.services.limits,
+    { client: context.clientAddress, cardNumber },
+    context.now(),
+  );
 }
 
 function cardByNumber(

@@ -74,5 +74,26 @@ export const appScreens: ScreenTable = {
     'ProviderProfile',
   ),
   UploadRequest: lazyScreen(() => import('../../features/requests/UploadRequest'), 'UploadRequest'),
+  RequestTypesView: lazyScreen(
+    () => import('../../features/requests/RequestTypesView'),
+    'RequestTypesView',
+  ),
+  RequestCategoriesView: lazyScreen(
+    () => import('../../features/requests/RequestCategoriesView'),
+    'RequestCategoriesView',
+  ),
+  RequiredDocuments: lazyScreen(
+    () => import('../../features/requests/RequiredDocuments'),
+    'RequiredDocuments',
+  ),
+  DocumentReview: lazyScreen(
+    () => import('../../features/documents/DocumentReview'),
+    'DocumentReview',
+  ),
+  RequestsView: lazyScreen(() => import('../../features/requests/RequestsView'), 'RequestsView'),
+  RequestDetails: lazyScreen(
+    () => import('../../features/requests/RequestDetails'),
+    'RequestDetails',
+  ),
   Account: lazyScreen(() => import('../../features/account/Account'), 'Account'),
 };
