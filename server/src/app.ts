@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyLoggerOptions, FastifyRequest } from 'fast
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
-import { bearerFromHeader, memberForToken } from './auth.ts';
+import { bearerFromHeader, sessionForToken } from './auth.ts';
 import type { Config } from './config.ts';
 import { originMatcher } from './cors.ts';
 import { createGraphQL } from './graphql.ts';
@@ -214,6 +214,7 @@ export async function buildApp({
           operation = body;
         }
       }
+      const session = sessionForToken(db, bearerFromHeader(request.headers.authorization), now());
       const answer = await graphql.run(
         {
           query: operation.query,
@@ -223,7 +224,8 @@ export async function buildApp({
         {
           db,
           config,
-          member: memberForToken(db, bearerFromHeader(request.headers.authorization), now()),
+          member: session?.member ?? null,
+          tokenHash: session?.tokenHash ?? null,
           uploads,
           now,
           clientAddress: request.ip,

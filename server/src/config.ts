@@ -47,6 +47,11 @@ export interface Config {
    * listen to that member's notifications)
    */
   devPush: boolean;
+  /**
+   * let a member who has a mobile number on file register another one (demos only: the sign-in
+   * code then proves nothing about the member)
+   */
+  allowMobileUpdate: boolean;
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -104,6 +109,7 @@ export function loadConfig(env: Environment = process.env): Config {
       'SALVORA_DOCUMENT_STORE_HOST',
     ),
     devPush: readFlag(env.SALVORA_DEV_PUSH),
+    allowMobileUpdate: readFlag(env.SALVORA_ALLOW_MOBILE_UPDATE),
   };
 }
 

@@ -1,5 +1,5 @@
 // The provider network: public lists, answered with or without a sign-in.
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
 import { Kind } from 'graphql';
 import type { GraphQLResolveInfo } from 'graphql';
 import type {
@@ -19,32 +19,11 @@ import {
 } from '../providers/providerFilter.ts';
 import type { ReadFilter } from '../providers/providerFilter.ts';
 import { weekdays } from '../providers/networkData.ts';
+import { prepared } from '../statements.ts';
 import type { QueryResolver } from './context.ts';
 
 export const DEFAULT_PAGE_SIZE = 50;
 export const MAX_PAGE_SIZE = 100;
-
-const statements = new WeakMap<Database, Map<string, Statement>>();
-
-/**
- * A prepared statement, kept per database: the searches' texts repeat, and preparing them again
- * for every request would cost more than running them. `Row` names the columns it selects.
- */
-function prepared<Row = unknown>(db: Database, sql: string): Statement<unknown[], Row> {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  let statement = cache.get(sql);
-  if (!statement) {
-    statement = db.prepare(sql);
-    // The filter members combine into a bounded number of texts; this bound is a safety net.
-    if (cache.size >= 500) cache.clear();
-    cache.set(sql, statement);
-  }
-  return statement as Statement<unknown[], Row>;
-}
 
 const whereClause = (where: string[]) => (where.length > 0 ? `WHERE ${where.join(' AND ')}` : '');
 
