@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import { memberMessageFor } from '../../backend/memberMessage';
+import { OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -25,6 +27,8 @@ export function PhoneNumberView() {
   const [valid, setValid] = useState(false);
   const [loading, setLoading] = useState(false);
   const [noAnswer, setNoAnswer] = useState(false);
+  // The backend's refusal (a number other than the one on file, say), in the member's language.
+  const [refusal, setRefusal] = useState<string | null>(null);
   // Once the number is registered the field must not take the focus back from the next screen.
   const [registered, setRegistered] = useState(false);
   const pendingNavigation = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -46,8 +50,10 @@ export function PhoneNumberView() {
     setValid(InputValidator.validateMobileNumber(text) !== false);
   };
 
-  const handleResponse = (user: UpdatedUser) => {
-    if (user) {
+  const handleResponse = (user: UpdatedUser | OperationError) => {
+    if (user instanceof OperationError) {
+      setRefusal(memberMessageFor(user));
+    } else if (user) {
       setRegistered(true);
       Keyboard.dismiss();
       pendingNavigation.current = setTimeout(() => {
@@ -61,11 +67,12 @@ export function PhoneNumberView() {
   const checkPhoneNumber = () => {
     setLoading(true);
     setNoAnswer(false);
+    setRefusal(null);
     UserState.mobileNumber = phoneNumber;
     const userId = UserState.userId;
     const mobileNumber = completeMobileNumber(UserState.mobileNumber);
-    answer.run<UpdatedUser>(
-      (deliver) => commitUpdateUserMobile(userId, mobileNumber, deliver),
+    answer.run<UpdatedUser | OperationError>(
+      (deliver) => commitUpdateUserMobile(userId, mobileNumber, deliver, deliver),
       handleResponse,
     );
   };
@@ -80,6 +87,7 @@ export function PhoneNumberView() {
             {Strings.enterPhoneNumber}
           </Text>
           {noAnswer ? <ErrorLine text={Strings.noAnswer} /> : null}
+          {refusal !== null ? <ErrorLine text={refusal} /> : null}
           <PhoneNumberField
             label={Strings.phoneNumber}
             value={phoneNumber}

@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 import type { UpdateUserMobileMutation } from '@generated/UpdateUserMobileMutation.graphql';
 
 import { commit } from '../../backend/commit';
+import type { OperationError } from '../../backend/OperationError';
 import { rootField } from '../../backend/rootField';
 
 export const updateUserMobileMutation = graphql`
@@ -24,10 +25,12 @@ export function commitUpdateUserMobile(
   userId: string,
   mobileNumber: string,
   callback: (user: UpdatedUser) => void,
+  onError?: (error: OperationError) => void,
 ): void {
   commit<UpdateUserMobileMutation>(
     updateUserMobileMutation,
     { filter: { userId, mobileNumber } },
     rootField('updateUserMobile', callback),
+    onError,
   );
 }
