@@ -21,6 +21,7 @@ import type {
   SelectionSetNode,
   ValidationRule,
 } from 'graphql';
+import { LRUCache } from 'lru-cache';
 import type { Context } from './resolvers/context.ts';
 import type { Resolvers } from './resolvers/index.ts';
 
@@ -29,6 +30,10 @@ import type { Resolvers } from './resolvers/index.ts';
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_QUERY_LENGTH = 100_000;
 export const MAX_QUERY_TOKENS = 5_000;
+// The app sends a fixed set of texts; the cache holds them all, and a stream of new texts (each
+// at most MAX_QUERY_LENGTH long) only pushes the oldest out.
+export const MAX_CACHED_DOCUMENTS = 500;
+const MAX_CACHED_CHARACTERS = 5_000_000;
 
 /**
  * Binds `resolvers` to the schema's fields. Root fields without a resolver answer an error, so a
@@ -157,14 +162,20 @@ export interface GraphQLService {
   run: (request: GraphQLRequest, context: Context) => Promise<GraphQLAnswer>;
 }
 
+/** A query text after parsing and validation: the document to run, or the answer refusing it. */
+type CheckedDocument = { document: DocumentNode } | { refusal: GraphQLAnswer };
+
 export function createGraphQL({
   schemaPath,
   resolvers,
   logError = (error) => console.error(error),
+  maxCachedDocuments = MAX_CACHED_DOCUMENTS,
 }: {
   schemaPath: string;
   resolvers: Resolvers;
   logError?: (error: unknown) => void;
+  /** query texts kept parsed and validated */
+  maxCachedDocuments?: number;
 }): GraphQLService {
   const schema = buildSchema(fs.readFileSync(schemaPath, 'utf8'));
   const schemaErrors = validateSchema(schema);
@@ -172,6 +183,38 @@ export function createGraphQL({
     throw new Error(`Invalid schema: ${schemaErrors.map(String).join('; ')}`);
   bindResolvers(schema, resolvers);
   const rules = [...specifiedRules, depthLimitRule(MAX_QUERY_DEPTH)];
+
+  // Parsing and validating cost more than running most operations, and the outcome depends on the
+  // text alone, so each text is checked once.
+  const checkedDocuments = new LRUCache<string, CheckedDocument>({
+    max: maxCachedDocuments,
+    maxSize: MAX_CACHED_CHARACTERS,
+    sizeCalculation: (_checked, query) => Math.max(1, query.length),
+  });
+
+  function check(query: string): CheckedDocument {
+    const cached = checkedDocuments.get(query);
+    if (cached) return cached;
+    let checked: CheckedDocument;
+    try {
+      const document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
+      const validationErrors = validate(schema, document, rules);
+      checked =
+        validationErrors.length > 0
+          ? {
+              refusal: {
+                status: 400,
+                body: { errors: validationErrors.map((error) => error.toJSON()) },
+              },
+            }
+          : { document };
+    } catch (error) {
+      if (!(error instanceof GraphQLError)) throw error;
+      checked = { refusal: { status: 400, body: { errors: [error.toJSON()] } } };
+    }
+    checkedDocuments.set(query, checked);
+    return checked;
+  }
 
   async function run(
     { query, variables, operationName }: GraphQLRequest,
@@ -196,17 +239,9 @@ export function createGraphQL({
       return requestError('operationName must be a string');
     }
 
-    let document: DocumentNode;
-    try {
-      document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
-    } catch (error) {
-      if (error instanceof GraphQLError) return { status: 400, body: { errors: [error.toJSON()] } };
-      throw error;
-    }
-    const validationErrors = validate(schema, document, rules);
-    if (validationErrors.length > 0) {
-      return { status: 400, body: { errors: validationErrors.map((error) => error.toJSON()) } };
-    }
+    const checked = check(query);
+    if ('refusal' in checked) return checked.refusal;
+    const { document } = checked;
     const operation = getOperationAST(document, operationName ?? undefined);
     if (!operation) {
       return requestError(
