@@ -24,3 +24,25 @@ export function prepared<Row = unknown>(db: Database, sql: string): Statement<un
   }
   return statement as Statement<unknown[], Row>;
 }
+
+/** A list of ids as one statement parameter, read in SQL as `IN (SELECT value FROM json_each(?))`. */
+export const idList = (ids: readonly string[]): string => JSON.stringify(ids);
+
+/**
+ * The rows of a batched query, by the owner each row names, in their order; the owner column is
+ * left out of the rows.
+ */
+export function byOwner<Row extends { ownerId: string }>(
+  rows: readonly Row[],
+): Map<string, Omit<Row, 'ownerId'>[]> {
+  const groups = new Map<string, Omit<Row, 'ownerId'>[]>();
+  for (const { ownerId, ...row } of rows) {
+    let group = groups.get(ownerId);
+    if (!group) {
+      group = [];
+      groups.set(ownerId, group);
+    }
+    group.push(row);
+  }
+  return groups;
+}
