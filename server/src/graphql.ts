@@ -21,6 +21,8 @@ import type {
   SelectionSetNode,
   ValidationRule,
 } from 'graphql';
+import { compileQuery, isCompiledQuery } from 'graphql-jit';
+import type { CompiledQuery } from 'graphql-jit';
 import { LRUCache } from 'lru-cache';
 import type { Context } from './resolvers/context.ts';
 import type { Resolvers } from './resolvers/index.ts';
@@ -34,6 +36,9 @@ export const MAX_QUERY_TOKENS = 5_000;
 // at most MAX_QUERY_LENGTH long) only pushes the oldest out.
 export const MAX_CACHED_DOCUMENTS = 500;
 const MAX_CACHED_CHARACTERS = 5_000_000;
+// A text run this often is compiled to JavaScript, which executes it several times faster than
+// walking the document; a text sent once is not worth the compilation.
+export const COMPILE_AFTER_RUNS = 2;
 
 /**
  * Binds `resolvers` to the schema's fields. Root fields without a resolver answer an error, so a
@@ -163,19 +168,29 @@ export interface GraphQLService {
 }
 
 /** A query text after parsing and validation: the document to run, or the answer refusing it. */
-type CheckedDocument = { document: DocumentNode } | { refusal: GraphQLAnswer };
+type CheckedDocument =
+  | {
+      document: DocumentNode;
+      runs: number;
+      /** by operation name ("" for the only one); null where it did not compile */
+      compiled: Map<string, CompiledQuery | null>;
+    }
+  | { refusal: GraphQLAnswer };
 
 export function createGraphQL({
   schemaPath,
   resolvers,
   logError = (error) => console.error(error),
   maxCachedDocuments = MAX_CACHED_DOCUMENTS,
+  compileAfterRuns = COMPILE_AFTER_RUNS,
 }: {
   schemaPath: string;
   resolvers: Resolvers;
   logError?: (error: unknown) => void;
   /** query texts kept parsed and validated */
   maxCachedDocuments?: number;
+  /** runs of a text after which it is compiled */
+  compileAfterRuns?: number;
 }): GraphQLService {
   const schema = buildSchema(fs.readFileSync(schemaPath, 'utf8'));
   const schemaErrors = validateSchema(schema);
@@ -207,13 +222,29 @@ export function createGraphQL({
                 body: { errors: validationErrors.map((error) => error.toJSON()) },
               },
             }
-          : { document };
+          : { document, runs: 0, compiled: new Map() };
     } catch (error) {
       if (!(error instanceof GraphQLError)) throw error;
       checked = { refusal: { status: 400, body: { errors: [error.toJSON()] } } };
     }
     checkedDocuments.set(query, checked);
     return checked;
+  }
+
+  /** The compiled form of an operation of a checked document, or null when it has none. */
+  function compiledOperation(
+    checked: Extract<CheckedDocument, { document: DocumentNode }>,
+    operationName: string,
+  ): CompiledQuery | null {
+    let compiled = checked.compiled.get(operationName);
+    if (compiled === undefined) {
+      const outcome = compileQuery(schema, checked.document, operationName || undefined, {
+        disablingCapturingStackErrors: true,
+      });
+      compiled = isCompiledQuery(outcome) ? outcome : null;
+      checked.compiled.set(operationName, compiled);
+    }
+    return compiled;
   }
 
   async function run(
@@ -253,13 +284,19 @@ export function createGraphQL({
       return requestError('Subscriptions are not served over this endpoint');
     }
 
-    const result = await execute({
-      schema,
-      document,
-      variableValues: variables as Record<string, unknown> | null | undefined,
-      operationName: operationName ?? undefined,
-      contextValue: context,
-    });
+    checked.runs += 1;
+    const compiled =
+      checked.runs >= compileAfterRuns ? compiledOperation(checked, operationName ?? '') : null;
+    const variableValues = variables as Record<string, unknown> | null | undefined;
+    const result = compiled
+      ? await compiled.query(undefined, context, variableValues)
+      : await execute({
+          schema,
+          document,
+          variableValues,
+          operationName: operationName ?? undefined,
+          contextValue: context,
+        });
     if (!('data' in result) || result.data === undefined) {
       // Variables that do not fit their declarations stop the operation before it runs.
       return { status: 400, body: { errors: presentErrors(result.errors ?? [], logError) } };

@@ -4,6 +4,8 @@ import type { OperationDefinitionNode } from 'graphql';
 import { loadConfig } from '../src/config.ts';
 import { createGraphQL } from '../src/graphql.ts';
 import type { Context } from '../src/resolvers/context.ts';
+import { ahmed, mariam, startWithTokens } from './memberHelpers.ts';
+import type { OperationName } from './memberHelpers.ts';
 
 /** A service whose one resolver notes the parsed operation it was run for. */
 function service(maxCachedDocuments?: number) {
@@ -61,4 +63,29 @@ test('the cache of query texts is bounded: the least recently used text goes fir
   assert.equal(a1, a3);
   assert.notEqual(b1, b2, 'B was parsed again');
   assert.ok(c1);
+});
+
+test('a text run again goes through its compiled form and answers as the first run did', async (t) => {
+  const { run } = await startWithTokens(t);
+  const cases: [OperationName, Record<string, unknown>][] = [
+    ['UserByIdQuery', { id: ahmed.id }],
+    // Refused: another member's id.
+    ['UserByIdQuery', { id: mariam.id }],
+    [
+      'GetUserOrdersQuery',
+      { filter: { userId: ahmed.id, pagingInfo: { pageNumber: 0, pageSize: 10 } } },
+    ],
+    ['UserRequestsQueryQuery', { filter: { memberId: ahmed.id } }],
+    // Variables that do not fit their declarations.
+    ['UserByIdQuery', { id: 7 }],
+  ];
+  for (const [name, variables] of cases) {
+    const first = await run(name, variables, ahmed);
+    for (let i = 0; i < 2; i += 1)
+      assert.deepEqual(
+        await run(name, variables, ahmed),
+        first,
+        `${name} ${JSON.stringify(variables)}`,
+      );
+  }
 });
