@@ -1,6 +1,7 @@
 import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance, FastifyLoggerOptions, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import { bearerFromHeader, sessionForToken } from './auth.ts';
@@ -14,6 +15,7 @@ import type { Services, Upload } from './resolvers/context.ts';
 import { resolvers as defaultResolvers } from './resolvers/index.ts';
 import type { Resolvers } from './resolvers/index.ts';
 import { registerServiceRoutes } from './serviceRoutes.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { createStaticHandler } from './static.ts';
 import { registerAttachmentRoutes } from './attachments.ts';
 import { createFileStore } from './files.ts';
@@ -121,6 +123,7 @@ export async function buildApp({
   });
 
   app.removeContentTypeParser('text/plain');
+  await app.register(helmet, securityHeaders(config));
   const allowOrigin = originMatcher(config.corsOrigins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowOrigin(origin)),
