@@ -18,7 +18,8 @@ export function securityHeaders(config: Pick<Config, 'webAppOrigins'>): FastifyH
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', ...origins],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", ...origins],
+        // The picked pictures are read back from their blob: and data: addresses before sending.
+        connectSrc: ["'self'", 'blob:', 'data:', ...origins],
         mediaSrc: ["'self'", 'blob:'],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],

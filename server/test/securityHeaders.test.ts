@@ -76,7 +76,7 @@ test('every answer carries the security headers', async (t) => {
     const policy = String(answer.headers['content-security-policy']);
     assert.match(policy, /frame-ancestors 'none'/, name);
     assert.match(policy, /script-src 'self';/, name);
-    assert.match(policy, /connect-src 'self' https:\/\/api\.example;/, name);
+    assert.match(policy, /connect-src 'self' blob: data: https:\/\/api\.example;/, name);
     assert.match(policy, /img-src 'self' data: blob: https:\/\/api\.example;/, name);
     assert.doesNotMatch(policy, /upgrade-insecure-requests/, name);
     assert.equal(answer.headers['x-content-type-options'], 'nosniff', name);
