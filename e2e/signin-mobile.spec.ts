@@ -11,7 +11,9 @@ import {
   typeCardNumber,
 } from './support/signin';
 
-test.describe('mobile number on file', { tag: '@bilingual' }, () => {
+// English only: in Arabic this member's codes are the code-screen test's (the refusal's Arabic
+// text is held by the phone screen's component test).
+test.describe('mobile number on file', () => {
   test('another number than the one on file is refused on the phone screen; the one on file gets the code', async ({
     page,
     strings,
@@ -19,8 +21,8 @@ test.describe('mobile number on file', { tag: '@bilingual' }, () => {
     memberFor,
     backend,
   }) => {
-    // Shared with a sign-in error test that sends no code; a refused number counts against the
-    // member's codes (five an hour), so this test asks two per language.
+    // Shared with sign-in error tests that send no code; a refused number counts against the
+    // member's codes (five an hour), so this test asks two.
     const member = memberFor('letters in the card number');
     await openApp();
     await openCardNumberView(page, strings);
