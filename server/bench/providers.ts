@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { operations } from '../../schema/operations.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+// The provider search's p99 may be at most this many times the trivial query's.
+const SEARCH_P99_LIMIT = 3;
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
@@ -195,10 +197,15 @@ async function main() {
     );
     const [search, baseline] = results;
     if (!search || !baseline) return;
+    const ratio = search.p99 / baseline.p99;
     console.log(
       `  search / trivial: ${(baseline.perSecond / search.perSecond).toFixed(1)}x the time per request, ` +
-        `p99 ${(search.p99 / baseline.p99).toFixed(1)}x`,
+        `p99 ${ratio.toFixed(1)}x (at most ${SEARCH_P99_LIMIT}x)`,
     );
+    if (ratio > SEARCH_P99_LIMIT) {
+      console.error(`The provider search's p99 is above ${SEARCH_P99_LIMIT}x the trivial query's.`);
+      process.exitCode = 1;
+    }
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
