@@ -29,25 +29,27 @@ async function issueToken(dataDir, memberId) {
 }
 
 /**
- * In the page: the time the provider answer's body was read, and the time the first rows were
+ * In the page: the time the provider answer arrived, and the time the first rows were
  * drawn: the frame after they entered the document has been painted (a message posted from that
  * frame's animation callback runs once the frame is out).
  */
 function installListProbe({ firstRows }) {
   const probe = { answer: null, drawn: null, rows: null };
   window.__listProbe = probe;
-  const originalFetch = window.fetch;
-  window.fetch = async (input, init) => {
-    const response = await originalFetch(input, init);
-    const body = typeof init?.body === 'string' ? init.body : '';
-    if (!body.includes('query GetProvidersQuery')) return response;
-    const read = response.text.bind(response);
-    response.text = async () => {
-      const value = await read();
-      probe.answer = performance.now();
-      return value;
-    };
-    return response;
+  // The app posts through XMLHttpRequest; this listener, added at open(), runs before the
+  // app's own onload, so the time is taken before the app has touched the answer.
+  const isProviderQuery = (body) =>
+    typeof body === 'string' && body.includes('query GetProvidersQuery');
+  const { open, send } = XMLHttpRequest.prototype;
+  XMLHttpRequest.prototype.open = function patchedOpen(...args) {
+    this.addEventListener('load', () => {
+      if (this.__providerQuery) probe.answer = performance.now();
+    });
+    return open.apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function patchedSend(body) {
+    this.__providerQuery = isProviderQuery(body);
+    return send.call(this, body);
   };
   const observer = new MutationObserver(() => {
     if (probe.answer === null || probe.drawn !== null) return;
