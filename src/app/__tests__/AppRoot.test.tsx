@@ -8,7 +8,7 @@ import { Storage } from '../../platform/storage';
 import { currentLanguage, setLanguage } from '../../resources/Strings';
 import { UserState } from '../../state/UserState';
 import { AppRoot } from '../AppRoot';
-import { ModalController } from '../modal/ModalController';
+import { ModalController } from '../../ui/ModalController';
 
 let mockIsRTL = false;
 

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
-import { ModalController, type ModalTrigger } from './ModalController';
+import { ModalController, type ModalTrigger } from '../../ui/ModalController';
 
 // The dimmed layer claims every touch that the panel's content does not, so tapping outside the
 // panel reaches nothing behind it and does not close the modal.

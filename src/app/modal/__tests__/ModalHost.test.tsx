@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ModalController } from '../ModalController';
+import { ModalController } from '../../../ui/ModalController';
 import { ModalHost } from '../ModalHost';
 
 function show(text: string, isAbsolute = true): void {
