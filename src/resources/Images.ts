@@ -29,4 +29,12 @@ export const Images = {
   accountCard: require('../../assets/images/account-card.png') as ImageSourcePropType,
   accountClock: require('../../assets/images/account-clock.png') as ImageSourcePropType,
   accountLanguage: require('../../assets/images/account-language.png') as ImageSourcePropType,
+  // Medication orders and delivery addresses.
+  addRow: require('../../assets/images/plus.png') as ImageSourcePropType,
+  address: require('../../assets/images/address.png') as ImageSourcePropType,
+  radioOn: require('../../assets/images/radio-on.png') as ImageSourcePropType,
+  radioOff: require('../../assets/images/radio-off.png') as ImageSourcePropType,
+  noResults: require('../../assets/images/no-results.png') as ImageSourcePropType,
+  verified: require('../../assets/images/verified.png') as ImageSourcePropType,
+  order: require('../../assets/images/order.png') as ImageSourcePropType,
 } as const;

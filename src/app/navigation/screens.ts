@@ -1,4 +1,6 @@
 import { Account } from '../../features/account/Account';
+import { AddAddress } from '../../features/addresses/AddAddress';
+import { AddressSelectionView } from '../../features/addresses/AddressSelectionView';
 import { HomeScreen } from '../../features/home/HomeScreen';
 import { OnboardingSwiper } from '../../features/onboarding/OnboardingSwiper';
 import { BirthdateScreen } from '../../features/signin/BirthdateScreen';
@@ -34,5 +36,7 @@ export const appScreens: ScreenTable = {
   VerificationCodeView,
   HomeScreen,
   UploadRequest,
+  AddressSelectionView,
+  AddAddress,
   Account,
 };

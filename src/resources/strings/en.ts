@@ -218,6 +218,19 @@ export const en = {
   cameraPermissionMessage:
     'Salvora needs the camera to photograph your insurance card. Allow camera access, or sign in by entering your card data.',
   allowCamera: 'Allow camera access',
+  // Medication orders and delivery addresses: waiting, failures and the order's price lines.
+  findingPosition: 'Finding your position…',
+  positionNeeded:
+    'Your position is needed to deliver to this address. Allow Salvora to use your location and turn location on, then press Save Address again.',
+  addressNotSaved: 'The address was not saved.',
+  loadFailed: 'This could not be loaded. Please check your connection and try again.',
+  requestFailed: 'Something went wrong. Please try again.',
+  uploadProgress: 'Uploading pictures',
+  itemsTotal: 'Items total',
+  insuranceCoverage: 'Covered by insurance',
+  deliveryFees: 'Delivery fees',
+  otherCharges: 'Other charges',
+  moreOrdersFailed: 'More orders could not be loaded.',
 } satisfies Record<string, Text>;
 
 export type EnglishKey = keyof typeof en;
