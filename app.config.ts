@@ -9,6 +9,8 @@ const imageServiceScheme = process.env.SALVORA_IMAGE_SERVICE_SCHEME ?? 'http';
 const documentStoreHost = process.env.SALVORA_DOCUMENT_STORE_HOST ?? 'documents.salvora.local';
 const pushAppId = process.env.SALVORA_PUSH_APP_ID ?? '5b1d3c7e-8f2a-4c6b-9d0e-1a2b3c4d5e6f';
 const pushChannel = process.env.SALVORA_PUSH_CHANNEL ?? 'http://127.0.0.1:4000/push';
+// Milliseconds after which a request that has not been answered fails.
+const requestTimeoutMs = Number(process.env.SALVORA_REQUEST_TIMEOUT_MS ?? 20000);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -49,5 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     documentStoreHost,
     pushAppId,
     pushChannel,
+    requestTimeoutMs,
   },
 });

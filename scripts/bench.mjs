@@ -2,19 +2,24 @@
 //   npm run bench                    prints them
 //   npm run bench -- --readme        also writes them into README.md's development section
 //   npm run bench -- --web           only the web build's figures (--server: only the backend's)
+//   npm run bench -- --size          only the start-up code's size beside the blank template's
 //   BENCH_RUNS=11 npm run bench      more cold starts (default 7)
+// The backend serves the build on SALVORA_E2E_PORT (4100 unless set), as for the browser tests.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BLANK_BUILD_DIR, exportBlankTemplate } from './lib/blankTemplate.mjs';
 import { launchChromium } from './lib/chromium.mjs';
 import { repoRoot, serverDir } from './lib/paths.mjs';
 import { installStartProbe, readStartProbe } from './lib/startProbe.mjs';
-import { TEST_BUILD_DIR, withTestBackend } from './lib/testBackend.mjs';
+import { TEST_BUILD_DIR, prepareTestBuild, withTestBackend } from './lib/testBackend.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_DELAY_MS = 2000;
+// Start-up code may be at most this multiple of the blank template's (gzipped).
+const START_UP_LIMIT = 1.25;
 const LANDING = ['[role="button"][aria-label="Sign in with insurance card"]'];
 // The splash screen's LoadingView (an ActivityIndicator in a progressbar).
 const LOADING = ['[role="progressbar"]'];
@@ -29,16 +34,31 @@ function jsFiles(dir) {
   });
 }
 
-function bundleSize(buildDir) {
-  const files = jsFiles(path.join(buildDir, '_expo', 'static', 'js'));
+function measure(files) {
   let raw = 0;
   let gzipped = 0;
   for (const file of files) {
     const content = readFileSync(file);
-    raw += statSync(file).size;
+    raw += content.length;
     gzipped += gzipSync(content).length;
   }
   return { files: files.length, raw, gzipped };
+}
+
+/**
+ * The build's JavaScript split in two: what the page loads before the app can start (the
+ * scripts that index.html names) and the files fetched on demand when a screen first opens.
+ */
+function buildSize(buildDir) {
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const startUp = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) =>
+    path.join(buildDir, decodeURI(match[1]).replace(/^\//, '')),
+  );
+  if (startUp.length === 0) throw new Error(`${buildDir}/index.html names no script.`);
+  const onDemand = jsFiles(path.join(buildDir, '_expo', 'static', 'js')).filter(
+    (file) => !startUp.includes(file),
+  );
+  return { startUp: measure(startUp), onDemand: measure(onDemand) };
 }
 
 const median = (values) => {
@@ -93,6 +113,33 @@ const machine = () => {
 };
 const today = () => new Date().toISOString().slice(0, 10);
 
+const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
+
+/** The start-up code of the app's build beside the blank template's, with their ratio. */
+async function sizeLines() {
+  await exportBlankTemplate();
+  const app = buildSize(TEST_BUILD_DIR);
+  const blank = buildSize(BLANK_BUILD_DIR).startUp;
+  const ratio = app.startUp.gzipped / blank.gzipped;
+  const verdict = ratio <= START_UP_LIMIT ? 'within' : 'OVER';
+  return {
+    ratio,
+    lines: [
+      `Start-up JavaScript of the web build: ${kib(app.startUp.gzipped)} gzipped, ${kib(app.startUp.raw)} raw (${files(app.startUp.files)})`,
+      `Blank Expo + React Navigation + Relay template, built alike: ${kib(blank.gzipped)} gzipped, ${kib(blank.raw)} raw`,
+      `Start-up JavaScript ÷ blank template's (gzipped): ${ratio.toFixed(2)}× (${verdict} the ${START_UP_LIMIT}× limit)`,
+      `Screens loaded on demand: ${kib(app.onDemand.gzipped)} gzipped, ${kib(app.onDemand.raw)} raw (${files(app.onDemand.files)})`,
+    ],
+  };
+}
+
+async function benchSize() {
+  await prepareTestBuild();
+  const { ratio, lines } = await sizeLines();
+  console.log(`\n${lines.join('\n')}`);
+  if (ratio > START_UP_LIMIT) process.exitCode = 1;
+}
+
 async function benchWeb() {
   const results = await withTestBackend(async ({ origin }) => {
     const runs = [];
@@ -105,9 +152,9 @@ async function benchWeb() {
     }
     return runs;
   });
-  const size = bundleSize(TEST_BUILD_DIR);
+  const size = await sizeLines();
   const lines = [
-    `JavaScript of the web build: ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped (${size.files} file${size.files === 1 ? '' : 's'})`,
+    ...size.lines,
     `Navigation to first contentful paint: ${ms(median(results.map((r) => r.firstPaint)))} (median of ${RUNS} cold starts)`,
     `Navigation to the splash screen's loading view: ${ms(median(results.map((r) => r.loading)))}`,
     `Navigation to the landing screen, minus the ${SPLASH_DELAY_MS} ms splash delay: ${ms(median(results.map((r) => r.landing - SPLASH_DELAY_MS)))}`,
@@ -116,6 +163,7 @@ async function benchWeb() {
   if (process.argv.includes('--readme')) {
     writeReadme('bench', [...lines, `Measured on ${machine()}, headless Chromium, ${today()}`]);
   }
+  if (size.ratio > START_UP_LIMIT) process.exitCode = 1;
 }
 
 /** The backend's own load benchmark (a server process of its own), read as JSON. */
@@ -176,6 +224,7 @@ async function benchServer() {
 }
 
 async function main() {
+  if (process.argv.includes('--size')) return benchSize();
   const webOnly = process.argv.includes('--web');
   const serverOnly = process.argv.includes('--server');
   if (!serverOnly) await benchWeb();

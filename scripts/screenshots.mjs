@@ -59,7 +59,7 @@ function registeredScreens() {
 
 /** Each route's first link path in the route table. */
 function linkPaths() {
-  const source = readFileSync(path.join(repoRoot, 'src/app/navigation/routes.ts'), 'utf8');
+  const source = readFileSync(path.join(repoRoot, 'src/navigation/routes.ts'), 'utf8');
   const paths = {};
   for (const [, route, link] of source.matchAll(/^\s*(\w+): \{ path: '([^']*)' \}/gm)) {
     paths[route] ??= link;

@@ -66,6 +66,7 @@ const BUILD_SETTINGS = [
   'SALVORA_DOCUMENT_STORE_HOST',
   'SALVORA_PUSH_APP_ID',
   'SALVORA_PUSH_CHANNEL',
+  'SALVORA_REQUEST_TIMEOUT_MS',
 ];
 
 // Build settings given explicitly win over the ones derived from the address.

@@ -9,6 +9,7 @@ import {
 } from 'relay-runtime';
 
 import { GraphQLEnvironment } from './GraphQLEnvironment';
+import { toOperationError, type OperationError } from './OperationError';
 
 // An unreachable backend must not become a busy loop: retries back off, capped, without limit.
 export const firstRetryDelayMs = 250;
@@ -26,8 +27,8 @@ export type RetryingQueryProps<T extends OperationType> = {
   retry?: boolean;
   /** Receives each answer's data. */
   onData?: (data: T['response']) => void;
-  /** Called for each failed attempt. */
-  onError?: (error: Error) => void;
+  /** Called for each failed attempt, a timed-out one included. */
+  onError?: (error: OperationError) => void;
   /** Draws the answer; without it the loading form stays. */
   render?: (data: T['response']) => ReactElement | null;
 };
@@ -54,7 +55,7 @@ export function RetryingQuery<T extends OperationType>({
   const key = JSON.stringify(stableCopy(variables));
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
 
-  const reportFailure = useEffectEvent((error: Error) => onError?.(error));
+  const reportFailure = useEffectEvent((error: Error) => onError?.(toOperationError(error)));
   const deliver = useEffectEvent((data: T['response']) => onData?.(data));
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import {
 import { appendUploadFile } from '../platform/formData';
 import { Settings } from '../platform/settings';
 import { AuthStore } from '../state/AuthStore';
+import { NETWORK_FAILURE, OperationError, TIMEOUT } from './OperationError';
 import { isUploadFile } from './uploads';
 
 // Sent in place of a token before the first sign-in; the sign-in operations accept it.
@@ -73,10 +74,6 @@ async function buildInit(
   };
 }
 
-class TransportError extends Error {
-  override name = 'TransportError';
-}
-
 async function send(
   request: RequestParameters,
   variables: Variables,
@@ -89,15 +86,16 @@ async function send(
   // Every status is handed on when its body is JSON: the GraphQL errors explain themselves.
   const parsed: unknown = JSON.parse(body);
   if (typeof parsed !== 'object' || parsed === null) {
-    throw new TransportError(`answer ${response.status} is not a GraphQL response`);
+    throw new Error(`answer ${response.status} is not a GraphQL response`);
   }
   return parsed as GraphQLResponse;
 }
 
 /**
- * Relay's network function. A transfer failure or a body that is not JSON is logged and the
- * operation ends without a response, which Relay reports to its caller as a failed operation.
- * The forced-fetch flag of the cache configuration needs nothing here: there is no response cache.
+ * Relay's network function. A transfer failure, a body that is not JSON or no answer within the
+ * request time-out is logged and ends the operation without a response, which Relay reports to
+ * its caller as a failed operation carrying the reason's code. The forced-fetch flag of the cache
+ * configuration needs nothing here: there is no response cache.
  */
 export function fetchGraphQL(
   request: RequestParameters,
@@ -107,19 +105,36 @@ export function fetchGraphQL(
 ): Observable<GraphQLResponse> {
   return Observable.create<GraphQLResponse>((sink) => {
     const controller = new AbortController();
+    const timeoutMs = Settings.requestTimeoutMs;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
     send(request, variables, uploadables, controller.signal).then(
       (payload) => {
+        clearTimeout(timer);
         sink.next(payload);
         sink.complete();
       },
       (reason: unknown) => {
+        clearTimeout(timer);
+        // Only the operation and the cause: headers carry the member's token.
+        if (timedOut) {
+          console.error(`error: ${request.name} got no answer within ${timeoutMs} ms`);
+          sink.error(new OperationError(TIMEOUT, `${request.name}: no answer in time`));
+          return;
+        }
+        // Given up by its caller: no failure.
         if (controller.signal.aborted) return;
         const detail = reason instanceof Error ? reason.message : String(reason);
-        // Only the operation and the cause: headers carry the member's token.
         console.error(`error: ${request.name} failed: ${detail}`);
-        sink.error(new TransportError(`${request.name}: no response`));
+        sink.error(new OperationError(NETWORK_FAILURE, `${request.name}: no response`));
       },
     );
-    return () => controller.abort();
+    return () => {
+      clearTimeout(timer);
+      controller.abort();
+    };
   });
 }

@@ -8,6 +8,15 @@ function setting(name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+// A whole number of milliseconds above zero, or the fallback.
+function milliseconds(name: string, fallback: number): number {
+  const value = extra[name];
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** How long any request to the backend or the card-scan endpoint may take before it fails. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
+
 export const Settings = {
   backendEndpoint: setting('backendEndpoint'),
   cardScanEndpoint: setting('cardScanEndpoint'),
@@ -16,4 +25,5 @@ export const Settings = {
   documentStoreHost: setting('documentStoreHost'),
   pushAppId: setting('pushAppId'),
   pushChannel: setting('pushChannel'),
+  requestTimeoutMs: milliseconds('requestTimeoutMs', DEFAULT_REQUEST_TIMEOUT_MS),
 } as const;

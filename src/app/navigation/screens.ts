@@ -1,42 +1,61 @@
-import { Account } from '../../features/account/Account';
-import { AddAddress } from '../../features/addresses/AddAddress';
-import { AddressSelectionView } from '../../features/addresses/AddressSelectionView';
 import { HomeScreen } from '../../features/home/HomeScreen';
-import { OnboardingSwiper } from '../../features/onboarding/OnboardingSwiper';
-import { BirthdateScreen } from '../../features/signin/BirthdateScreen';
-import { CardDatesView } from '../../features/signin/CardDatesView';
-import { CardNumberView } from '../../features/signin/CardNumberView';
 import { LandingScreen } from '../../features/signin/LandingScreen';
-import { LoginScreen } from '../../features/signin/LoginScreen';
-import { PhoneNumberView } from '../../features/signin/PhoneNumberView';
-import { CardInfoDetection } from '../../features/signin/scan/CardInfoDetection';
-import { InsuranceCardView } from '../../features/signin/scan/InsuranceCardView';
-import { ScannedInsuranceCardDataView } from '../../features/signin/scan/ScannedInsuranceCardDataView';
-import { UploadRequest } from '../../features/requests/UploadRequest';
-import { VerificationCodeView } from '../../features/signin/VerificationCodeView';
-import { SplashScreen } from '../splash/SplashScreen';
 import type { ScreenTable } from '../../navigation/registry';
+import { SplashScreen } from '../splash/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * The screens that are built, by route name. Adding a screen is one entry here; its route, link
  * path and navigator are already declared in `routes.ts`.
+ *
+ * Only the first screen of each start (splash, landing, home) is in the start-up code; every
+ * other screen is a `lazyScreen`, fetched when it is first opened:
+ *
+ *   Providers: lazyScreen(() => import('../../features/providers/Providers'), 'Providers'),
  */
 export const appScreens: ScreenTable = {
   SplashScreen,
-  OnboardingSwiper,
+  OnboardingSwiper: lazyScreen(
+    () => import('../../features/onboarding/OnboardingSwiper'),
+    'OnboardingSwiper',
+  ),
   LandingScreen,
-  LoginScreen,
-  CardInfoDetection,
-  InsuranceCardView,
-  ScannedInsuranceCardDataView,
-  CardNumberView,
-  CardDatesView,
-  BirthdateScreen,
-  PhoneNumberView,
-  VerificationCodeView,
+  LoginScreen: lazyScreen(() => import('../../features/signin/LoginScreen'), 'LoginScreen'),
+  CardInfoDetection: lazyScreen(
+    () => import('../../features/signin/scan/CardInfoDetection'),
+    'CardInfoDetection',
+  ),
+  InsuranceCardView: lazyScreen(
+    () => import('../../features/signin/scan/InsuranceCardView'),
+    'InsuranceCardView',
+  ),
+  ScannedInsuranceCardDataView: lazyScreen(
+    () => import('../../features/signin/scan/ScannedInsuranceCardDataView'),
+    'ScannedInsuranceCardDataView',
+  ),
+  CardNumberView: lazyScreen(
+    () => import('../../features/signin/CardNumberView'),
+    'CardNumberView',
+  ),
+  CardDatesView: lazyScreen(() => import('../../features/signin/CardDatesView'), 'CardDatesView'),
+  BirthdateScreen: lazyScreen(
+    () => import('../../features/signin/BirthdateScreen'),
+    'BirthdateScreen',
+  ),
+  PhoneNumberView: lazyScreen(
+    () => import('../../features/signin/PhoneNumberView'),
+    'PhoneNumberView',
+  ),
+  VerificationCodeView: lazyScreen(
+    () => import('../../features/signin/VerificationCodeView'),
+    'VerificationCodeView',
+  ),
   HomeScreen,
-  UploadRequest,
-  AddressSelectionView,
-  AddAddress,
-  Account,
+  UploadRequest: lazyScreen(() => import('../../features/requests/UploadRequest'), 'UploadRequest'),
+  AddressSelectionView: lazyScreen(
+    () => import('../../features/addresses/AddressSelectionView'),
+    'AddressSelectionView',
+  ),
+  AddAddress: lazyScreen(() => import('../../features/addresses/AddAddress'), 'AddAddress'),
+  Account: lazyScreen(() => import('../../features/account/Account'), 'Account'),
 };

@@ -10,8 +10,9 @@ import {
   serveTestBackend,
   startTestServer,
 } from '../../platform/__testing__/testServer';
-import { testEndpoint } from '../../platform/__testing__/testSettings';
+import { testEndpoint, testTimeout } from '../../platform/__testing__/testSettings';
 import { fetchGraphQL } from '../network';
+import { NETWORK_FAILURE, TIMEOUT } from '../OperationError';
 import { toUploadables } from '../uploads';
 
 jest.mock('../../platform/settings', () =>
@@ -158,7 +159,7 @@ describe('answers', () => {
   ])('logs "error" and fails on %s', async (_label, answer) => {
     AuthStore.handleStoreAuthentication('17', 'token-abc', '1234');
     server.answer(answer);
-    await expect(run({ userId: '17' })).rejects.toThrow('SampleQuery');
+    await expect(run({ userId: '17' })).rejects.toMatchObject({ code: NETWORK_FAILURE });
     expect(consoleError).toHaveBeenCalledTimes(1);
     const line = String(consoleError.mock.calls[0]?.[0]);
     expect(line).toMatch(/^error\b/);
@@ -170,10 +171,49 @@ describe('answers', () => {
     await closed.close();
     testEndpoint.url = closed.url;
     try {
-      await expect(run({ userId: '17' })).rejects.toThrow('SampleQuery');
+      await expect(run({ userId: '17' })).rejects.toMatchObject({ code: NETWORK_FAILURE });
     } finally {
       testEndpoint.url = server.url;
     }
     expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^error\b/);
+  });
+
+  describe('time-out', () => {
+    afterEach(() => {
+      testTimeout.ms = 20000;
+    });
+
+    it('fails an answer that does not come within the time-out, with its own code', async () => {
+      testTimeout.ms = 150;
+      server.answer({ ...jsonAnswer({ data: { checkUserCardExpiryDate: true } }), delayMs: 5000 });
+      const started = Date.now();
+      await expect(run({ userId: '17' })).rejects.toMatchObject({ code: TIMEOUT });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(consoleError).toHaveBeenCalledTimes(1);
+      expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^error\b.*SampleQuery/);
+    });
+
+    it('hands on an answer that comes in time and logs nothing later', async () => {
+      testTimeout.ms = 1000;
+      server.answer({ ...jsonAnswer({ data: { checkUserCardExpiryDate: true } }), delayMs: 50 });
+      await expect(run({ userId: '17' })).resolves.toEqual({
+        data: { checkUserCardExpiryDate: true },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      expect(consoleError).not.toHaveBeenCalled();
+    });
+
+    it('gives up quietly when its caller unsubscribes before the time-out', async () => {
+      testTimeout.ms = 150;
+      server.answer({ ...jsonAnswer({ data: {} }), delayMs: 5000 });
+      const next = jest.fn();
+      const error = jest.fn();
+      const subscription = fetchGraphQL(request, { userId: '17' }, {}).subscribe({ next, error });
+      subscription.unsubscribe();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(next).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+      expect(consoleError).not.toHaveBeenCalled();
+    });
   });
 });

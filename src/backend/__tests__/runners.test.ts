@@ -11,6 +11,7 @@ import { jsonAnswer, serveTestBackend, until } from '../../platform/__testing__/
 import { commit } from '../commit';
 import { fetchOnce } from '../fetchOnce';
 import { GraphQLEnvironment } from '../GraphQLEnvironment';
+import { NETWORK_FAILURE } from '../OperationError';
 import { rootField } from '../rootField';
 
 jest.mock('../../platform/settings', () =>
@@ -96,24 +97,58 @@ describe('fetchOnce', () => {
   });
 
   it.each([
-    ['an HTML page', htmlPage],
-    ['a JSON answer without data', jsonAnswer({ errors: [{ message: 'unknown' }] }, 400)],
-  ])('never calls back on %s, warning only when asked', async (_label, answer) => {
-    server.answer(answer);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const silent = jest.fn();
-    const warned = jest.fn();
-    fetchOnce<runnersTestCardQuery>(cardQuery, { userId: '17' }, silent);
-    await until(() => server.requests.length === 1);
+    ['an HTML page', htmlPage, NETWORK_FAILURE],
+    [
+      'a JSON answer without data',
+      jsonAnswer({ errors: [{ message: 'unknown', extensions: { code: 'NOT_FOUND' } }] }, 400),
+      'NOT_FOUND',
+    ],
+    [
+      'a refusal: every root field empty, with GraphQL errors',
+      jsonAnswer({
+        data: { checkUserCardExpiryDate: null },
+        errors: [{ message: 'Too many card checks', extensions: { code: 'RATE_LIMITED' } }],
+      }),
+      'RATE_LIMITED',
+    ],
+  ])(
+    'never calls back on %s and reports its code, warning only when asked',
+    async (_label, answer, code) => {
+      server.answer(answer);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const silent = jest.fn();
+      const onError = jest.fn<void, [unknown]>();
+      fetchOnce<runnersTestCardQuery>(cardQuery, { userId: '17' }, silent, { onError });
+      await until(() => onError.mock.calls.length === 1);
+      expect(onError.mock.calls[0]?.[0]).toMatchObject({ code });
+      expect(warn).not.toHaveBeenCalled();
+      const warned = jest.fn();
+      fetchOnce<runnersTestCardQuery>(cardQuery, { userId: '17' }, warned, { warnOnFailure: true });
+      await until(() => warn.mock.calls.length > 0);
+      await grace();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(silent).not.toHaveBeenCalled();
+      expect(warned).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+
+  it('calls back when a root field holds data, whatever errors come along', async () => {
+    server.answer(
+      jsonAnswer({ data: { checkUserCardExpiryDate: false }, errors: [{ message: 'partial' }] }),
+    );
+    const callback = jest.fn();
+    const onError = jest.fn<void, [unknown]>();
+    fetchOnce<runnersTestCardQuery>(
+      cardQuery,
+      { userId: '19' },
+      rootField('checkUserCardExpiryDate', callback),
+      { onError },
+    );
+    await until(() => callback.mock.calls.length > 0);
     await grace();
-    expect(warn).not.toHaveBeenCalled();
-    fetchOnce<runnersTestCardQuery>(cardQuery, { userId: '17' }, warned, { warnOnFailure: true });
-    await until(() => warn.mock.calls.length > 0);
-    await grace();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(silent).not.toHaveBeenCalled();
-    expect(warned).not.toHaveBeenCalled();
-    warn.mockRestore();
+    expect(callback.mock.calls).toEqual([[false]]);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('stops listening when cancelled', async () => {
@@ -134,7 +169,7 @@ describe('commit', () => {
       jsonAnswer({ data: { cancelNuvexaOrder: { isSuccess: true, message: 'cancelled' } } }),
     );
     const callback = jest.fn();
-    const onError = jest.fn();
+    const onError = jest.fn<void, [unknown]>();
     commit<runnersTestCancelMutation>(
       cancelMutation,
       { id: '9' },
@@ -150,13 +185,13 @@ describe('commit', () => {
   it('does not call back on failure, and hands the error to onError', async () => {
     server.answer(htmlPage);
     const callback = jest.fn();
-    const onError = jest.fn();
+    const onError = jest.fn<void, [unknown]>();
     commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, callback, onError);
     commit<runnersTestCancelMutation>(cancelMutation, { id: '10' }, callback);
     await until(() => onError.mock.calls.length > 0 && consoleError.mock.calls.length === 2);
     await grace();
     expect(callback).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith(expect.any(Error));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: NETWORK_FAILURE }));
     expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^error\b/);
   });
 
@@ -164,17 +199,25 @@ describe('commit', () => {
     server.answer(
       jsonAnswer({
         data: { cancelNuvexaOrder: null },
-        errors: [{ message: 'Too many wrong codes; ask for a new code' }],
+        errors: [
+          {
+            message: 'Too many wrong codes; ask for a new code',
+            extensions: { code: 'RATE_LIMITED' },
+          },
+        ],
       }),
     );
     const callback = jest.fn();
-    const onError = jest.fn();
+    const onError = jest.fn<void, [unknown]>();
     commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, callback, onError);
     await until(() => onError.mock.calls.length > 0);
     await grace();
     expect(callback).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Too many wrong codes; ask for a new code' }),
+      expect.objectContaining({
+        code: 'RATE_LIMITED',
+        message: 'Too many wrong codes; ask for a new code',
+      }),
     );
   });
 

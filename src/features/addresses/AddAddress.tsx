@@ -20,11 +20,12 @@ import type { GeoPosition } from '../../state/types';
 import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
-import { failureText } from '../orders/failureText';
+import { memberMessageFor } from '../../backend/memberMessage';
 import { PrescriptionState } from '../orders/PrescriptionState';
 import {
   addressInput,
   commitAddress,
+  isFormComplete,
   savedAddressId,
   type AddressForm,
   type SaveResult,
@@ -41,11 +42,6 @@ const emptyForm: AddressForm = {
   FloorNo: '',
   Landmark: '',
 };
-
-/** Only these three gate the Save button; every field takes any text. */
-export function isFormComplete(form: AddressForm): boolean {
-  return form.AddressLine !== '' && form.buildingNo !== '' && form.Nickname !== '';
-}
 
 /**
  * form: editing (with a message of the last attempt, if any); locating: a save waits for the
@@ -104,7 +100,7 @@ export function AddAddress() {
       if (mounted.current) {
         setPhase({
           kind: 'form',
-          message: { title: Strings.addressNotSaved, text: failureText(error) },
+          message: { title: Strings.addressNotSaved, text: memberMessageFor(error) },
         });
       }
     });

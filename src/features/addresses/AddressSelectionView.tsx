@@ -14,7 +14,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
-import { failureText } from '../orders/failureText';
+import { memberMessageFor } from '../../backend/memberMessage';
 import { LoadFailedView } from '../orders/LoadFailedView';
 import { MessageView } from '../orders/MessageView';
 import { PrescriptionState } from '../orders/PrescriptionState';
@@ -66,7 +66,7 @@ export function AddressSelectionView() {
       },
       (error) => {
         finish(stop);
-        setFailure(failureText(error));
+        setFailure(memberMessageFor(error));
         setIsLoading(false);
       },
     );

@@ -5,6 +5,7 @@ import type {
 import { graphql } from 'react-relay';
 
 import { commit } from '../../backend/commit';
+import type { OperationError } from '../../backend/OperationError';
 import type { GeoPosition } from '../../state/types';
 
 const addUpdateUserAddressMutation = graphql`
@@ -25,6 +26,11 @@ export type AddressForm = {
   FloorNo: string;
   Landmark: string;
 };
+
+/** Only these three gate saving; every field takes any text. */
+export function isFormComplete(form: AddressForm): boolean {
+  return form.AddressLine !== '' && form.buildingNo !== '' && form.Nickname !== '';
+}
 
 export type SaveResult = NonNullable<
   AddUpdateUserAddressMutation['response']['addUpdateUserAddress']
@@ -67,7 +73,7 @@ export function savedAddressId(model: string | null | undefined): string | undef
 export function commitAddress(
   input: UserAddressInputType,
   callback: (result: SaveResult | null) => void,
-  onError: (error: Error) => void,
+  onError: (error: OperationError) => void,
 ): void {
   commit<AddUpdateUserAddressMutation>(
     addUpdateUserAddressMutation,

@@ -2,6 +2,7 @@ import type { GetUserAddressesQuery } from '@generated/GetUserAddressesQuery.gra
 import { graphql } from 'react-relay';
 
 import { fetchOnce } from '../../backend/fetchOnce';
+import { OperationError, UNKNOWN_REFUSAL } from '../../backend/OperationError';
 import type { AddressRecord } from '../../state/types';
 
 const getUserAddressesQuery = graphql`
@@ -32,7 +33,7 @@ const getUserAddressesQuery = graphql`
 export function fetchUserAddresses(
   userId: string,
   callback: (addresses: readonly AddressRecord[]) => void,
-  onError: (error: Error) => void,
+  onError: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetUserAddressesQuery>(
     getUserAddressesQuery,
@@ -40,7 +41,7 @@ export function fetchUserAddresses(
     (data) => {
       const list = data.getUserAddresses;
       if (list) callback(list);
-      else onError(new Error('GetUserAddressesQuery: no list in the answer'));
+      else onError(new OperationError(UNKNOWN_REFUSAL, 'GetUserAddressesQuery: no list'));
     },
     { force: true, warnOnFailure: true, onError },
   );

@@ -9,7 +9,8 @@ export type ReceivedRequest = {
   body: Buffer;
 };
 
-export type Answer = { status: number; contentType: string; body: string };
+/** The answer to give; with `delayMs` it comes that much later, as from a stalled connection. */
+export type Answer = { status: number; contentType: string; body: string; delayMs?: number };
 
 export type TestServer = {
   url: string;
@@ -28,6 +29,7 @@ export const jsonAnswer = (payload: unknown, status = 200): Answer => ({
 export async function startTestServer(): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
   let current: Answer = jsonAnswer({ data: {} });
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -37,8 +39,20 @@ export async function startTestServer(): Promise<TestServer> {
         headers: req.headers,
         body: Buffer.concat(chunks),
       });
-      res.writeHead(current.status, { 'Content-Type': current.contentType });
-      res.end(current.body);
+      const answer = current;
+      const reply = () => {
+        res.writeHead(answer.status, { 'Content-Type': answer.contentType });
+        res.end(answer.body);
+      };
+      if (answer.delayMs === undefined) {
+        reply();
+        return;
+      }
+      const timer = setTimeout(() => {
+        delayed.delete(timer);
+        reply();
+      }, answer.delayMs);
+      delayed.add(timer);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -51,6 +65,8 @@ export async function startTestServer(): Promise<TestServer> {
     },
     close: () =>
       new Promise<void>((resolve, reject) => {
+        delayed.forEach(clearTimeout);
+        delayed.clear();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

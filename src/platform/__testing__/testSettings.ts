@@ -5,8 +5,14 @@
 /** The backend endpoint the settings give; `serveTestBackend` points it at the test server. */
 export const testEndpoint = { url: '' };
 
+/** The request time-out the settings give; a test may shorten it. */
+export const testTimeout = { ms: 20000 };
+
 export const Settings = {
   get backendEndpoint() {
     return testEndpoint.url;
+  },
+  get requestTimeoutMs() {
+    return testTimeout.ms;
   },
 };

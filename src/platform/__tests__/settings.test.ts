@@ -8,6 +8,7 @@ jest.mock('expo-constants', () => ({
         backendEndpoint: 'http://10.0.0.5:4000/graphql',
         pushChannel: 'http://10.0.0.5:4000/push',
         pushAppId: 42,
+        requestTimeoutMs: 'soon',
       },
     },
   },
@@ -21,4 +22,8 @@ it('reads the build settings from the app config', () => {
 it('gives the empty text for a setting that is missing or not text', () => {
   expect(Settings.cardScanEndpoint).toBe('');
   expect(Settings.pushAppId).toBe('');
+});
+
+it('takes the request time-out from the app config, or 20 s when it is no whole number', () => {
+  expect(Settings.requestTimeoutMs).toBe(20000);
 });

@@ -9,6 +9,8 @@ export const en = {
   requests: 'Requests',
   ordersHistory: 'Orders History',
   loading: 'Loading...',
+  // A screen whose code could not be fetched (the browser build loads most screens on demand).
+  screenNotLoaded: 'This screen could not be loaded. Please check your connection and try again.',
   cancel: 'Cancel',
   uploadPrescription1: 'Upload\nPrescription',
   viewPrescription1: 'View\nE-Prescriptions',
@@ -206,6 +208,20 @@ export const en = {
   unableToCancelNote: "Your order can't be cancelled as we're currently working on it",
   // Shown when the sign-in lookup or phone registration gets no answer in time.
   noAnswer: 'No answer came back. Please check your connection and press Continue to try again.',
+  // Failures told to the member, chosen by the error's code (backend/memberMessage.ts).
+  networkFailure: "We couldn't reach Salvora. Please check your connection and try again.",
+  rateLimited: 'Too many attempts. Please wait a few minutes and try again.',
+  serviceUnavailable: 'This service is not available right now. Please try again later.',
+  signInEnded: 'Your sign-in has ended. Please sign in again.',
+  requestFailed: 'Something went wrong. Please try again.',
+  tooManyCodeTries: 'You entered a wrong code too many times. Ask for a new code.',
+  codeExpired: 'This code has expired. Ask for a new code.',
+  noSmsGateway: "We can't send you a code by SMS right now. Please try again later.",
+  cardCheckExpired: 'For your security, please enter your card data again.',
+  // Sign-in hints.
+  wrongCode: 'This code is wrong. Please check it and try again.',
+  cardExpired: 'This insurance card has expired. Please contact your insurer to renew it.',
+  dateDoesNotExist: 'This date does not exist.',
   // Screen-reader labels of controls whose picture or digits do not name them.
   closeLabel: 'Close',
   backLabel: 'Back',
@@ -224,7 +240,6 @@ export const en = {
     'Your position is needed to deliver to this address. Allow Salvora to use your location and turn location on, then press Save Address again.',
   addressNotSaved: 'The address was not saved.',
   loadFailed: 'This could not be loaded. Please check your connection and try again.',
-  requestFailed: 'Something went wrong. Please try again.',
   uploadProgress: 'Uploading pictures',
   itemsTotal: 'Items total',
   insuranceCoverage: 'Covered by insurance',

@@ -138,8 +138,8 @@ describe('AddressSelectionView', () => {
     answerAddresses([home]);
     act(() => PrescriptionState.updateAddressesList?.('a-home'));
     act(() => PrescriptionState.updateAddressesList?.('a-work'));
-    // Relay sends one request for both while they are alike.
-    expect(controlled.pending()).toHaveLength(1);
+    expect(controlled.pending()).toHaveLength(2);
+    answerAddresses([home, work]);
     answerAddresses([home, work]);
     expect(rowOf('Home')).toBeChecked();
     expect(rowOf('Work')).not.toBeChecked();

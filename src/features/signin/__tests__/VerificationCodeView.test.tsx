@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OperationError } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { fetchRequestApprovalState } from '../../requests/fetchRequestApprovalState';
 import { showAlert } from '../../../platform/alert';
@@ -113,7 +114,9 @@ describe('VerificationCodeView', () => {
   it('shows the error text in the plain alert when the mutation fails', () => {
     render(<VerificationCodeView />);
     typeCode('123456');
-    act(() => commitsSent()[0]?.fail?.(new Error('Network request failed')));
+    act(() =>
+      commitsSent()[0]?.fail?.(new OperationError('NETWORK_FAILURE', 'Network request failed')),
+    );
     expect(showAlert).toHaveBeenCalledWith('Network request failed');
     expect(setToken).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
@@ -125,7 +128,9 @@ describe('VerificationCodeView', () => {
     typeCode('654321');
     screen.unmount();
     act(() => commitsSent()[0]?.answer({ verifyUser: 'token-abc' }));
-    act(() => commitsSent()[1]?.fail?.(new Error('Network request failed')));
+    act(() =>
+      commitsSent()[1]?.fail?.(new OperationError('NETWORK_FAILURE', 'Network request failed')),
+    );
     expect(setToken).not.toHaveBeenCalled();
     expect(approvalFetch).not.toHaveBeenCalled();
     expect(PushService.sendTag).not.toHaveBeenCalled();

@@ -21,16 +21,27 @@ function toAnswer(parsed: unknown): CardScanAnswer | undefined {
 class CardScanUploaderImpl {
   base64 = '';
 
-  /** Calls back with the answer, or with nothing when there is no connection or no JSON. */
+  /**
+   * Calls back with the answer, or with nothing when there is no connection, no JSON or no
+   * answer within the request time-out.
+   */
   uploadImg(callback: UploadCallback): void {
     const form = new FormData();
     form.append('base64', this.base64);
-    fetch(Settings.cardScanEndpoint, { method: 'POST', body: form })
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), Settings.requestTimeoutMs);
+    fetch(Settings.cardScanEndpoint, { method: 'POST', body: form, signal: controller.signal })
       .then((response) => response.text())
       .then((body) => toAnswer(JSON.parse(body)))
       .then(
-        (answer) => callback(answer),
-        () => callback(undefined),
+        (answer) => {
+          clearTimeout(timer);
+          callback(answer);
+        },
+        () => {
+          clearTimeout(timer);
+          callback(undefined);
+        },
       );
   }
 }

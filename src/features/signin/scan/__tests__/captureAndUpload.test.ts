@@ -9,7 +9,7 @@ jest.mock('../../../../platform/imageResizer', () => ({
 }));
 jest.mock('../../../../platform/imageStore', () => ({ releaseImage: jest.fn() }));
 jest.mock('../../../../platform/settings', () => ({
-  Settings: { cardScanEndpoint: 'http://scan.test/upload' },
+  Settings: { cardScanEndpoint: 'http://scan.test/upload', requestTimeoutMs: 20000 },
 }));
 
 const crop = jest.mocked(cropImage);
@@ -90,5 +90,25 @@ describe('CardScanUploader', () => {
     const answer = await upload();
     if (expected === undefined) expect(answer).toBeUndefined();
     else expect(answer).toMatchObject({ cardnumber: undefined, expirydate: undefined });
+  });
+
+  it('gives up with nothing when no answer comes within the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const callback = jest.fn();
+      CardScanUploader.uploadImg(callback);
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(callback).toHaveBeenCalledWith(undefined);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
