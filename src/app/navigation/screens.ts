@@ -52,6 +52,14 @@ export const appScreens: ScreenTable = {
   ),
   HomeScreen,
   UploadRequest: lazyScreen(() => import('../../features/requests/UploadRequest'), 'UploadRequest'),
+  EPrescriptionsView: lazyScreen(
+    () => import('../../features/orders/EPrescriptionsView'),
+    'EPrescriptionsView',
+  ),
+  PrescriptionDetails: lazyScreen(
+    () => import('../../features/orders/PrescriptionDetails'),
+    'PrescriptionDetails',
+  ),
   AddressSelectionView: lazyScreen(
     () => import('../../features/addresses/AddressSelectionView'),
     'AddressSelectionView',
