@@ -65,5 +65,13 @@ export const appScreens: ScreenTable = {
     'AddressSelectionView',
   ),
   AddAddress: lazyScreen(() => import('../../features/addresses/AddAddress'), 'AddAddress'),
+  PrescriptionOrderingView: lazyScreen(
+    () => import('../../features/orders/PrescriptionOrderingView'),
+    'PrescriptionOrderingView',
+  ),
+  PrescriptionCheckout: lazyScreen(
+    () => import('../../features/orders/PrescriptionCheckout'),
+    'PrescriptionCheckout',
+  ),
   Account: lazyScreen(() => import('../../features/account/Account'), 'Account'),
 };
