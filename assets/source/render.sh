@@ -21,6 +21,18 @@ for scale in 1 2 3; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
   done
+  # Approval requests: type, category and history pictures (tinted by the screens), attachment
+  # faces, document-row icons, result pictures and the empty-history picture.
+  for name in request-type-approval request-type-refund \
+    category-doctor category-operation category-lab category-radiology category-dentistry \
+    category-eye-glasses category-medications category-childbirth category-physiotherapy \
+    history-doctor history-operation history-lab history-radiology history-dentistry \
+    history-eye-glasses history-order attachment-pdf attachment-docx attachment-txt \
+    document-upload document-remove approval-number calendar provider request-sent \
+    request-failed no-requests; do
+    convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
+      "PNG32:$out/$name$suffix.png"
+  done
   # The upload-request notice shows the send-request picture large: 240 points wide.
   convert -background none -density $((320 * scale)) "$src/home-send-approval.svg" \
     -resize "$((240 * scale))x" -strip -depth 8 "PNG32:$out/send-approval$suffix.png"

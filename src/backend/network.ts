@@ -8,6 +8,7 @@ import {
 } from 'relay-runtime';
 
 import { appendUploadFile } from '../platform/formData';
+import { httpPost, HttpTimeoutError, type HttpBody } from '../platform/httpPost';
 import { Settings } from '../platform/settings';
 import { AuthStore } from '../state/AuthStore';
 import { NETWORK_FAILURE, OperationError, TIMEOUT } from './OperationError';
@@ -50,28 +51,38 @@ async function multipartBody(
   return form;
 }
 
-async function buildInit(
+type WireRequest = { headers: Record<string, string>; body: HttpBody };
+
+async function buildRequest(
   text: string,
   variables: Variables,
   uploadables: UploadableMap | null | undefined,
-  signal: AbortSignal,
-): Promise<RequestInit> {
+): Promise<WireRequest> {
   const keys = uploadKeys(uploadables);
   if (uploadables && keys.length > 0) {
     return {
-      method: 'POST',
       headers: { Authorization: authorization() },
       body: await multipartBody(text, variables, uploadables, keys),
-      signal,
     };
   }
   return {
-    method: 'POST',
     headers: { Authorization: authorization(), 'Content-Type': 'application/json' },
     // Members whose value is undefined vanish from JSON text; explicit nulls stay.
     body: JSON.stringify({ query: text, variables }),
-    signal,
   };
+}
+
+/** What a caller may ask of the transport through Relay's cache configuration. */
+export type TransportMetadata = {
+  /** Bytes of the request body sent so far, of its total. */
+  onUploadProgress?: (sent: number, total: number) => void;
+};
+
+type UploadProgress = NonNullable<TransportMetadata['onUploadProgress']>;
+
+function uploadProgressOf(cacheConfig: CacheConfig): UploadProgress | undefined {
+  const listener: unknown = cacheConfig.metadata?.onUploadProgress;
+  return typeof listener === 'function' ? (listener as UploadProgress) : undefined;
 }
 
 async function send(
@@ -79,49 +90,51 @@ async function send(
   variables: Variables,
   uploadables: UploadableMap | null | undefined,
   signal: AbortSignal,
+  onUploadProgress: UploadProgress | undefined,
 ): Promise<GraphQLResponse> {
-  const init = await buildInit(request.text ?? '', variables, uploadables, signal);
-  const response = await fetch(Settings.backendEndpoint, init);
-  const body = await response.text();
+  const { headers, body } = await buildRequest(request.text ?? '', variables, uploadables);
+  const answer = await httpPost(Settings.backendEndpoint, {
+    headers,
+    body,
+    signal,
+    // Counted from the last sign of life: a large upload is not cut off while its bytes leave.
+    idleTimeoutMs: Settings.requestTimeoutMs,
+    onUploadProgress,
+  });
   // Every status is handed on when its body is JSON: the GraphQL errors explain themselves.
-  const parsed: unknown = JSON.parse(body);
+  const parsed: unknown = JSON.parse(answer.text);
   if (typeof parsed !== 'object' || parsed === null) {
-    throw new Error(`answer ${response.status} is not a GraphQL response`);
+    throw new Error(`answer ${answer.status} is not a GraphQL response`);
   }
   return parsed as GraphQLResponse;
 }
 
 /**
- * Relay's network function. A transfer failure, a body that is not JSON or no answer within the
- * request time-out is logged and ends the operation without a response, which Relay reports to
- * its caller as a failed operation carrying the reason's code. The forced-fetch flag of the cache
- * configuration needs nothing here: there is no response cache.
+ * Relay's network function. A transfer failure, a body that is not JSON or no sign of life within
+ * the request time-out is logged and ends the operation without a response, which Relay reports
+ * to its caller as a failed operation carrying the reason's code. Uploads report their progress
+ * to a listener passed as `onUploadProgress` in the cache configuration's metadata. The
+ * forced-fetch flag needs nothing here: there is no response cache.
  */
 export function fetchGraphQL(
   request: RequestParameters,
   variables: Variables,
-  _cacheConfig: CacheConfig,
+  cacheConfig: CacheConfig,
   uploadables?: UploadableMap | null,
 ): Observable<GraphQLResponse> {
   return Observable.create<GraphQLResponse>((sink) => {
     const controller = new AbortController();
-    const timeoutMs = Settings.requestTimeoutMs;
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-    send(request, variables, uploadables, controller.signal).then(
+    send(request, variables, uploadables, controller.signal, uploadProgressOf(cacheConfig)).then(
       (payload) => {
-        clearTimeout(timer);
         sink.next(payload);
         sink.complete();
       },
       (reason: unknown) => {
-        clearTimeout(timer);
         // Only the operation and the cause: headers carry the member's token.
-        if (timedOut) {
-          console.error(`error: ${request.name} got no answer within ${timeoutMs} ms`);
+        if (reason instanceof HttpTimeoutError) {
+          console.error(
+            `error: ${request.name} got no answer within ${Settings.requestTimeoutMs} ms`,
+          );
           sink.error(new OperationError(TIMEOUT, `${request.name}: no answer in time`));
           return;
         }
@@ -132,9 +145,6 @@ export function fetchGraphQL(
         sink.error(new OperationError(NETWORK_FAILURE, `${request.name}: no response`));
       },
     );
-    return () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
+    return () => controller.abort();
   });
 }

@@ -7,6 +7,11 @@ export type RequestCategoriesParams = {
   requestTypeName: string;
 };
 
+/** The review shows the selected picture of the flow of this name (see `defineDocumentFlow`). */
+export type DocumentReviewParams = {
+  flow: string;
+};
+
 export type SignInParamList = {
   LandingScreen: undefined;
   LoginScreen: undefined;
@@ -32,7 +37,7 @@ export type HomeStackParamList = {
   RequestTypesView: undefined;
   RequestCategoriesView: RequestCategoriesParams | undefined;
   RequiredDocuments: undefined;
-  DocumentReview: undefined;
+  DocumentReview: DocumentReviewParams | undefined;
   UploadRequest: undefined;
   UploadPrescriptionView: undefined;
   EPrescriptionsView: undefined;
@@ -48,7 +53,7 @@ export type ApprovalsStackParamList = {
   RequestsView: undefined;
   RequestDetails: undefined;
   RequiredDocuments: undefined;
-  DocumentReview: undefined;
+  DocumentReview: DocumentReviewParams | undefined;
 };
 
 export type OrdersStackParamList = {

@@ -71,8 +71,28 @@ export abstract class DocumentFlowState<R extends DocumentRecord> {
 
   protected readonly documents = new DocumentSet<R>();
 
+  private resets = 0;
+
   /** The id of the row last tapped. */
   protected abstract selectedId(): string | undefined;
+
+  /** The required document whose row the member last tapped, by id. */
+  selectedDocumentId(): string | undefined {
+    return this.selectedId();
+  }
+
+  /**
+   * Changes each time the flow is reset, so that work started before a reset (a picture still
+   * being shrunk when its screen closed) can tell that its flow has moved on.
+   */
+  get session(): number {
+    return this.resets;
+  }
+
+  /** The record held for a required document, if any. */
+  documentFor(requiredDocumentId: string): R | undefined {
+    return this.documents.find(requiredDocumentId);
+  }
 
   /** Runs after a picture was set or deleted, once its rows show the change. */
   protected picturesChanged(): void {}
@@ -120,6 +140,7 @@ export abstract class DocumentFlowState<R extends DocumentRecord> {
 
   /** Empties the pictures, the rows' handlers, the selected image and the note. */
   resetRequestProps(): void {
+    this.resets += 1;
     this.documents.clear();
     this.selectedImage = undefined;
     this.notes = undefined;

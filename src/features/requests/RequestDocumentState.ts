@@ -1,8 +1,8 @@
 import { DocumentFlowState } from '../../state/documentSet';
 import type { CategoryRecord, DocumentRecord, RequiredDocumentRecord } from '../../state/types';
 
-/** The approval request being composed or viewed: its category, pictures and note. */
-class RequestDocumentStateStore extends DocumentFlowState<DocumentRecord> {
+/** An approval request being composed or viewed: its category, pictures and note. */
+export class RequestDocumentStateStore extends DocumentFlowState<DocumentRecord> {
   requestCategoryId: string | undefined = undefined;
   /** The row last tapped; the keyed operations work on its id and do nothing without it. */
   selectedDocument: RequiredDocumentRecord | undefined = undefined;
@@ -32,4 +32,11 @@ class RequestDocumentStateStore extends DocumentFlowState<DocumentRecord> {
   }
 }
 
+/** The request being composed on the Home tab. */
 export const RequestDocumentState = new RequestDocumentStateStore();
+
+/**
+ * The request whose details are open on the Approvals tab: a state of its own, so that closing
+ * either screen never empties the other's pictures while both tabs hold one.
+ */
+export const RequestDetailsState = new RequestDocumentStateStore();

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { installNodeXhr } from './nodeXhr';
 import { testEndpoint } from './testSettings';
 
 export type ReceivedRequest = {
@@ -108,13 +109,15 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
 }
 
 /**
- * Puts Node's fetch back as the global one; needs the docblock
+ * Puts Node's fetch back as the global one, and an XMLHttpRequest over Node's http client; needs
+ * the docblock
  * `@jest-environment ./src/backend/__testing__/nodeFetchEnvironment.js`.
  */
 export function useNodeFetch(): void {
   const { nodeFetch } = globalThis as { nodeFetch?: typeof fetch };
   if (!nodeFetch) throw new Error('run this test in the nodeFetchEnvironment');
   globalThis.fetch = nodeFetch;
+  installNodeXhr();
 }
 
 /** Resolves once the condition holds, polling; fails after the timeout. */

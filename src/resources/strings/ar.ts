@@ -185,6 +185,18 @@ export const ar: Record<ArabicKey, Text> = {
   comingSoon: 'قريبًا',
   uploadRequestEmptyState:
     'ستتمكن قريبًا من إرسال طلبك للحصول على الموافقة مباشرة من التطبيق برفع بعض الصور فقط',
+  // Document capture, sending and attachments.
+  pictureUnreadable: 'تعذّرت قراءة هذه الصورة. يرجى التقاط صورة أخرى أو اختيارها.',
+  preparingPicture: 'جارٍ تجهيز الصورة',
+  openPictureLabel: 'فتح الصورة',
+  removePictureLabel: 'حذف الصورة',
+  uploadedOf: ' من ',
+  megabytes: ' ميجابايت',
+  requestNotSent: 'لم يتم إرسال الطلب',
+  requestNotSentNote: 'تم الاحتفاظ بصورك وملاحظتك. اضغط على إرسال الطلب للمحاولة مرة أخرى.',
+  requestTimedOut: 'لم يصل أي رد في الوقت المحدد',
+  attachmentDownloadFailed: 'تعذّر تنزيل الملف. يرجى المحاولة مرة أخرى.',
+  openAttachmentLabel: 'فتح المرفق',
   uploadPrescription: 'رفع وصفة طبية',
   // Kept in English in both tables; the e-prescription list shows its first word.
   requestDetailsTitle: 'Doctor Request Report',

@@ -177,6 +177,18 @@ export const en = {
   comingSoon: 'Coming Soon',
   uploadRequestEmptyState:
     'You will be able to send your request to get approved directly from the app by simply uploading few pictures',
+  // Document capture, sending and attachments.
+  pictureUnreadable: 'This picture could not be read. Please take or choose another one.',
+  preparingPicture: 'Preparing the picture',
+  openPictureLabel: 'Open picture',
+  removePictureLabel: 'Remove picture',
+  uploadedOf: ' of ',
+  megabytes: ' MB',
+  requestNotSent: 'Request Was Not Sent',
+  requestNotSentNote: 'Your pictures and note are kept. Press Send Request to try again.',
+  requestTimedOut: 'No answer came back in time',
+  attachmentDownloadFailed: 'The file could not be downloaded. Please try again.',
+  openAttachmentLabel: 'Open attachment',
   uploadPrescription: 'Upload Prescription',
   requestDetailsTitle: 'Doctor Request Report',
   ePrescriptions: 'E-Prescriptions',

@@ -1,0 +1,20 @@
+import { defineDocumentFlow } from '../documents/DocumentFlow';
+import { RequestDetailsState, RequestDocumentState } from './RequestDocumentState';
+
+/** The pictures of the request being composed (`RequiredDocuments`). */
+export const requestFlow = defineDocumentFlow({
+  name: 'request',
+  state: RequestDocumentState,
+  selectDocument: (document) => {
+    RequestDocumentState.selectedDocument = document;
+  },
+});
+
+/** The documents of the request whose details are open (`RequestDetails`), read-only. */
+export const requestDetailsFlow = defineDocumentFlow({
+  name: 'request-details',
+  state: RequestDetailsState,
+  selectDocument: (document) => {
+    RequestDetailsState.selectedDocument = document;
+  },
+});
