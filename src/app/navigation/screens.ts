@@ -52,6 +52,14 @@ export const appScreens: ScreenTable = {
   ),
   HomeScreen,
   UploadRequest: lazyScreen(() => import('../../features/requests/UploadRequest'), 'UploadRequest'),
+  UploadPrescriptionView: lazyScreen(
+    () => import('../../features/orders/UploadPrescriptionView'),
+    'UploadPrescriptionView',
+  ),
+  DocumentReview: lazyScreen(
+    () => import('../../features/documents/DocumentReview'),
+    'DocumentReview',
+  ),
   EPrescriptionsView: lazyScreen(
     () => import('../../features/orders/EPrescriptionsView'),
     'EPrescriptionsView',

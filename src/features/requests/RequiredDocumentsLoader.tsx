@@ -5,6 +5,7 @@ import type {
 import { useState } from 'react';
 import { graphql } from 'react-relay';
 
+import type { OperationError } from '../../backend/OperationError';
 import { RetryingQuery } from '../../backend/RetryingQuery';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import type { RequiredDocumentRecord } from '../../state/types';
@@ -30,6 +31,8 @@ export interface RequiredDocumentsLoaderProps {
   requestCategoryId?: string;
   /** Receives the list; without it the list goes to `executeGetRequiredDocuments`. */
   onResult?: (documents: readonly RequiredDocumentRecord[] | null | undefined) => void;
+  /** Told when the documents could not be loaded (nothing is handed on then). */
+  onError?: (error: OperationError) => void;
 }
 
 /**
@@ -40,6 +43,7 @@ export interface RequiredDocumentsLoaderProps {
 export function RequiredDocumentsLoader({
   requestCategoryId,
   onResult,
+  onError,
 }: RequiredDocumentsLoaderProps) {
   // Read once, when the loader is created.
   const [categoryId] = useState(
@@ -51,6 +55,7 @@ export function RequiredDocumentsLoader({
       variables={{ requestCategoryId: categoryId }}
       loading={null}
       retry={false}
+      onError={onError}
       onData={(data) =>
         (onResult ?? QueryCallbacks.executeGetRequiredDocuments)(data.getRequiredDocuments)
       }
