@@ -1,6 +1,7 @@
 import { commitMutation, type GraphQLTaggedNode, type MutationParameters } from 'relay-runtime';
 
 import { GraphQLEnvironment } from './GraphQLEnvironment';
+import type { TransportMetadata } from './network';
 import { refusalOf, toOperationError, type OperationError } from './OperationError';
 import { toUploadables, type UploadEntry } from './uploads';
 
@@ -9,7 +10,8 @@ import { toUploadables, type UploadEntry } from './uploads';
  * instead: no answer (its code says why, a time-out included), or a refusal, an answer whose root
  * fields are all empty and that carries GraphQL errors, with the backend's code. `memberMessageFor`
  * gives the text to show.
- * With uploads the operation goes as a multipart body, one file part per entry in list order.
+ * With uploads the operation goes as a multipart body, one file part per entry in list order;
+ * `onUploadProgress` then hears how many of its bytes have left.
  */
 export function commit<T extends MutationParameters>(
   mutation: GraphQLTaggedNode,
@@ -17,10 +19,12 @@ export function commit<T extends MutationParameters>(
   callback: (response: T['response']) => void,
   onError?: (error: OperationError) => void,
   uploads?: readonly UploadEntry[],
+  onUploadProgress?: TransportMetadata['onUploadProgress'],
 ): void {
   commitMutation<T>(GraphQLEnvironment, {
     mutation,
     variables,
+    cacheConfig: onUploadProgress ? { metadata: { onUploadProgress } } : undefined,
     uploadables: uploads && uploads.length > 0 ? toUploadables(uploads) : undefined,
     onCompleted: (response, errors) => {
       const refusal = refusalOf(response, errors);

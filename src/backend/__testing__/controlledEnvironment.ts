@@ -4,6 +4,7 @@ import {
   Observable,
   RecordSource,
   Store,
+  type CacheConfig,
   type GraphQLResponse,
   type UploadableMap,
   type Variables,
@@ -14,6 +15,7 @@ type PendingRequest = {
   name: string;
   variables: Variables;
   uploadables: UploadableMap | null | undefined;
+  cacheConfig: CacheConfig;
   sink: Sink<GraphQLResponse>;
 };
 
@@ -37,9 +39,9 @@ function latest(): PendingRequest {
  */
 export const controlled = {
   environment: new Environment({
-    network: Network.create((request, variables, _cacheConfig, uploadables) =>
+    network: Network.create((request, variables, cacheConfig, uploadables) =>
       Observable.create<GraphQLResponse>((sink) => {
-        const entry = { name: request.name, variables, uploadables, sink };
+        const entry = { name: request.name, variables, uploadables, cacheConfig, sink };
         pending.push(entry);
         return () => remove(entry);
       }),

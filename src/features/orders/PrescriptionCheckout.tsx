@@ -16,23 +16,25 @@ import { applyMemberRecord } from '../account/memberRecord';
 import { UserByIdQueryView } from '../account/UserByIdQueryView';
 import { commitPictureOrder, pictureOrderInput } from './commitPictureOrder';
 import { PrescriptionState } from './PrescriptionState';
+import { UploadProgressView } from './UploadProgressView';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
 
 const goBack = () => NavigationService.goBack();
 
-const sendPictureOrder: SendOrder = (callback, onError) => {
+const sendPictureOrder: SendOrder = (callback, onError, onProgress) => {
   commitPictureOrder(
     pictureOrderInput(),
     PrescriptionState.getuploadedPrescription(),
     callback,
     onError,
+    onProgress,
   );
 };
 
 /** The last step of an order from prescription pictures: address, card and pictures. */
 export function PrescriptionCheckout() {
   const [memberLoading, setMemberLoading] = useState(() => !UserState.cardId);
-  const { orderPlaced, sending, placed, placeOrder } = usePlaceOrder(sendPictureOrder);
+  const { orderPlaced, sending, placed, progress, placeOrder } = usePlaceOrder(sendPictureOrder);
   const pictures = PrescriptionState.getuploadedPrescription();
 
   useEffect(
@@ -56,7 +58,13 @@ export function PrescriptionCheckout() {
         <View style={styles.content}>
           {isLoading ? (
             <View style={[Styles.container.card, styles.loadingBox]}>
-              {orderPlaced ? <LoadingView /> : <UserByIdQueryView />}
+              {!orderPlaced ? (
+                <UserByIdQueryView />
+              ) : progress ? (
+                <UploadProgressView sent={progress.sent} total={progress.total} />
+              ) : (
+                <LoadingView />
+              )}
             </View>
           ) : (
             <View style={Styles.container.card}>

@@ -41,6 +41,7 @@ export function commitPictureOrder(
   pictures: readonly CapturedDocumentRecord[],
   callback: (result: OrderResult | null) => void,
   onError: (error: OperationError) => void,
+  onProgress?: (sent: number, total: number) => void,
 ): void {
   commit<PlaceNuvexaOrderMutation>(
     placeNuvexaOrderMutation,
@@ -48,5 +49,6 @@ export function commitPictureOrder(
     (response) => callback(response.placeNuvexaOrder ?? null),
     onError,
     pictures,
+    onProgress,
   );
 }

@@ -6,10 +6,17 @@ import type { OrderResult } from './commitPrescriptionOrder';
 import { OrderResultView } from './OrderResultView';
 import { PrescriptionState } from './PrescriptionState';
 
-/** Sends the order once; reports the backend's result, or an error when none came. */
+/** Bytes of the order's pictures that have left, of their total. */
+export type UploadProgress = { sent: number; total: number };
+
+/**
+ * Sends the order once; reports the backend's result, or an error when none came, and how far
+ * the pictures have travelled when there are any.
+ */
 export type SendOrder = (
   callback: (result: OrderResult | null) => void,
   onError: (error: OperationError) => void,
+  onProgress: (sent: number, total: number) => void,
 ) => void;
 
 export type OrderPlacement = {
@@ -19,6 +26,8 @@ export type OrderPlacement = {
   sending: boolean;
   /** True once the backend took the order: it is not offered again. */
   placed: boolean;
+  /** How far the pictures of the order on its way have travelled, once the transport says. */
+  progress: UploadProgress | undefined;
   placeOrder: () => void;
 };
 
@@ -32,6 +41,7 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
   const [orderPlaced, setOrderPlaced] = useState(false);
   const [sending, setSending] = useState(false);
   const [placed, setPlaced] = useState(false);
+  const [progress, setProgress] = useState<UploadProgress | undefined>(undefined);
   const inFlight = useRef(false);
   const mounted = useRef(true);
   // Retry runs the latest placeOrder; the modal's content outlives the draw that made it.
@@ -43,6 +53,7 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
     ModalController.executeModalTrigger(false);
     setOrderPlaced(true);
     setSending(true);
+    setProgress(undefined);
 
     const settle = (accepted: boolean) => {
       inFlight.current = false;
@@ -53,6 +64,7 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
         return;
       }
       setSending(false);
+      setProgress(undefined);
       if (accepted) setPlaced(true);
       ModalController.handleDisplayModal(
         accepted ? (
@@ -66,6 +78,9 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
     send(
       (result) => settle(result?.isSuccess === true),
       () => settle(false),
+      (sent, total) => {
+        if (mounted.current && inFlight.current) setProgress({ sent, total });
+      },
     );
   }, [send, onPlaced]);
 
@@ -77,5 +92,5 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
     };
   }, [placeOrder]);
 
-  return { orderPlaced, sending, placed, placeOrder };
+  return { orderPlaced, sending, placed, progress, placeOrder };
 }

@@ -241,6 +241,27 @@ describe('PrescriptionCheckout', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
   });
 
+  it('shows how far the pictures have travelled while the order is sent', () => {
+    render(<PrescriptionCheckout />);
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    const progress = lastRequest().cacheConfig.metadata?.onUploadProgress as (
+      sent: number,
+      total: number,
+    ) => void;
+    act(() => progress(450, 1000));
+    expect(
+      screen.getByRole('progressbar', { name: 'Uploading pictures' }),
+    ).toHaveAccessibilityValue({
+      now: 45,
+      text: 'Uploading pictures 45%',
+    });
+    act(() => progress(1000, 1000));
+    expect(screen.getByText('Uploading pictures 100%')).toBeOnTheScreen();
+
+    answerOrder('placeNuvexaOrder', { isSuccess: true, message: 'Order placed' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('after no answer Retry sends the same address, note, card and pictures', () => {
     PrescriptionState.notes = 'Ring twice';
     render(<PrescriptionCheckout />);
