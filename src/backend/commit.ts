@@ -34,3 +34,46 @@ export function commit<T extends MutationParameters>(
     onError: (error) => onError?.(toOperationError(error)),
   });
 }
+
+export type TrackedCommitHandlers<T extends MutationParameters> = {
+  onCompleted: (response: T['response']) => void;
+  /** As for `commit`: no answer (a time-out included) or a refusal, with its code. */
+  onError: (error: OperationError) => void;
+  /** Bytes of the request body sent so far, of its total, while it travels. */
+  onProgress?: (sent: number, total: number) => void;
+};
+
+/**
+ * Commits like `commit`, reporting the upload's progress; the returned operation abandons the
+ * mutation, after which none of the handlers is called.
+ */
+export function commitTracked<T extends MutationParameters>(
+  mutation: GraphQLTaggedNode,
+  variables: T['variables'],
+  { onCompleted, onError, onProgress }: TrackedCommitHandlers<T>,
+): () => void {
+  let abandoned = false;
+  const metadata: TransportMetadata = {
+    onUploadProgress: (sent, total) => {
+      if (!abandoned) onProgress?.(sent, total);
+    },
+  };
+  const disposable = commitMutation<T>(GraphQLEnvironment, {
+    mutation,
+    variables,
+    cacheConfig: { metadata },
+    onCompleted: (response, errors) => {
+      if (abandoned) return;
+      const refusal = refusalOf(response, errors);
+      if (refusal) onError(refusal);
+      else onCompleted(response);
+    },
+    onError: (error) => {
+      if (!abandoned) onError(toOperationError(error));
+    },
+  });
+  return () => {
+    abandoned = true;
+    disposable.dispose();
+  };
+}

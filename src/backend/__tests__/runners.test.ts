@@ -8,7 +8,7 @@ import type { runnersTestCancelMutation } from '@generated/runnersTestCancelMuta
 import type { runnersTestCardQuery } from '@generated/runnersTestCardQuery.graphql';
 
 import { jsonAnswer, serveTestBackend, until } from '../../platform/__testing__/testServer';
-import { commit } from '../commit';
+import { commit, commitTracked } from '../commit';
 import { fetchOnce } from '../fetchOnce';
 import { GraphQLEnvironment } from '../GraphQLEnvironment';
 import { NETWORK_FAILURE } from '../OperationError';
@@ -228,5 +228,49 @@ describe('commit', () => {
     ]);
     await until(() => server.requests.length === 1);
     expect(server.requests[0]?.headers['content-type']).toMatch(/^multipart\/form-data/);
+  });
+});
+
+describe('commitTracked', () => {
+  const longId = 'x'.repeat(200_000);
+
+  it('reports the bytes sent up to the whole body, then the answer', async () => {
+    server.answer(jsonAnswer({ data: { cancelNuvexaOrder: { isSuccess: true, message: '' } } }));
+    const progress: [number, number][] = [];
+    const onCompleted = jest.fn();
+    commitTracked<runnersTestCancelMutation>(
+      cancelMutation,
+      { id: longId },
+      {
+        onCompleted,
+        onError: jest.fn(),
+        onProgress: (sent, total) => progress.push([sent, total]),
+      },
+    );
+    await until(() => onCompleted.mock.calls.length > 0);
+    const bodyLength = server.requests[0]?.body.length;
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress[progress.length - 1]).toEqual([bodyLength, bodyLength]);
+    expect(onCompleted).toHaveBeenCalledWith({
+      cancelNuvexaOrder: { isSuccess: true, message: '' },
+    });
+  });
+
+  it('calls nothing back once abandoned', async () => {
+    server.answer({
+      ...jsonAnswer({ data: { cancelNuvexaOrder: { isSuccess: true, message: '' } } }),
+      delayMs: 200,
+    });
+    const handlers = { onCompleted: jest.fn(), onError: jest.fn(), onProgress: jest.fn() };
+    const abandon = commitTracked<runnersTestCancelMutation>(
+      cancelMutation,
+      { id: longId },
+      handlers,
+    );
+    abandon();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(handlers.onCompleted).not.toHaveBeenCalled();
+    expect(handlers.onError).not.toHaveBeenCalled();
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });
