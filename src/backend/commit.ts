@@ -10,8 +10,7 @@ import { toUploadables, type UploadEntry } from './uploads';
  * instead: no answer (its code says why, a time-out included), or a refusal, an answer whose root
  * fields are all empty and that carries GraphQL errors, with the backend's code. `memberMessageFor`
  * gives the text to show.
- * With uploads the operation goes as a multipart body, one file part per entry in list order;
- * `onUploadProgress` then hears how many of its bytes have left.
+ * With uploads the operation goes as a multipart body, one file part per entry in list order.
  */
 export function commit<T extends MutationParameters>(
   mutation: GraphQLTaggedNode,
@@ -19,12 +18,10 @@ export function commit<T extends MutationParameters>(
   callback: (response: T['response']) => void,
   onError?: (error: OperationError) => void,
   uploads?: readonly UploadEntry[],
-  onUploadProgress?: TransportMetadata['onUploadProgress'],
 ): void {
   commitMutation<T>(GraphQLEnvironment, {
     mutation,
     variables,
-    cacheConfig: onUploadProgress ? { metadata: { onUploadProgress } } : undefined,
     uploadables: uploads && uploads.length > 0 ? toUploadables(uploads) : undefined,
     onCompleted: (response, errors) => {
       const refusal = refusalOf(response, errors);
@@ -45,12 +42,14 @@ export type TrackedCommitHandlers<T extends MutationParameters> = {
 
 /**
  * Commits like `commit`, reporting the upload's progress; the returned operation abandons the
- * mutation, after which none of the handlers is called.
+ * mutation, after which none of the handlers is called. With `uploads` the operation goes as a
+ * multipart body, one file part per entry in list order.
  */
 export function commitTracked<T extends MutationParameters>(
   mutation: GraphQLTaggedNode,
   variables: T['variables'],
   { onCompleted, onError, onProgress }: TrackedCommitHandlers<T>,
+  uploads?: readonly UploadEntry[],
 ): () => void {
   let abandoned = false;
   const metadata: TransportMetadata = {
@@ -62,6 +61,7 @@ export function commitTracked<T extends MutationParameters>(
     mutation,
     variables,
     cacheConfig: { metadata },
+    uploadables: uploads && uploads.length > 0 ? toUploadables(uploads) : undefined,
     onCompleted: (response, errors) => {
       if (abandoned) return;
       const refusal = refusalOf(response, errors);

@@ -15,7 +15,7 @@ import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
 import { memberMessageFor } from '../../backend/memberMessage';
-import { LoadFailedView } from '../orders/LoadFailedView';
+import { FailedLoadView } from '../../ui/FailedLoadView';
 import { MessageView } from '../orders/MessageView';
 import { PrescriptionState } from '../orders/PrescriptionState';
 import { fetchUserAddresses } from './fetchUserAddresses';
@@ -121,7 +121,7 @@ export function AddressSelectionView() {
                 </View>
               ) : failure !== undefined ? (
                 <View style={[styles.cardSide, styles.cardTop]}>
-                  <LoadFailedView text={failure} onRetry={() => retrieveAddresses()} />
+                  <FailedLoadView message={failure} onRetry={() => retrieveAddresses()} />
                 </View>
               ) : (
                 <AddRow />

@@ -19,7 +19,7 @@ import { DirectionalArrow } from '../../ui/DirectionalArrow';
 import { LoadingView } from '../../ui/LoadingView';
 import { fetchUserEPrescriptions } from './fetchUserEPrescriptions';
 import { groupByDay, type DaySection } from './groupByDay';
-import { LoadFailedView } from './LoadFailedView';
+import { FailedLoadView } from '../../ui/FailedLoadView';
 import { PrescriptionState } from './PrescriptionState';
 
 const goBack = () => NavigationService.goBack();
@@ -97,8 +97,8 @@ export function EPrescriptionsView() {
                 </View>
                 {failure !== undefined ? (
                   <View style={styles.card}>
-                    <LoadFailedView
-                      text={failure}
+                    <FailedLoadView
+                      message={failure}
                       onRetry={() => {
                         setIsLoading(true);
                         load();

@@ -12,7 +12,7 @@ import { UserState } from '../../state/UserState';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { fetchUserOrders } from './fetchUserOrders';
-import { LoadFailedView } from './LoadFailedView';
+import { FailedLoadView } from '../../ui/FailedLoadView';
 import { OrderListItem } from './OrderListItem';
 import { noOrders, withFirstPage, withNextPage, type OrdersPages } from './ordersPaging';
 import { PrescriptionState } from './PrescriptionState';
@@ -135,7 +135,7 @@ export function OrdersView() {
                 </View>
               ) : failure !== undefined ? (
                 <View style={styles.cardSide}>
-                  <LoadFailedView text={failure} onRetry={retryFirstPage} />
+                  <FailedLoadView message={failure} onRetry={retryFirstPage} />
                 </View>
               ) : (
                 <NoOrders />
@@ -153,7 +153,7 @@ export function OrdersView() {
                 ) : null}
                 {more === 'failed' ? (
                   <View style={styles.cardSide}>
-                    <LoadFailedView text={Strings.moreOrdersFailed} onRetry={loadNextPage} />
+                    <FailedLoadView message={Strings.moreOrdersFailed} onRetry={loadNextPage} />
                   </View>
                 ) : null}
                 <View style={styles.cardEnd} />

@@ -17,7 +17,7 @@ import { NoteBox } from '../documents/NoteBox';
 import { NoteDialog } from '../documents/NoteDialog';
 import { RequestDocumentState } from '../requests/RequestDocumentState';
 import { RequiredDocumentsLoader } from '../requests/RequiredDocumentsLoader';
-import { LoadFailedView } from './LoadFailedView';
+import { FailedLoadView } from '../../ui/FailedLoadView';
 import { MessageView } from './MessageView';
 import { PrescriptionDocumentRow } from './PrescriptionDocumentRow';
 import { PrescriptionState } from './PrescriptionState';
@@ -97,8 +97,8 @@ export function UploadPrescriptionView() {
             </View>
           ) : loading.kind === 'failed' ? (
             <View style={Styles.container.card}>
-              <LoadFailedView
-                text={loading.message}
+              <FailedLoadView
+                message={loading.message}
                 onRetry={() => setLoading({ kind: 'loading', attempt: attempt + 1 })}
               />
             </View>

@@ -4,7 +4,7 @@ import type {
 } from '@generated/PlaceNuvexaOrderMutation.graphql';
 import { graphql } from 'react-relay';
 
-import { commit } from '../../backend/commit';
+import { commitTracked } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
 import { UserState } from '../../state/UserState';
 import type { CapturedDocumentRecord } from '../../state/types';
@@ -34,7 +34,7 @@ export function pictureOrderInput(): UserOrderInput {
 
 /**
  * Orders medications from prescription pictures: a multipart body whose file parts "0", "1", …
- * are the pictures in the order of the set.
+ * are the pictures in the order of the set; `onProgress` hears how many of its bytes have left.
  */
 export function commitPictureOrder(
   input: UserOrderInput,
@@ -43,12 +43,14 @@ export function commitPictureOrder(
   onError: (error: OperationError) => void,
   onProgress?: (sent: number, total: number) => void,
 ): void {
-  commit<PlaceNuvexaOrderMutation>(
+  commitTracked<PlaceNuvexaOrderMutation>(
     placeNuvexaOrderMutation,
     { input },
-    (response) => callback(response.placeNuvexaOrder ?? null),
-    onError,
+    {
+      onCompleted: (response) => callback(response.placeNuvexaOrder ?? null),
+      onError,
+      onProgress,
+    },
     pictures,
-    onProgress,
   );
 }
