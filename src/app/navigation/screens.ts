@@ -81,5 +81,6 @@ export const appScreens: ScreenTable = {
     () => import('../../features/orders/PrescriptionCheckout'),
     'PrescriptionCheckout',
   ),
+  OrdersView: lazyScreen(() => import('../../features/orders/OrdersView'), 'OrdersView'),
   Account: lazyScreen(() => import('../../features/account/Account'), 'Account'),
 };

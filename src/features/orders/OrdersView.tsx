@@ -117,6 +117,7 @@ export function OrdersView() {
         renderScrollable={(scroll) => (
           <Animated.FlatList
             {...scroll}
+            testID="orders-list"
             data={showRows ? pages.orders : []}
             keyExtractor={(order, index) => order.nuvexaId ?? `order-${index}`}
             renderItem={({ item }) => (
