@@ -62,7 +62,7 @@ convert -size 750x1334 gradient:'#0f67cb-#043d9a' \
 for scale in 1 2 3; do
   suffix=$([ "$scale" = 1 ] && echo "" || echo "@${scale}x")
   density=$((96 * scale))
-  for name in plus address radio-on radio-off no-results verified order; do
+  for name in plus address radio-on radio-off no-results verified; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
   done

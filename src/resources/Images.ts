@@ -70,5 +70,4 @@ export const Images = {
   radioOff: require('../../assets/images/radio-off.png') as ImageSourcePropType,
   noResults: require('../../assets/images/no-results.png') as ImageSourcePropType,
   verified: require('../../assets/images/verified.png') as ImageSourcePropType,
-  order: require('../../assets/images/order.png') as ImageSourcePropType,
 } as const;

@@ -4,16 +4,18 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
 import { Colors } from '../../resources/Colors';
-import { Images } from '../../resources/Images';
 import { formatMoney } from '../../resources/numberFormat';
 import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import type { OrderRecord } from '../../state/types';
+import { CategoryImages } from '../requests/CategoryImages';
 import { DateFormatter } from '../requests/DateFormatter';
 import { orderText } from './orderText';
 import { PrescriptionState } from './PrescriptionState';
+
+const orderPicture = CategoryImages.getCategoryImage('Order', true);
 
 /** The status name in the layout's language, or the empty text without a status. */
 export function handleGetRequestStatus(order: OrderRecord): string {
@@ -50,7 +52,11 @@ export function OrderListItem({ order, disabled = false }: OrderListItemProps) {
       onPress={handleViewRequest}
       style={styles.row}
     >
-      <Image source={Images.order} style={styles.icon} />
+      {orderPicture ? (
+        <Image source={orderPicture} style={styles.icon} />
+      ) : (
+        <View style={styles.icon} />
+      )}
       <View style={styles.lines}>
         <Text style={[Styles.text.brownGreyRegular12, orderText.secondary]}>
           {DateFormatter.formatDate(order.creationDate)}
