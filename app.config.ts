@@ -7,6 +7,7 @@ const cardScanEndpoint = process.env.SALVORA_CARD_SCAN_ENDPOINT ?? 'http://127.0
 const imageServiceHost = process.env.SALVORA_IMAGE_SERVICE_HOST ?? '127.0.0.1:4000';
 const imageServiceScheme = process.env.SALVORA_IMAGE_SERVICE_SCHEME ?? 'http';
 const documentStoreHost = process.env.SALVORA_DOCUMENT_STORE_HOST ?? 'documents.salvora.local';
+const mapsHost = process.env.SALVORA_MAPS_HOST ?? 'maps.apple.com';
 const pushAppId = process.env.SALVORA_PUSH_APP_ID ?? '5b1d3c7e-8f2a-4c6b-9d0e-1a2b3c4d5e6f';
 const pushChannel = process.env.SALVORA_PUSH_CHANNEL ?? 'http://127.0.0.1:4000/push';
 // Milliseconds after which a request that has not been answered fails.
@@ -49,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     imageServiceHost,
     imageServiceScheme,
     documentStoreHost,
+    mapsHost,
     pushAppId,
     pushChannel,
     requestTimeoutMs,

@@ -7,7 +7,15 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'src/__generated__/*', 'server/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    ignores: [
+      'dist/*',
+      'src/__generated__/*',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+      '.bench/**',
+      '*.config.js',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

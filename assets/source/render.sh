@@ -17,7 +17,9 @@ for scale in 1 2 3; do
   for name in tab-home tab-approvals tab-orders tab-account close back forward-arrow camera \
     home-browse-network home-send-approval home-upload-prescription home-view-prescriptions \
     call account-card account-clock account-language \
-    onboarding-doctors onboarding-refill onboarding-delivery check card-error shutter; do
+    onboarding-doctors onboarding-refill onboarding-delivery check card-error shutter \
+    location-pin down-arrow search doctor no-results filter calendar specialty mobile telephone \
+    address navigation; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
   done
@@ -28,7 +30,7 @@ for scale in 1 2 3; do
     category-eye-glasses category-medications category-childbirth category-physiotherapy \
     history-doctor history-operation history-lab history-radiology history-dentistry \
     history-eye-glasses history-order attachment-pdf attachment-docx attachment-txt \
-    document-upload document-remove approval-number calendar provider request-sent \
+    document-upload document-remove approval-number provider request-sent \
     request-failed no-requests; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
@@ -62,7 +64,7 @@ convert -size 750x1334 gradient:'#0f67cb-#043d9a' \
 for scale in 1 2 3; do
   suffix=$([ "$scale" = 1 ] && echo "" || echo "@${scale}x")
   density=$((96 * scale))
-  for name in plus address radio-on radio-off no-results verified; do
+  for name in plus radio-on radio-off verified; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
   done

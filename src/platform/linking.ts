@@ -9,6 +9,11 @@ export async function openUrl(url: string): Promise<void> {
   }
 }
 
+/** Where the platform has tabs (the browser) a new one; elsewhere the system link handler. */
+export function openInNewTab(url: string): void {
+  void openUrl(url);
+}
+
 export async function canOpenUrl(url: string): Promise<boolean> {
   try {
     return await Linking.canOpenURL(url);

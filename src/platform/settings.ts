@@ -23,6 +23,8 @@ export const Settings = {
   imageServiceHost: setting('imageServiceHost'),
   imageServiceScheme: setting('imageServiceScheme'),
   documentStoreHost: setting('documentStoreHost'),
+  /** Host of the maps service's web pages (iOS and the browser). */
+  mapsHost: setting('mapsHost'),
   pushAppId: setting('pushAppId'),
   pushChannel: setting('pushChannel'),
   requestTimeoutMs: milliseconds('requestTimeoutMs', DEFAULT_REQUEST_TIMEOUT_MS),

@@ -65,9 +65,19 @@ export const Images = {
   accountLanguage: require('../../assets/images/account-language.png') as ImageSourcePropType,
   // Medication orders and delivery addresses.
   addRow: require('../../assets/images/plus.png') as ImageSourcePropType,
-  address: require('../../assets/images/address.png') as ImageSourcePropType,
   radioOn: require('../../assets/images/radio-on.png') as ImageSourcePropType,
   radioOff: require('../../assets/images/radio-off.png') as ImageSourcePropType,
-  noResults: require('../../assets/images/no-results.png') as ImageSourcePropType,
   verified: require('../../assets/images/verified.png') as ImageSourcePropType,
+  // The provider network's icons.
+  locationPin: require('../../assets/images/location-pin.png') as ImageSourcePropType,
+  downArrow: require('../../assets/images/down-arrow.png') as ImageSourcePropType,
+  search: require('../../assets/images/search.png') as ImageSourcePropType,
+  doctor: require('../../assets/images/doctor.png') as ImageSourcePropType,
+  noResults: require('../../assets/images/no-results.png') as ImageSourcePropType,
+  filter: require('../../assets/images/filter.png') as ImageSourcePropType,
+  specialty: require('../../assets/images/specialty.png') as ImageSourcePropType,
+  mobile: require('../../assets/images/mobile.png') as ImageSourcePropType,
+  telephone: require('../../assets/images/telephone.png') as ImageSourcePropType,
+  address: require('../../assets/images/address.png') as ImageSourcePropType,
+  navigation: require('../../assets/images/navigation.png') as ImageSourcePropType,
 } as const;

@@ -4,7 +4,6 @@ const getCurrentLocation = createCallbackSlot<[]>();
 const refreshProviders = createCallbackSlot<[]>();
 const openIOSPickerTrigger = createCallbackSlot<[]>();
 const refreshSpecialties = createCallbackSlot<[]>();
-const unclearCard = createCallbackSlot<[]>();
 
 /** Interface events between screens that hold no reference to one another. */
 export const UiCallbacks = {
@@ -16,6 +15,4 @@ export const UiCallbacks = {
   executeOpenIOSPickerTrigger: openIOSPickerTrigger.execute,
   setRefreshSpecialties: refreshSpecialties.register,
   executeRefreshSpecialties: refreshSpecialties.execute,
-  setUnclearCard: unclearCard.register,
-  executeUnclearCard: unclearCard.execute,
 };

@@ -42,6 +42,9 @@ export interface CollapsibleHeaderScreenProps {
   /** Extra content under the subtitle, with its height so the header can make room for it. */
   headerExtra?: ReactNode;
   headerExtraHeight?: number;
+  /** Content above the title (such as the place a search is in), with its height. */
+  headerLead?: ReactNode;
+  headerLeadHeight?: number;
   /** Scrolling content; ignored when `renderScrollable` is given. */
   children?: ReactNode;
   /** For lists: render an Animated.FlatList with the given props spread into it. */
@@ -62,6 +65,8 @@ export function CollapsibleHeaderScreen({
   trailing,
   headerExtra,
   headerExtraHeight = 0,
+  headerLead,
+  headerLeadHeight = 0,
   children,
   renderScrollable,
 }: CollapsibleHeaderScreenProps) {
@@ -69,7 +74,7 @@ export function CollapsibleHeaderScreen({
   const { scrollY, onScroll } = useScrollOffset();
 
   const barHeight = topInset + barRowHeight;
-  const expandedHeight = barHeight + ScaleMetrics.v90 + headerExtraHeight;
+  const expandedHeight = barHeight + ScaleMetrics.v90 + headerLeadHeight + headerExtraHeight;
   const travel = expandedHeight - barHeight;
 
   const headerShift = scrollY.interpolate({
@@ -113,6 +118,7 @@ export function CollapsibleHeaderScreen({
           <Animated.View
             style={[styles.largeTitle, { paddingTop: barHeight, opacity: largeTitleOpacity }]}
           >
+            {headerLead}
             <Text
               accessibilityRole="header"
               numberOfLines={2}

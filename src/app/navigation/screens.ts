@@ -51,6 +51,28 @@ export const appScreens: ScreenTable = {
     'VerificationCodeView',
   ),
   HomeScreen,
+  ProvidersTypeView: lazyScreen(
+    () => import('../../features/providers/ProvidersTypeView'),
+    'ProvidersTypeView',
+  ),
+  GovernmentsView: lazyScreen(
+    () => import('../../features/providers/GovernmentsView'),
+    'GovernmentsView',
+  ),
+  AreasView: lazyScreen(() => import('../../features/providers/AreasView'), 'AreasView'),
+  SpecialtiesView: lazyScreen(
+    () => import('../../features/providers/SpecialtiesView'),
+    'SpecialtiesView',
+  ),
+  Providers: lazyScreen(() => import('../../features/providers/Providers'), 'Providers'),
+  ProvidersFilterView: lazyScreen(
+    () => import('../../features/providers/ProvidersFilterView'),
+    'ProvidersFilterView',
+  ),
+  ProviderProfile: lazyScreen(
+    () => import('../../features/providers/ProviderProfile'),
+    'ProviderProfile',
+  ),
   UploadRequest: lazyScreen(() => import('../../features/requests/UploadRequest'), 'UploadRequest'),
   UploadPrescriptionView: lazyScreen(
     () => import('../../features/orders/UploadPrescriptionView'),

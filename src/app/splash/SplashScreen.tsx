@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { RequestState } from '../../features/requests/RequestState';
 import { Splash } from '../../platform/splash';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { LoadingView } from '../../ui/LoadingView';
 import { NavigationService } from '../../navigation/NavigationService';
-import { fetchApprovalStateWithRetry } from '../../features/requests/approvalStateWithRetry';
+import { openTabsWithApprovalState } from '../../features/requests/openTabsWithApprovalState';
 import { CardExpiryQueryView } from './CardExpiryQueryView';
 import { subscribeProcessHandlers } from './processHandlers';
 
@@ -29,11 +28,6 @@ export function SplashScreen() {
       landingDelay = undefined;
     };
 
-    const handleRequestApprovalState = (value: boolean) => {
-      RequestState.requestApprovalState = value;
-      NavigationService.navigate('App');
-    };
-
     const handleLanding = (signedIn: boolean) => {
       if (closed) return;
       if (signedIn) {
@@ -54,7 +48,7 @@ export function SplashScreen() {
       setFetchData(false);
       if (cardValid === true) {
         cancelApprovalState?.();
-        cancelApprovalState = fetchApprovalStateWithRetry(handleRequestApprovalState);
+        cancelApprovalState = openTabsWithApprovalState();
       } else {
         NavigationService.navigate('Auth');
       }

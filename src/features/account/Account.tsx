@@ -53,7 +53,8 @@ export function Account() {
   useEffect(() => {
     // Stays in force for every later date in the process.
     setDateLocale(isRTL ? 'ar-sa' : 'en');
-    QueryCallbacks.handleGetUserById((record) => {
+    // Withdrawn on closing: a record that comes later must not reach this screen.
+    return QueryCallbacks.handleGetUserById((record) => {
       applyMemberRecord(record);
       setIsLoading(false);
     });

@@ -15,6 +15,7 @@ import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
+import { LocationPermissions } from '../../state/LocationPermissions';
 import { UserState } from '../../state/UserState';
 import type { GeoPosition } from '../../state/types';
 import { ActionButton } from '../../ui/ActionButton';
@@ -30,7 +31,6 @@ import {
   type AddressForm,
   type SaveResult,
 } from './commitAddress';
-import { requestDevicePosition } from './devicePosition';
 
 const goBack = () => NavigationService.goBack();
 
@@ -60,9 +60,11 @@ export function AddAddress() {
   const position = useRef<Promise<GeoPosition | null> | null>(null);
 
   const askPosition = (): Promise<GeoPosition | null> => {
-    position.current ??= requestDevicePosition().finally(() => {
-      position.current = null;
-    });
+    position.current ??= LocationPermissions.requestLOCATIONPermission(true)
+      .then((found) => (found ? UserState.geolocation : null))
+      .finally(() => {
+        position.current = null;
+      });
     return position.current;
   };
 

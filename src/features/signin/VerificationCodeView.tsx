@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
-import { fetchApprovalStateWithRetry } from '../requests/approvalStateWithRetry';
+import { openTabsWithApprovalState } from '../requests/openTabsWithApprovalState';
 import { showAlert } from '../../platform/alert';
 import { PushService } from '../../platform/push';
 import { Colors } from '../../resources/Colors';
@@ -11,7 +10,6 @@ import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { AuthStore } from '../../state/AuthStore';
 import { UserState } from '../../state/UserState';
-import { RequestState } from '../requests/RequestState';
 import { CodeCells } from './CodeCells';
 import { ContinueButton } from './ContinueButton';
 import { releaseScannedCardImage } from './releaseScannedCardImage';
@@ -37,11 +35,6 @@ export function VerificationCodeView() {
     };
   }, []);
 
-  const handleRequestApprovalState = (value: boolean) => {
-    RequestState.requestApprovalState = value;
-    NavigationService.navigate('App');
-  };
-
   const handleResponse = (token: string | null | undefined) => {
     // A wrong code: the member stays and may send it again.
     if (!token || !open.current) return;
@@ -54,7 +47,7 @@ export function VerificationCodeView() {
     // The sign-in is stored now, so the tabs must open even when the approval state does not
     // come: after a few failed tries they open with requests closed, as at start-up.
     stopApprovalFetch.current?.();
-    stopApprovalFetch.current = fetchApprovalStateWithRetry(handleRequestApprovalState);
+    stopApprovalFetch.current = openTabsWithApprovalState();
     releaseScannedCardImage();
   };
 

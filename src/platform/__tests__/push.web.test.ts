@@ -113,12 +113,16 @@ it('resumes listening after a reload for a member tagged before', () => {
   expect(openSources()).toHaveLength(1);
 });
 
-it('does nothing in a browser without server-sent events', () => {
+it('without server-sent events remembers the member, so a browser that has them listens', () => {
   Object.assign(globalThis, { EventSource: undefined });
   const push = load();
+  push.sendTag('UserId', 'm-1');
+  push.setSubscription(true);
 
-  expect(() => {
-    push.sendTag('UserId', 'm-1');
-    push.setSubscription(true);
-  }).not.toThrow();
+  Object.assign(globalThis, { EventSource: FakeEventSource });
+  load().initialize('app');
+
+  expect(openSources().map((source) => source.url)).toEqual([
+    'http://127.0.0.1:4000/push/events?UserId=m-1',
+  ]);
 });

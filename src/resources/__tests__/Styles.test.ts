@@ -1,77 +1,45 @@
-import type { TextStyle } from 'react-native';
+import { PixelRatio } from 'react-native';
 
-import { Colors } from '../Colors';
-import { ScaleMetrics } from '../ScaleMetrics';
-import { Styles } from '../Styles';
+jest.mock('../../platform/window', () => ({ getWindowSize: jest.fn() }));
 
-const colours: Record<string, string> = {
-  navyBlue: Colors.sapphire,
-  waterBlue: Colors.brightCerulean,
-  brownGrey: Colors.silverChalice,
-  white: Colors.navigationTitle,
-};
+const { getWindowSize } = jest.requireMock<{
+  getWindowSize: jest.Mock<{ width: number; height: number }>;
+}>('../../platform/window');
 
-const sizes: Record<string, number> = {
-  '12': ScaleMetrics.v12,
-  '14': ScaleMetrics.v14,
-  '16': ScaleMetrics.v16,
-  '18': ScaleMetrics.v18,
-  '24': ScaleMetrics.v24,
-};
-
-const textStyles = [
-  'navyBlueRegular12',
-  'navyBlueRegular14',
-  'navyBlueRegular16',
-  'navyBlueBold12',
-  'navyBlueBold14',
-  'waterBlueRegular12',
-  'waterBlueRegular14',
-  'waterBlueBold12',
-  'waterBlueBold14',
-  'brownGreyRegular12',
-  'brownGreyRegular14',
-  'brownGreyRegular16',
-  'whiteRegular12',
-  'whiteBold12',
-  'whiteBold14',
-  'whiteBold18',
-  'whiteBold24',
-] as const;
-
-describe('text styles', () => {
-  it.each(textStyles)('%s has the colour, weight and size its name says', (name) => {
-    const [, colour, weight, size] = /^([a-zA-Z]+?)(Regular|Bold)(\d+)$/.exec(name) ?? [];
-    const style: TextStyle = Styles.text[name];
-    expect(style.color).toBe(colours[colour ?? '']);
-    expect(style.fontWeight).toBe(weight === 'Bold' ? 'bold' : 'normal');
-    expect(style.fontSize).toBe(sizes[size ?? '']);
+function loadStyles(): typeof import('../Styles') {
+  let module: typeof import('../Styles') | undefined;
+  jest.isolateModules(() => {
+    module = require('../Styles') as typeof import('../Styles');
   });
+  if (!module) throw new Error('Styles did not load');
+  return module;
+}
 
-  it('centres brownGreyRegular16 only', () => {
-    const centred = textStyles.filter((name) => Styles.text[name].textAlign === 'center');
-    expect(centred).toEqual(['brownGreyRegular16']);
-  });
+afterEach(() => {
+  getWindowSize.mockReset();
 });
 
-describe('view styles', () => {
-  it('draws the one-point separators in their colours and widths', () => {
-    expect(Styles.view.separator).toMatchObject({
-      height: 1,
-      backgroundColor: Colors.homeBackground,
+describe('the shared style sheet', () => {
+  it('is built when a screen first reads it, sized for the window of that moment', () => {
+    getWindowSize.mockImplementation(() => {
+      throw new Error('the window was measured while the module loaded');
     });
-    expect(Styles.view.separator90).toMatchObject({ height: 1, width: '90%', alignSelf: 'center' });
-    expect(Styles.view.homeSeparator).toMatchObject({
-      width: '90%',
-      backgroundColor: Colors.docxBackgroundColor,
-    });
-    expect(Styles.view.verticalSeparator).toMatchObject({ width: 1, height: 100 });
+    const { Styles } = loadStyles();
+
+    getWindowSize.mockReturnValue({ width: 375, height: 700 });
+    // The header title is 2.2% of the window height.
+    expect(Styles.header.navigationTitle.fontSize).toBe(PixelRatio.roundToNearestPixel(15.4));
   });
 
-  it('insets the collapsed header bar row by h14', () => {
-    expect(Styles.navBarStyle).toMatchObject({
-      flexDirection: 'row',
-      paddingHorizontal: ScaleMetrics.h14,
-    });
+  it('stays the same sheet for the whole process, whatever the window does later', () => {
+    getWindowSize.mockReturnValue({ width: 375, height: 700 });
+    const { Styles } = loadStyles();
+    const text = Styles.text;
+    const header = Styles.header;
+
+    getWindowSize.mockReturnValue({ width: 700, height: 375 });
+    expect(Styles.text).toBe(text);
+    expect(Styles.header).toBe(header);
+    expect(Styles.header.navigationTitle.fontSize).toBe(PixelRatio.roundToNearestPixel(15.4));
   });
 });

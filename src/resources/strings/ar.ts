@@ -255,11 +255,17 @@ export const ar: Record<ArabicKey, Text> = {
   positionNeeded:
     'نحتاج إلى موقعك للتوصيل إلى هذا العنوان. اسمح لسالفورا باستخدام موقعك وشغّل خدمة الموقع، ثم اضغط على حفظ العنوان مرة أخرى.',
   addressNotSaved: 'لم يتم حفظ العنوان.',
-  loadFailed: 'تعذر التحميل. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
   uploadProgress: 'جارٍ رفع الصور',
   itemsTotal: 'إجمالي الأصناف',
   insuranceCoverage: 'يتحمله التأمين',
   deliveryFees: 'رسوم التوصيل',
   otherCharges: 'رسوم أخرى',
   moreOrdersFailed: 'تعذر تحميل المزيد من الطلبيات.',
+  // The provider network when the position or a list cannot be had, and its unnamed controls.
+  positionNeededTitle: 'نحتاج إلى موقعك',
+  positionNeededMessage:
+    'يعرض «بالقرب منك» مقدمي الخدمة من حولك، وتعذّر تحديد موقعك. اسمح بالوصول إلى الموقع ثم حاول مرة أخرى، أو اختر مدينة بدلًا من ذلك.',
+  chooseCity: 'اختر مدينة',
+  clearSearch: 'مسح البحث',
+  openMap: 'فتح في الخرائط',
 };

@@ -251,13 +251,19 @@ export const en = {
   positionNeeded:
     'Your position is needed to deliver to this address. Allow Salvora to use your location and turn location on, then press Save Address again.',
   addressNotSaved: 'The address was not saved.',
-  loadFailed: 'This could not be loaded. Please check your connection and try again.',
   uploadProgress: 'Uploading pictures',
   itemsTotal: 'Items total',
   insuranceCoverage: 'Covered by insurance',
   deliveryFees: 'Delivery fees',
   otherCharges: 'Other charges',
   moreOrdersFailed: 'More orders could not be loaded.',
+  // The provider network when the position or a list cannot be had, and its unnamed controls.
+  positionNeededTitle: 'Your position is needed',
+  positionNeededMessage:
+    '"Near You" lists the providers around you, and your position could not be read. Allow location access and try again, or choose a city instead.',
+  chooseCity: 'Choose a city',
+  clearSearch: 'Clear search',
+  openMap: 'Open in maps',
 } satisfies Record<string, Text>;
 
 export type EnglishKey = keyof typeof en;

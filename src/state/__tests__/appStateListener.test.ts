@@ -61,8 +61,9 @@ describe('application-state listener', () => {
   it('returns to the foreground without a registered countdown callback', () => {
     UserState.triggerTimer = null;
     const listener = createAppStateListener('background');
-    expect(() => listener('active')).not.toThrow();
-    expect(UserState.timeWhileAppInForeGround).toBeGreaterThan(0);
+    jest.setSystemTime(new Date('2024-05-01T10:01:05Z'));
+    listener('active');
+    expect(UserState.timeWhileAppInForeGround).toBe(secondsAt('2024-05-01T10:01:05Z'));
   });
 
   it('records nothing while no countdown runs, but still follows the state', () => {

@@ -1,136 +1,155 @@
+import { createCallbackSlot, type Unregister } from '../callbackSlot';
 import { QueryCallbacks } from '../QueryCallbacks';
 import { UiCallbacks } from '../UiCallbacks';
 
-// Every register/execute pair without arguments, by its names.
-const argumentlessSlots: [string, (callback: () => void) => () => void, () => void][] = [
-  [
-    'setGetCurrentLocation',
-    UiCallbacks.setGetCurrentLocation,
-    UiCallbacks.executeGetCurrentLocation,
-  ],
-  ['setRefreshProviders', UiCallbacks.setRefreshProviders, UiCallbacks.executeRefreshProviders],
-  [
-    'setOpenIOSPickerTrigger',
-    UiCallbacks.setOpenIOSPickerTrigger,
-    UiCallbacks.executeOpenIOSPickerTrigger,
-  ],
-  [
-    'setRefreshSpecialties',
-    UiCallbacks.setRefreshSpecialties,
-    UiCallbacks.executeRefreshSpecialties,
-  ],
-  ['setUnclearCard', UiCallbacks.setUnclearCard, UiCallbacks.executeUnclearCard],
-  [
-    'handlerFetchMoreUserRequests',
-    QueryCallbacks.handlerFetchMoreUserRequests,
-    QueryCallbacks.executeFetchMoreUserRequests,
-  ],
-  [
-    'handleRefreshUserRequests',
-    QueryCallbacks.handleRefreshUserRequests,
-    QueryCallbacks.executeUserRequestsTrigger,
-  ],
-  [
-    'handleRefreshRequests',
-    QueryCallbacks.handleRefreshRequests,
-    QueryCallbacks.executeRequestsTrigger,
-  ],
-];
-
-const unregisters: (() => void)[] = [];
-
-function register(
-  registerSlot: (callback: () => void) => () => void,
-  callback: () => void,
-): () => void {
-  const unregister = registerSlot(callback);
-  unregisters.push(unregister);
-  return unregister;
-}
+const unregisters: Unregister[] = [];
 
 afterEach(() => {
   unregisters.splice(0).forEach((unregister) => unregister());
 });
 
-describe.each(argumentlessSlots)('%s', (_name, registerSlot, execute) => {
-  it('does nothing while the slot is empty', () => {
-    expect(() => execute()).not.toThrow();
-  });
-
-  it('runs only the latest registration', () => {
+describe('a callback slot', () => {
+  it('runs only the latest registration, with the arguments it is executed with', () => {
+    const slot = createCallbackSlot<[page: number, firstPage: boolean]>();
     const first = jest.fn();
     const second = jest.fn();
-    register(registerSlot, first);
-    register(registerSlot, second);
+    slot.register(first);
+    slot.register(second);
 
-    execute();
+    slot.execute(3, false);
 
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(3, false);
   });
 
-  it('empties the slot when its registration is withdrawn', () => {
+  it('drops an execution while empty: a later registration does not receive it', () => {
+    const slot = createCallbackSlot<[]>();
+    slot.execute();
     const callback = jest.fn();
-    register(registerSlot, callback)();
-
-    execute();
-
+    slot.register(callback);
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('keeps a newer registration when an older one is withdrawn', () => {
+  it('is emptied by withdrawing its registration, but keeps a newer one', () => {
+    const slot = createCallbackSlot<[]>();
     const closedScreen = jest.fn();
-    const openScreen = jest.fn();
-    const unregisterClosed = register(registerSlot, closedScreen);
-    register(registerSlot, openScreen);
-
-    unregisterClosed();
-    execute();
-
-    expect(openScreen).toHaveBeenCalledTimes(1);
+    slot.register(closedScreen)();
+    slot.execute();
     expect(closedScreen).not.toHaveBeenCalled();
+
+    const olderScreen = jest.fn();
+    const openScreen = jest.fn();
+    const withdrawOlder = slot.register(olderScreen);
+    slot.register(openScreen);
+    withdrawOlder();
+    slot.execute();
+    expect(openScreen).toHaveBeenCalledTimes(1);
+    expect(olderScreen).not.toHaveBeenCalled();
   });
 });
 
-describe('slots with arguments', () => {
-  it.each([true, false])(
-    'executeGetUserRequests passes the first-page flag %s unchanged',
-    (flag) => {
+interface Pair {
+  name: string;
+  register: (callback: jest.Mock) => Unregister;
+  execute: () => void;
+  args: unknown[];
+}
+
+const page = [{ id: 'r-1' }];
+const record = { user: { id: 'm-1' } };
+const documents = [{ id: 'd-1', isRequired: true }];
+
+// Every register/execute pair of both registries, with what its execution hands over.
+const pairs: Pair[] = [
+  {
+    name: 'setGetCurrentLocation',
+    register: UiCallbacks.setGetCurrentLocation,
+    execute: () => UiCallbacks.executeGetCurrentLocation(),
+    args: [],
+  },
+  {
+    name: 'setRefreshProviders',
+    register: UiCallbacks.setRefreshProviders,
+    execute: () => UiCallbacks.executeRefreshProviders(),
+    args: [],
+  },
+  {
+    name: 'setOpenIOSPickerTrigger',
+    register: UiCallbacks.setOpenIOSPickerTrigger,
+    execute: () => UiCallbacks.executeOpenIOSPickerTrigger(),
+    args: [],
+  },
+  {
+    name: 'setRefreshSpecialties',
+    register: UiCallbacks.setRefreshSpecialties,
+    execute: () => UiCallbacks.executeRefreshSpecialties(),
+    args: [],
+  },
+  {
+    name: 'handleCheckUserCardExpiryDate',
+    register: QueryCallbacks.handleCheckUserCardExpiryDate,
+    execute: () => QueryCallbacks.executeCheckUserCardExpiryDate(true),
+    args: [true],
+  },
+  {
+    name: 'handleGetUserById',
+    register: QueryCallbacks.handleGetUserById,
+    execute: () => QueryCallbacks.executeGetUserById(record),
+    args: [record],
+  },
+  {
+    name: 'handleGetRequiredDocuments',
+    register: QueryCallbacks.handleGetRequiredDocuments,
+    execute: () => QueryCallbacks.executeGetRequiredDocuments(documents),
+    args: [documents],
+  },
+  {
+    name: 'handleGetUserRequests',
+    register: QueryCallbacks.handleGetUserRequests,
+    // A later page: the flag must arrive as it was sent, not as a first page.
+    execute: () => QueryCallbacks.executeGetUserRequests(page, false),
+    args: [page, false],
+  },
+  {
+    name: 'handlerFetchMoreUserRequests',
+    register: QueryCallbacks.handlerFetchMoreUserRequests,
+    execute: () => QueryCallbacks.executeFetchMoreUserRequests(),
+    args: [],
+  },
+  {
+    name: 'handleRefreshUserRequests',
+    register: QueryCallbacks.handleRefreshUserRequests,
+    execute: () => QueryCallbacks.executeUserRequestsTrigger(),
+    args: [],
+  },
+  {
+    name: 'handleRefreshRequests',
+    register: QueryCallbacks.handleRefreshRequests,
+    execute: () => QueryCallbacks.executeRequestsTrigger(),
+    args: [],
+  },
+];
+
+describe('the registries', () => {
+  it('each execution reaches the callback registered with its own pair, and no other', () => {
+    const callbacks = pairs.map(({ register }) => {
       const callback = jest.fn();
-      unregisters.push(QueryCallbacks.handleGetUserRequests(callback));
-      const page = [{ id: 'r-1' }];
+      unregisters.push(register(callback));
+      return callback;
+    });
 
-      QueryCallbacks.executeGetUserRequests(page, flag);
-
-      expect(callback).toHaveBeenCalledWith(page, flag);
-    },
-  );
-
-  it('hands each result to its own slot', () => {
-    const cardCheck = jest.fn();
-    const user = jest.fn();
-    const documents = jest.fn();
-    unregisters.push(
-      QueryCallbacks.handleCheckUserCardExpiryDate(cardCheck),
-      QueryCallbacks.handleGetUserById(user),
-      QueryCallbacks.handleGetRequiredDocuments(documents),
-    );
-    const record = { user: { id: 'm-1' } };
-    const list = [{ id: 'd-1', isRequired: true }];
-
-    QueryCallbacks.executeCheckUserCardExpiryDate(true);
-    QueryCallbacks.executeGetUserById(record);
-    QueryCallbacks.executeGetRequiredDocuments(list);
-
-    expect(cardCheck).toHaveBeenCalledWith(true);
-    expect(user).toHaveBeenCalledWith(record);
-    expect(documents).toHaveBeenCalledWith(list);
-  });
-
-  it('does nothing for empty slots that take arguments', () => {
-    expect(() => {
-      QueryCallbacks.executeGetUserRequests([], true);
-      QueryCallbacks.executeGetUserById(null);
-    }).not.toThrow();
+    for (const { name, execute, args } of pairs) {
+      callbacks.forEach((callback) => callback.mockClear());
+      execute();
+      const reached = pairs.filter((_, i) => callbacks[i]!.mock.calls.length > 0);
+      expect({ executed: name, reached: reached.map((pair) => pair.name) }).toEqual({
+        executed: name,
+        reached: [name],
+      });
+      expect(callbacks[pairs.findIndex((pair) => pair.name === name)]).toHaveBeenCalledWith(
+        ...args,
+      );
+    }
   });
 });

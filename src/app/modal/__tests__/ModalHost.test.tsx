@@ -83,14 +83,19 @@ describe('ModalHost with ModalController', () => {
 });
 
 describe('host registration', () => {
-  test('without a host, showing and hiding do nothing', () => {
+  test('without a host a message is only kept, and a host opened later starts hidden', () => {
     const { unmount } = render(<ModalHost />);
     unmount();
-    expect(() => {
-      ModalController.handleDisplayModal(<Text>Nobody listens</Text>, true);
-      ModalController.executeModalTrigger(false);
-    }).not.toThrow();
-    expect(ModalController.getContent()).not.toBeNull();
+    const message = <Text>Nobody listens</Text>;
+    ModalController.handleDisplayModal(message, true);
+    ModalController.executeModalTrigger(false);
+    expect(ModalController.getContent()).toBe(message);
+    expect(ModalController.isAbsoluteStyle).toBe(true);
+
+    render(<ModalHost />);
+    expect(screen.queryByText('Nobody listens')).toBeNull();
+    act(() => ModalController.executeModalTrigger(true));
+    expect(screen.getByText('Nobody listens')).toBeOnTheScreen();
   });
 
   test('a host closing does not unregister the host that replaced it', () => {

@@ -199,6 +199,16 @@ describe('stacks', () => {
 });
 
 describe('tabs', () => {
+  test('the tab bar shows Home, Requests, Orders History and Account, in this order', async () => {
+    await renderNavigation();
+    request(() => NavigationService.navigate('App'));
+    const labels = ['Home', 'Requests', 'Orders History', 'Account'];
+    // The stand-in screens draw no buttons: these are the tab bar's.
+    const tabs = screen.getAllByRole('button');
+    expect(tabs).toHaveLength(labels.length);
+    tabs.forEach((tab, i) => expect(tab).toHaveAccessibleName(labels[i]));
+  });
+
   test('opening a deeper route hides the tab bar and returning to the first screen shows it', async () => {
     await renderNavigation();
     request(() => NavigationService.navigate('App'));

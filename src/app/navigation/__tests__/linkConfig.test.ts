@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 import { allTestScreens } from '../__testing__/renderNavigation';
 import { buildLinkConfig, parseLinkPath, rootRouteOf, type LinkState } from '../linkConfig';
 import type { ScreenTable } from '../../../navigation/registry';
+import {
+  linkPathOf,
+  navigatorTable,
+  routesOf,
+  type NavigatorName,
+  type RouteEntry,
+} from '../../../navigation/routes';
 
 const Dummy: ComponentType<object> = () => null;
 
@@ -65,6 +72,30 @@ describe('parseLinkPath', () => {
     ['orders', [['App'], ['Orders'], ['OrdersView']]],
   ])('%s opens its screen with the stack’s first screen beneath', (path, names) => {
     expect(chain(parseLinkPath(path, all)).names).toEqual(names);
+  });
+
+  // The route that shows each navigator, as a link's state names it (the root shows itself).
+  const shownBy = (navigator: NavigatorName): string | undefined =>
+    (Object.keys(navigatorTable) as NavigatorName[])
+      .flatMap((parent) =>
+        Object.entries<RouteEntry>(navigatorTable[parent].routes as Record<string, RouteEntry>),
+      )
+      .find(([, entry]) => 'navigator' in entry && entry.navigator === navigator)?.[0];
+
+  it('every screen’s link path, lower-case, opens that screen in the navigator declaring it', () => {
+    for (const navigator of Object.keys(navigatorTable) as NavigatorName[]) {
+      for (const route of routesOf(navigator)) {
+        const path = linkPathOf(navigator, route);
+        if (path === undefined) continue;
+        const { names } = chain(parseLinkPath(path, all));
+        expect({
+          path,
+          lowerCase: path === path.toLowerCase(),
+          opens: names.at(-1)?.at(-1),
+        }).toEqual({ path, lowerCase: true, opens: route });
+        expect({ path, in: names.at(-2)?.at(-1) }).toEqual({ path, in: shownBy(navigator) });
+      }
+    }
   });
 
   it.each([

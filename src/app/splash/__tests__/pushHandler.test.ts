@@ -96,7 +96,7 @@ describe('push handler, malformed payloads', () => {
     ['no custom member', { a: { dataId: 'refresh-orders' } }],
     ['nothing', null],
   ])('ignores %s silently', async (_case, raw) => {
-    expect(() => handlePushPayload(raw)).not.toThrow();
+    handlePushPayload(raw);
     await settle();
     expect(AuthStore.checkToken).not.toHaveBeenCalled();
     expect(log).toEqual([]);

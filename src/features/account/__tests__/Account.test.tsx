@@ -8,6 +8,7 @@ import { RTLManager } from '../../../platform/rtlManager';
 import { Storage } from '../../../platform/storage';
 import { setLanguage } from '../../../resources/Strings';
 import { AuthStore } from '../../../state/AuthStore';
+import { QueryCallbacks } from '../../../state/QueryCallbacks';
 import { UserState } from '../../../state/UserState';
 import { Account } from '../Account';
 
@@ -110,6 +111,25 @@ describe('Account', () => {
     render(<Account />);
     act(() => controlled.answer({ data: { userById: null } }));
     expect(screen.getByText('4417-0000-0000-0001')).toBeOnTheScreen();
+  });
+});
+
+describe('Account after it has closed', () => {
+  it('a member record that arrives later changes nothing', () => {
+    render(<Account />);
+    screen.unmount();
+    QueryCallbacks.executeGetUserById(record);
+    expect(UserState.username).toBe('');
+    expect(UserState.cardId).toBe('');
+  });
+
+  it('leaves the record handler of a screen opened since in place', () => {
+    render(<Account />);
+    const newer = jest.fn();
+    QueryCallbacks.handleGetUserById(newer);
+    screen.unmount();
+    QueryCallbacks.executeGetUserById(record);
+    expect(newer).toHaveBeenCalledWith(record);
   });
 });
 

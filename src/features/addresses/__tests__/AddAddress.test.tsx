@@ -6,7 +6,7 @@ import { UserState } from '../../../state/UserState';
 import type { GeoPosition } from '../../../state/types';
 import { PrescriptionState } from '../../orders/PrescriptionState';
 import { AddAddress } from '../AddAddress';
-import { requestDevicePosition } from '../devicePosition';
+import { LocationPermissions } from '../../../state/LocationPermissions';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
@@ -14,10 +14,12 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../devicePosition', () => ({ requestDevicePosition: jest.fn() }));
+jest.mock('../../../state/LocationPermissions', () => ({
+  LocationPermissions: { requestLOCATIONPermission: jest.fn() },
+}));
 
 const navigate = jest.mocked(NavigationService.navigate);
-const askPosition = jest.mocked(requestDevicePosition);
+const askPosition = jest.mocked(LocationPermissions.requestLOCATIONPermission);
 const cairo: GeoPosition = { lat: 30.0444, lon: 31.2357 };
 
 function type(label: string, text: string) {
@@ -44,9 +46,9 @@ function answerSave(result: unknown) {
   act(() => controlled.answer({ data: { addUpdateUserAddress: result } }));
 }
 
-/** A position request the test settles. */
+/** A position request the test settles: with a position, stored as the service stores it. */
 function pendingPosition() {
-  let settle: (position: GeoPosition | null) => void = () => {};
+  let settle: (found: boolean) => void = () => {};
   askPosition.mockReturnValueOnce(
     new Promise((resolve) => {
       settle = resolve;
@@ -54,7 +56,8 @@ function pendingPosition() {
   );
   return async (position: GeoPosition | null) => {
     await act(async () => {
-      settle(position);
+      if (position) UserState.geolocation = position;
+      settle(position !== null);
       await Promise.resolve();
     });
   };
@@ -138,9 +141,10 @@ describe('AddAddress position', () => {
     render(<AddAddress />);
     expect(askPosition).not.toHaveBeenCalled();
     UserState.geolocation = null;
-    askPosition.mockResolvedValueOnce(cairo);
+    askPosition.mockResolvedValueOnce(false);
     render(<AddAddress />);
     expect(askPosition).toHaveBeenCalledTimes(1);
+    expect(askPosition).toHaveBeenCalledWith(true);
   });
 
   it('a save before the position is known waits for it, then sends it', async () => {

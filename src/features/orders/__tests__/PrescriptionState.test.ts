@@ -86,14 +86,15 @@ describe('document set', () => {
     expect(PrescriptionState.uploadedPrescription.map((r) => r.requiredDocumentId)).toEqual(['P1']);
   });
 
-  it('works without an upload screen to redraw', () => {
+  it('keeps the document set without an upload screen to redraw', () => {
     PrescriptionState.RefreshUploadingView = undefined;
     select('P1');
 
-    expect(() => {
-      PrescriptionState.handleSetUploadedImage(capture('P1'));
-      PrescriptionState.handleDeleteUploadedDocument();
-    }).not.toThrow();
+    PrescriptionState.handleSetUploadedImage(capture('P1'));
+    expect(PrescriptionState.uploadedPrescription.map((r) => r.requiredDocumentId)).toEqual(['P1']);
+    PrescriptionState.handleDeleteUploadedDocument();
+    expect(PrescriptionState.uploadedPrescription).toEqual([]);
+    expect(refreshUploadingView).not.toHaveBeenCalled();
   });
 
   it('selects the picture of the selected prescription, if it has one', () => {
@@ -164,9 +165,11 @@ describe('resetRequestProps', () => {
 
 describe('e-prescription refresher', () => {
   it('runs the latest refresher and stays quiet once withdrawn', () => {
-    expect(() => PrescriptionState.executeRefreshEPrescriptions()).not.toThrow();
+    // Nobody listens yet: the request is dropped, not kept for the next refresher.
+    PrescriptionState.executeRefreshEPrescriptions();
     const refresh = jest.fn();
     const unregister = PrescriptionState.registerRefreshEPrescriptions(refresh);
+    expect(refresh).not.toHaveBeenCalled();
 
     PrescriptionState.executeRefreshEPrescriptions();
     unregister();

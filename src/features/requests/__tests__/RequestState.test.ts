@@ -41,7 +41,8 @@ describe('handleGetDocumentImageUri', () => {
 
 describe('lazy-loading handler', () => {
   it('passes the flag to the latest handler and does nothing without one', () => {
-    expect(() => RequestState.executeLazyLoadingHandler(true)).not.toThrow();
+    // Nobody listens yet: the flag is dropped, not kept for the next handler.
+    RequestState.executeLazyLoadingHandler(true);
     const older = jest.fn();
     const handler = jest.fn();
     RequestState.reigsterLazyLoadingHandler(older);

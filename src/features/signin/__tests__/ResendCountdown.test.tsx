@@ -94,8 +94,12 @@ describe('ResendCountdown', () => {
     expect(UserState.startTimer).toBe(false);
     UserState.timeWhileAppInBackGround = 100;
     UserState.timeWhileAppInForeGround = 110;
-    expect(() => UserState.triggerTimer?.()).not.toThrow();
-    expect(() => suspend(listener, 5)).not.toThrow();
+    UserState.triggerTimer?.();
+    suspend(listener, 5);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(UserState.startTimer).toBe(false);
+    expect(UserState.timeWhileAppInBackGround).toBe(100);
+    expect(UserState.timeWhileAppInForeGround).toBe(110);
   });
 
   it('ignores a correction while no countdown runs', () => {

@@ -18,7 +18,6 @@ import { Colors } from '../../../resources/Colors';
 import { ScaleMetrics } from '../../../resources/ScaleMetrics';
 import { Strings } from '../../../resources/Strings';
 import { Styles } from '../../../resources/Styles';
-import { UiCallbacks } from '../../../state/UiCallbacks';
 import { UserState } from '../../../state/UserState';
 import { ActionButton } from '../../../ui/ActionButton';
 import { scannedDateToIso } from '../calendarDate';
@@ -58,15 +57,11 @@ export function InsuranceCardView() {
   useEffect(() => {
     open.current = true;
     setDateLocale('en');
-    const unregister = UiCallbacks.setUnclearCard(showErrorModal);
     return () => {
       open.current = false;
-      cancelDialogTimer();
+      if (dialogTimer.current !== undefined) clearTimeout(dialogTimer.current);
       stopCheck.current?.();
-      unregister();
     };
-    // Registered once per opening; the handler reads only refs and state setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const closeModal = () => {
@@ -74,7 +69,7 @@ export function InsuranceCardView() {
     setDialogVisible(false);
   };
 
-  const navigateToLoginScreen = () => {
+  const navigateToCardNumberView = () => {
     closeModal();
     NavigationService.navigate('CardNumberView');
   };
@@ -101,14 +96,13 @@ export function InsuranceCardView() {
 
   const handleScanningData = (answer: CardScanAnswer | undefined) => {
     if (answer === undefined) {
-      UiCallbacks.executeUnclearCard();
+      showErrorModal();
       return;
     }
     UserState.cardId = answer.cardnumber ?? '';
     UserState.expiryDate = answer.expirydate ?? '';
     if (UserState.cardId === '' || UserState.expiryDate === '') {
-      if (open.current) setLoading(false);
-      UiCallbacks.executeUnclearCard();
+      showErrorModal();
       return;
     }
     if (!open.current) return;
@@ -139,7 +133,7 @@ export function InsuranceCardView() {
       >
         <StatusBar style="light" />
         <View style={styles.closeRow}>
-          <CloseControl onPress={navigateToLoginScreen} style={styles.close} />
+          <CloseControl onPress={navigateToCardNumberView} style={styles.close} />
         </View>
         <Text accessibilityRole="header" style={[Styles.text.whiteBold24, styles.centred]}>
           {Strings.looksGood}
@@ -179,7 +173,7 @@ export function InsuranceCardView() {
         <CardErrorDialog
           visible={dialogVisible}
           onClose={closeModal}
-          onSignInManually={navigateToLoginScreen}
+          onSignInManually={navigateToCardNumberView}
           onRetake={navigateToCardInfoDetection}
         />
       </View>

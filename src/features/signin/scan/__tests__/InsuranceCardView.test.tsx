@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { NavigationService } from '../../../../navigation/NavigationService';
-import { UiCallbacks } from '../../../../state/UiCallbacks';
 import { UserState } from '../../../../state/UserState';
 import { CardScanUploader, type CardScanAnswer } from '../CardScanUploader';
 import { fetchCheckIfCardExist, type CardExistResult } from '../CheckIfCardExistQuery';
@@ -124,15 +124,37 @@ describe('InsuranceCardView', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('a second unclear-card event restarts the delay instead of stacking dialogs', () => {
+  it('a second unreadable photo restarts the delay instead of stacking dialogs', () => {
     render(<InsuranceCardView />);
-    act(() => UiCallbacks.executeUnclearCard());
+    pressContinue();
+    answerUpload(undefined);
     act(() => jest.advanceTimersByTime(400));
-    act(() => UiCallbacks.executeUnclearCard());
+    pressContinue();
+    answerUpload({ cardnumber: '' });
     act(() => jest.advanceTimersByTime(400));
     expect(dialogShown()).toBe(false);
     act(() => jest.advanceTimersByTime(100));
     expect(dialogShown()).toBe(true);
+  });
+
+  it('an unreadable photo opens the dialog of the screen it was taken on, not of a newer one', () => {
+    render(
+      <>
+        <View testID="earlier">
+          <InsuranceCardView />
+        </View>
+        <View testID="newer">
+          <InsuranceCardView />
+        </View>
+      </>,
+    );
+    const earlier = within(screen.getByTestId('earlier'));
+    fireEvent.press(earlier.getByRole('button', { name: 'Continue' }));
+    answerUpload(undefined);
+    act(() => jest.advanceTimersByTime(500));
+    expect(earlier.getByText("We can't identify your card data")).toBeOnTheScreen();
+    const newer = within(screen.getByTestId('newer'));
+    expect(newer.queryByText("We can't identify your card data")).not.toBeOnTheScreen();
   });
 
   it.each<[string, string, string]>([

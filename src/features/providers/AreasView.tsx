@@ -1,0 +1,31 @@
+import { NavigationService } from '../../navigation/NavigationService';
+import { Strings } from '../../resources/Strings';
+import { fetchAreas } from './GetAreasQuery';
+import { finishLocationChoice, PlaceListScreen, type PlaceFetch } from './PlaceListScreen';
+import { ProviderSearchState, type PlaceRecord } from './ProviderSearchState';
+import { areasFilter } from './providerFilter';
+
+const fetchCityAreas: PlaceFetch = (onPlaces, onError) =>
+  fetchAreas(areasFilter(ProviderSearchState.filterContext()), onPlaces, onError);
+
+function chooseArea(area: PlaceRecord): void {
+  ProviderSearchState.setArea(area);
+  ProviderSearchState.takeCurrentGeolocation = false;
+  finishLocationChoice(2);
+}
+
+const backToCities = { text: Strings.chooseCity, onPress: NavigationService.goBack };
+
+/** The areas of the chosen city. */
+export function AreasView() {
+  return (
+    <PlaceListScreen
+      title={`${Strings.selectArea} ${ProviderSearchState.government ?? ''}`}
+      subTitle={`${Strings.selectAreaSubtitle} ${ProviderSearchState.type.toLowerCase()} ${Strings.inIt}`}
+      fetchPlaces={fetchCityAreas}
+      onPlace={chooseArea}
+      screensToClose={2}
+      positionFallback={backToCities}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { NavigationService } from '../../navigation/NavigationService';
+import { Strings } from '../../resources/Strings';
+import { fetchGovernments } from './GetGovernmentsQuery';
+import { PlaceListScreen, type PlaceFetch } from './PlaceListScreen';
+import { ProviderSearchState, type PlaceRecord } from './ProviderSearchState';
+import { governmentsFilter } from './providerFilter';
+
+const fetchCities: PlaceFetch = (onPlaces, onError) =>
+  fetchGovernments(governmentsFilter(ProviderSearchState.filterContext()), onPlaces, onError);
+
+function chooseCity(city: PlaceRecord): void {
+  ProviderSearchState.setGovernment(city);
+  // Changing the place of an open list keeps that list below: a new area list goes on top.
+  if (ProviderSearchState.filterProvidersByLocation) NavigationService.push('AreasView');
+  else NavigationService.navigate('AreasView');
+}
+
+/** The cities with providers of the chosen type. */
+export function GovernmentsView() {
+  return (
+    <PlaceListScreen
+      title={Strings.selectCity}
+      subTitle={`${Strings.selectCitySubtitle} ${ProviderSearchState.type.toLowerCase()} ${Strings.inIt}`}
+      fetchPlaces={fetchCities}
+      onPlace={chooseCity}
+      screensToClose={1}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { isRTL } from '../../platform/direction';
+import { LeftToRightRun } from '../../platform/LeftToRightRun';
+import { Colors } from '../../resources/Colors';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import type { ProviderListRecord } from './GetProvidersQuery';
+import { listCard } from './ListRow';
+import { ProviderAvatar } from './ProviderAvatar';
+import { ProviderSearchState } from './ProviderSearchState';
+
+/** The default picture of a provider: the doctors' own for doctors, else the search's. */
+export function defaultPictureOf(typeId: string | null | undefined) {
+  const { doctorTypeId, doctorDefaultImage, defaultImage } = ProviderSearchState;
+  return doctorTypeId !== null && typeId === doctorTypeId ? doctorDefaultImage : defaultImage;
+}
+
+export interface ProviderRowProps {
+  provider: ProviderListRecord;
+  first: boolean;
+  last: boolean;
+  onPress: (provider: ProviderListRecord) => void;
+}
+
+/** One provider of the list: photo, name, address and numbers, and the way to its profile. */
+export const ProviderRow = memo(function ProviderRow({
+  provider,
+  first,
+  last,
+  onPress,
+}: ProviderRowProps) {
+  const address = provider.address
+    ? ((isRTL ? provider.address.descriptionAr : provider.address.description) ?? '')
+    : null;
+  const numbers = (provider.contacts ?? []).map((contact) => contact.number ?? '').join(' - ');
+  return (
+    <View
+      testID="provider-row"
+      style={[listCard.row, first && listCard.first, last && listCard.last]}
+    >
+      {first ? null : <View style={Styles.separatorLine} />}
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => onPress(provider)}
+        style={styles.touch}
+      >
+        <ProviderAvatar
+          providerCode={provider.code}
+          extension=".jpg"
+          defaultIcon={defaultPictureOf(provider.typeId)}
+        />
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={[Styles.text.navyBlueBold14, styles.name]}>
+            {isRTL ? provider.nameAr : provider.name}
+          </Text>
+          {address !== null ? (
+            <Text numberOfLines={1} style={styles.detail}>
+              {address}
+            </Text>
+          ) : null}
+          {numbers ? (
+            <Text numberOfLines={1} style={styles.detail}>
+              <LeftToRightRun>{numbers}</LeftToRightRun>
+            </Text>
+          ) : null}
+        </View>
+        <Text style={Styles.text.waterBlueRegular12}>{Strings.view}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  touch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ScaleMetrics.h14,
+    paddingVertical: ScaleMetrics.v12,
+  },
+  texts: { flex: 1, marginHorizontal: ScaleMetrics.h14 },
+  name: { marginBottom: 2 },
+  detail: { color: Colors.conentTextColor, fontSize: ScaleMetrics.v12, marginTop: 2 },
+});

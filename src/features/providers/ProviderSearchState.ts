@@ -1,0 +1,263 @@
+import { isRTL } from '../../platform/direction';
+import { Storage } from '../../platform/storage';
+import { LocationPermissions } from '../../state/LocationPermissions';
+import { UserState } from '../../state/UserState';
+import type { FilterContext } from './providerFilter';
+
+/** A picture by address, as the image components take it. */
+export type ImageSource = { uri: string };
+
+export type PlaceRecord = {
+  readonly id: string;
+  readonly name?: string | null;
+  readonly nameAr?: string | null;
+};
+
+export type SpecialtyRecord = PlaceRecord & {
+  readonly popular?: boolean | null;
+  readonly specialtyOrder?: number | null;
+  readonly providerTypeId?: string | null;
+};
+
+/** The stored location choice: the five place keys, or the current-position flag. */
+export const placeKeys = ['governmentId', 'areaId', 'government', 'area', 'areaAr'] as const;
+export const currentPositionKey = 'takeUserCurrentGeolocation';
+
+const weekdayNames = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+const PAGE_SIZE = 50;
+
+/** The first character upper-cased, the rest unchanged. */
+export function firstCharUpperCase(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const inDisplayLanguage = (record: PlaceRecord): string =>
+  (isRTL ? record.nameAr : record.name) ?? '';
+
+/**
+ * The member's current search of the provider network. Each provider screen writes what the
+ * member chose here and the next one reads it; the location choice is also kept in storage so
+ * that the next search starts from it. Place fields are null when read from storage without a
+ * stored value, which the queries send as null; an emptied field is the empty text.
+ */
+class ProviderSearchStateStore {
+  typeId: string | null = null;
+  /** Title of the chosen type in the display language of the tap. */
+  type = '';
+  doctorTypeId: string | null = null;
+  defaultImage: ImageSource | null = null;
+  doctorDefaultImage: ImageSource | null = null;
+  specialtyId = '';
+  specialty = '';
+  specialtiesList: readonly SpecialtyRecord[] = [];
+  searchSpecialtyText = '';
+  /** No screen edits it: always sent empty. */
+  searchLocationText = '';
+  /** Only `resetData` writes it. */
+  searchText = '';
+  government: string | null = '';
+  areaId: string | null = '';
+  /** English name of the chosen area. */
+  area: string | null = '';
+  areaAr: string | null = '';
+  takeCurrentGeolocation = false;
+  /** The place screens were opened to change the location of an open list. */
+  filterProvidersByLocation = false;
+  skipSpecialtyFilter = false;
+  skip = 0;
+  totalProviders = 0;
+
+  private chosenGovernmentId: string | null = '';
+  private chosenProviderId: string | null = null;
+  private availability: { date: Date | ''; day?: boolean; night?: boolean } = { date: '' };
+
+  get take(): number {
+    return PAGE_SIZE;
+  }
+
+  get governmentId(): string | null {
+    return this.chosenGovernmentId;
+  }
+
+  // An empty or missing id never replaces the chosen city.
+  set governmentId(value: string | null) {
+    if (value) this.chosenGovernmentId = value;
+  }
+
+  get providerId(): string | null {
+    return this.chosenProviderId;
+  }
+
+  set providerId(value: string | null) {
+    if (value) this.chosenProviderId = value;
+  }
+
+  get dateAvailable(): Date | '' {
+    return this.availability.date;
+  }
+
+  get dayAvailable(): boolean | undefined {
+    return this.availability.day;
+  }
+
+  get nightAvailable(): boolean | undefined {
+    return this.availability.night;
+  }
+
+  setGovernment(city: PlaceRecord | null | undefined): void {
+    if (!city) return;
+    this.takeCurrentGeolocation = false;
+    this.governmentId = city.id;
+    this.government = inDisplayLanguage(city);
+  }
+
+  setArea(area: PlaceRecord | null | undefined): void {
+    if (!area) return;
+    this.takeCurrentGeolocation = false;
+    this.areaId = area.id;
+    this.area = area.name ?? '';
+    this.areaAr = area.nameAr ?? '';
+  }
+
+  /** Forgets the chosen place and searches near the member; the choice is stored at once. */
+  setCurrentLocation(): void {
+    this.area = '';
+    this.areaAr = '';
+    this.areaId = '';
+    this.chosenGovernmentId = '';
+    this.government = '';
+    this.takeCurrentGeolocation = true;
+    void this.saveLocation();
+  }
+
+  setSpecialty(specialty: SpecialtyRecord | null | undefined): void {
+    if (!specialty) return;
+    this.specialtyId = specialty.id;
+    this.specialty = inDisplayLanguage(specialty);
+  }
+
+  resetSpecialty(): void {
+    this.specialtyId = '';
+    this.specialty = '';
+    this.searchSpecialtyText = '';
+  }
+
+  resetData(): void {
+    this.searchText = '';
+    this.skip = 0;
+    this.totalProviders = 0;
+    this.filterProvidersByLocation = false;
+  }
+
+  /** Whether a search can go straight to the list: near the member, or a city and area chosen. */
+  filterProvidersByPreviousLocation(): boolean {
+    return this.takeCurrentGeolocation || (!!this.areaId && !!this.governmentId);
+  }
+
+  /** The label of the location button: the area, "near you", or an invitation to choose. */
+  locationChoice(): 'area' | 'currentPosition' | 'none' {
+    if (this.area) return 'area';
+    return this.takeCurrentGeolocation ? 'currentPosition' : 'none';
+  }
+
+  setAvaliableFilter(date: Date | '', day: boolean | undefined, night: boolean | undefined): void {
+    this.availability = { date, day, night };
+  }
+
+  /** English weekday of the availability date in local time, or the empty text. */
+  dateAvailableOnWeek(): string {
+    const { date } = this.availability;
+    return date === '' ? '' : weekdayNames[date.getDay()]!;
+  }
+
+  firstCharUpperCase(text: string): string {
+    return firstCharUpperCase(text);
+  }
+
+  /** Names of the specialties with these ids, in the ids' order, each language joined by " - ". */
+  getSpecialties(ids: readonly string[]): { specialty: string; specialtyAr: string } {
+    const names: string[] = [];
+    const namesAr: string[] = [];
+    for (const id of ids) {
+      const record = this.specialtiesList.find((candidate) => candidate.id === id);
+      if (!record) continue;
+      names.push(firstCharUpperCase(record.name ?? ''));
+      namesAr.push(record.nameAr ?? '');
+    }
+    return { specialty: names.join(' - '), specialtyAr: namesAr.join(' - ') };
+  }
+
+  /** Writes the location form in force; callers do not wait, and failures are ignored. */
+  async saveLocation(): Promise<void> {
+    try {
+      if (this.takeCurrentGeolocation) {
+        void Storage.setItem(currentPositionKey, 'true').catch(ignore);
+        await Storage.multiRemove(placeKeys);
+        return;
+      }
+      void Storage.multiSet(
+        placeKeys.map((key) => [key, this.placeValue(key) ?? ''] as const),
+      ).catch(ignore);
+      void Storage.removeItem(currentPositionKey).catch(ignore);
+    } catch {
+      // A failed write keeps the previous choice in storage; the search itself goes on.
+    }
+  }
+
+  /**
+   * Reads the stored location choice into the fields, one key after the other; a failed read
+   * ends the reads. A stored current-position choice without a known position asks for one.
+   */
+  async getSavedLocation(): Promise<void> {
+    try {
+      for (const key of placeKeys) {
+        const value = await Storage.getItem(key);
+        if (key === 'governmentId') this.chosenGovernmentId = value;
+        else this[key] = value;
+      }
+      this.takeCurrentGeolocation = (await Storage.getItem(currentPositionKey)) !== null;
+    } catch {
+      return;
+    }
+    if (this.takeCurrentGeolocation && !UserState.geolocation) {
+      void LocationPermissions.requestLOCATIONPermission(true);
+    }
+  }
+
+  /** The values the provider-network filters are built from, as they stand now. */
+  filterContext(): FilterContext {
+    return {
+      userId: UserState.userId,
+      position: UserState.geolocation,
+      typeId: this.typeId,
+      governmentId: this.governmentId,
+      areaId: this.areaId,
+      specialtyId: this.specialtyId,
+      skipSpecialtyFilter: this.skipSpecialtyFilter,
+      searchLocationText: this.searchLocationText,
+      searchSpecialtyText: this.searchSpecialtyText,
+      searchText: this.searchText,
+      takeCurrentGeolocation: this.takeCurrentGeolocation,
+      availableDate: this.dateAvailableOnWeek(),
+      dayAvailable: this.dayAvailable,
+      nightAvailable: this.nightAvailable,
+    };
+  }
+
+  private placeValue(key: (typeof placeKeys)[number]): string | null {
+    return key === 'governmentId' ? this.chosenGovernmentId : this[key];
+  }
+}
+
+const ignore = () => undefined;
+
+export const ProviderSearchState = new ProviderSearchStateStore();

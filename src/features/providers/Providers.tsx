@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { memberMessageFor } from '../../backend/memberMessage';
+import { NavigationService } from '../../navigation/NavigationService';
+import { StatusBar } from '../../platform/statusBar';
+import { Images } from '../../resources/Images';
+import { Strings } from '../../resources/Strings';
+import { UiCallbacks } from '../../state/UiCallbacks';
+import { UserState } from '../../state/UserState';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { LoadingView } from '../../ui/LoadingView';
+import { whenPositionKnown, type CancelWait } from './currentLocation';
+import { fetchProviders, type ProviderListRecord } from './GetProvidersQuery';
+import { LocationButton, locationButtonHeight } from './LocationButton';
+import { NoResultsBox } from './NoResultsBox';
+import { NoticeBox } from './NoticeBox';
+import { ProviderRow } from './ProviderRow';
+import { ProviderSearchState } from './ProviderSearchState';
+import { providersFilter } from './providerFilter';
+import { useLatestRequest } from './useLatestRequest';
+
+/** Rows drawn with the first frame; the rest follow as the member scrolls. */
+export const FIRST_ROWS = 20;
+
+function openProfile(provider: ProviderListRecord): void {
+  ProviderSearchState.providerId = provider.id;
+  NavigationService.navigate('ProviderProfile');
+}
+
+/** A new place for this list: the city list, whose choice comes back here with a refresh. */
+function changeLocation(): void {
+  ProviderSearchState.filterProvidersByLocation = true;
+  NavigationService.push('GovernmentsView');
+}
+
+function filterProviders(): void {
+  NavigationService.navigate('ProvidersFilterView');
+}
+
+function FilterButton() {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={Strings.filterTitle}
+      onPress={filterProviders}
+      style={styles.filterButton}
+    >
+      <Image source={Images.filter} style={styles.filterIcon} />
+    </TouchableOpacity>
+  );
+}
+
+/** The result of a network search: the first page of the providers that match it. */
+export function Providers() {
+  const [providers, setProviders] = useState<readonly ProviderListRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [positionMissing, setPositionMissing] = useState(false);
+  // The location label follows the search state, which a refresh has changed.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const send = useLatestRequest();
+  const waitForPosition = useRef<CancelWait | null>(null);
+
+  const queryProviders = useCallback(() => {
+    const { skip, take } = ProviderSearchState;
+    send(() =>
+      fetchProviders(
+        providersFilter(ProviderSearchState.filterContext()),
+        { skip, take: skip + take },
+        (page) => {
+          if (page?.providers) {
+            setProviders(page.providers);
+            ProviderSearchState.totalProviders = page.totalProviders ?? 0;
+          }
+          setIsLoading(false);
+        },
+        (error) => {
+          setIsLoading(false);
+          setFailure(memberMessageFor(error));
+        },
+      ),
+    );
+  }, [send]);
+
+  const sendQuery = useCallback(() => {
+    waitForPosition.current?.();
+    waitForPosition.current = null;
+    // "Near You" cannot list anything before the position is known: wait for it, or say why not.
+    if (ProviderSearchState.takeCurrentGeolocation && !UserState.geolocation) {
+      waitForPosition.current = whenPositionKnown(queryProviders, () => {
+        setIsLoading(false);
+        setPositionMissing(true);
+      });
+      return;
+    }
+    queryProviders();
+  }, [queryProviders]);
+
+  const refresh = useCallback(() => {
+    setProviders([]);
+    setFailure(null);
+    setPositionMissing(false);
+    ProviderSearchState.totalProviders = 0;
+    ProviderSearchState.skip = 0;
+    void ProviderSearchState.saveLocation();
+    redraw();
+    sendQuery();
+  }, [sendQuery]);
+
+  useEffect(() => {
+    ProviderSearchState.resetData();
+    // The location in use becomes the stored one.
+    void ProviderSearchState.saveLocation();
+    sendQuery();
+    const unregister = UiCallbacks.setRefreshProviders(refresh);
+    return () => {
+      unregister();
+      waitForPosition.current?.();
+    };
+  }, [sendQuery, refresh]);
+
+  const retry = () => {
+    setIsLoading(true);
+    refresh();
+  };
+
+  const renderProvider = useCallback(
+    ({ item, index }: { item: ProviderListRecord; index: number }) => (
+      <ProviderRow
+        provider={item}
+        first={index === 0}
+        last={index === providers.length - 1}
+        onPress={openProfile}
+      />
+    ),
+    [providers.length],
+  );
+
+  const empty = positionMissing ? (
+    <NoticeBox
+      title={Strings.positionNeededTitle}
+      message={Strings.positionNeededMessage}
+      actions={[
+        { text: Strings.retry, onPress: retry },
+        { text: Strings.chooseCity, onPress: changeLocation },
+      ]}
+    />
+  ) : failure ? (
+    <NoticeBox message={failure} actions={[{ text: Strings.retry, onPress: retry }]} />
+  ) : isLoading ? (
+    <LoadingView />
+  ) : (
+    <NoResultsBox />
+  );
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <CollapsibleHeaderScreen
+        title={ProviderSearchState.type}
+        subTitle={`${Strings.selectDoctorSubtitle1} ${Strings.aProvider} ${Strings.selectDoctorSubtitle2}`}
+        onBack={NavigationService.goBack}
+        trailing={<FilterButton />}
+        headerLead={<LocationButton onPress={changeLocation} />}
+        headerLeadHeight={locationButtonHeight}
+        renderScrollable={(scroll) => (
+          <Animated.FlatList
+            {...scroll}
+            testID="provider-list"
+            data={isLoading ? [] : providers}
+            keyExtractor={(item) => item.id}
+            renderItem={renderProvider}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            removeClippedSubviews
+            ListEmptyComponent={empty}
+          />
+        )}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterButton: { padding: 10 },
+  filterIcon: { width: 22, height: 22, resizeMode: 'contain' },
+});

@@ -1,0 +1,26 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+
+import { latestSelectableDate } from './dateLimits';
+
+export interface DateWheelProps {
+  value: Date;
+  onChange: (date: Date) => void;
+  /** "en" or "ar": month names and digits of the wheel. */
+  locale: string;
+  accessibilityLabel: string;
+}
+
+/** The platform's date wheel, for a sheet of the app's own. */
+export function DateWheel({ value, onChange, locale, accessibilityLabel }: DateWheelProps) {
+  return (
+    <DateTimePicker
+      value={value}
+      mode="date"
+      display="spinner"
+      locale={locale}
+      maximumDate={latestSelectableDate}
+      accessibilityLabel={accessibilityLabel}
+      onValueChange={(_event, date) => onChange(date)}
+    />
+  );
+}
