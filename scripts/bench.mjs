@@ -228,6 +228,7 @@ async function main() {
   const webOnly = process.argv.includes('--web');
   const serverOnly = process.argv.includes('--server');
   if (!serverOnly) await benchWeb();
+  if (!serverOnly) await (await import('./bench/picturePick.mjs')).benchPicturePick();
   if (!webOnly) await benchServer();
 }
 

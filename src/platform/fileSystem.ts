@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { safeFileName } from './fileName';
+
 export type LocalFile = { uri: string; size: number | null };
 
 /** Base64 of a file on the device. */
@@ -17,9 +19,14 @@ export function documentDirectory(): string {
   return Paths.document.uri.replace(/\/$/, '');
 }
 
-/** Downloads to the document directory under the given name, replacing a file of that name. */
+/**
+ * Downloads to the document directory under the given name, replacing a file of that name. A
+ * name that could point outside the folder is refused.
+ */
 export async function downloadToDocuments(url: string, fileName: string): Promise<LocalFile> {
-  const target = new File(new Directory(Paths.document), fileName);
+  const name = safeFileName(fileName);
+  if (name === null) throw new Error('not a file name');
+  const target = new File(new Directory(Paths.document), name);
   const file = await File.downloadFileAsync(url, target, { idempotent: true });
   return { uri: file.uri, size: file.size };
 }

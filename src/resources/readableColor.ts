@@ -1,65 +1,41 @@
-// Status colours come from the backend and are drawn as text on white; a light one (an orange,
-// a yellow) is darkened just enough to be read, keeping its hue.
-
+// Colours that come from the backend (request and order statuses) are drawn as text on white;
+// light ones are darkened, keeping their hue, until they meet WCAG AA's 4.5:1.
 const minimumContrast = 4.5;
 
-type Rgb = readonly [number, number, number];
-
-// The few colour names the palette and the backend use.
-const named: Readonly<Record<string, string>> = {
-  red: '#ff0000',
-  green: '#008000',
-  blue: '#0000ff',
-  orange: '#ffa500',
-  black: '#000000',
-  white: '#ffffff',
-  grey: '#808080',
-  gray: '#808080',
-};
-
-function parseHex(color: string): Rgb | undefined {
-  const written = color.trim();
-  const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(named[written.toLowerCase()] ?? written);
-  if (!match?.[1]) return undefined;
-  const hex =
-    match[1].length === 3
-      ? match[1]
-          .split('')
-          .map((digit) => digit + digit)
-          .join('')
-      : match[1];
-  return [0, 2, 4].map((start) => parseInt(hex.slice(start, start + 2), 16)) as unknown as Rgb;
+function channels(hex: string): [number, number, number] | null {
+  const match = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex.trim());
+  if (!match) return null;
+  const digits = match[1]!.length === 3 ? [...match[1]!].map((d) => d + d).join('') : match[1]!;
+  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number];
 }
 
-function luminance([r, g, b]: Rgb): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (value: number) => {
+    const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
 }
 
-/** Contrast ratio of a colour against white. */
-export function contrastOnWhite(rgb: Rgb): number {
+/** Contrast of a colour against white, from 1 to 21. */
+export function contrastOnWhite(rgb: readonly number[]): number {
   return 1.05 / (luminance(rgb) + 0.05);
 }
 
-const toHex = (rgb: Rgb) =>
-  `#${rgb.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+const hex = (rgb: readonly number[]) =>
+  `#${rgb.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
 
 /**
- * The colour itself when it reads well on white (WCAG AA for body text), otherwise the same hue
- * darkened until it does. Colours written other than "#rgb", "#rrggbb" or a
- * common name are kept as given. White text on such a colour reads just as well.
+ * The colour as given when it is dark enough to read on white, else the same hue darkened just
+ * enough. A colour that is not a hex text is left as it is.
  */
-export function readableOnWhite(color: string | null | undefined, fallback: string): string {
-  if (!color) return fallback;
-  const rgb = parseHex(color);
-  if (rgb === undefined) return color;
-  if (contrastOnWhite(rgb) >= minimumContrast) return color;
-  for (let keep = 0.95; keep > 0; keep -= 0.05) {
-    const darker = rgb.map((channel) => channel * keep) as unknown as Rgb;
-    if (contrastOnWhite(darker) >= minimumContrast) return toHex(darker);
+export function readableOnWhite(color: string | null | undefined): string | undefined {
+  if (!color) return undefined;
+  const rgb = channels(color);
+  if (!rgb) return color;
+  let current: number[] = rgb;
+  while (contrastOnWhite(current) < minimumContrast) {
+    current = current.map((value) => value * 0.98);
   }
-  return '#000000';
+  return current === rgb ? color : hex(current);
 }

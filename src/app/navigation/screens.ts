@@ -74,6 +74,18 @@ export const appScreens: ScreenTable = {
     'ProviderProfile',
   ),
   UploadRequest: lazyScreen(() => import('../../features/requests/UploadRequest'), 'UploadRequest'),
+  RequestTypesView: lazyScreen(
+    () => import('../../features/requests/RequestTypesView'),
+    'RequestTypesView',
+  ),
+  RequestCategoriesView: lazyScreen(
+    () => import('../../features/requests/RequestCategoriesView'),
+    'RequestCategoriesView',
+  ),
+  RequiredDocuments: lazyScreen(
+    () => import('../../features/requests/RequiredDocuments'),
+    'RequiredDocuments',
+  ),
   UploadPrescriptionView: lazyScreen(
     () => import('../../features/orders/UploadPrescriptionView'),
     'UploadPrescriptionView',
@@ -104,5 +116,10 @@ export const appScreens: ScreenTable = {
     'PrescriptionCheckout',
   ),
   OrdersView: lazyScreen(() => import('../../features/orders/OrdersView'), 'OrdersView'),
+  RequestsView: lazyScreen(() => import('../../features/requests/RequestsView'), 'RequestsView'),
+  RequestDetails: lazyScreen(
+    () => import('../../features/requests/RequestDetails'),
+    'RequestDetails',
+  ),
   Account: lazyScreen(() => import('../../features/account/Account'), 'Account'),
 };

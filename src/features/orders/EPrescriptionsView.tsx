@@ -137,7 +137,7 @@ function EPrescriptionCard({ prescription }: { prescription: EPrescriptionRecord
             Styles.text.navyBlueBold14,
             {
               color: status
-                ? readableOnWhite(status.ColorCode, Colors.sapphire)
+                ? (readableOnWhite(status.ColorCode) ?? Colors.sapphire)
                 : Colors.primaryColor,
             },
           ]}

@@ -70,7 +70,7 @@ export function OrderListItem({ order, disabled = false }: OrderListItemProps) {
             <Text
               style={[
                 Styles.text.navyBlueBold12,
-                { color: readableOnWhite(status.color, Colors.sapphire) },
+                { color: readableOnWhite(status.color) ?? Colors.sapphire },
               ]}
             >
               {handleGetRequestStatus(order)}

@@ -31,13 +31,13 @@ export interface RequiredDocumentsLoaderProps {
   requestCategoryId?: string;
   /** Receives the list; without it the list goes to `executeGetRequiredDocuments`. */
   onResult?: (documents: readonly RequiredDocumentRecord[] | null | undefined) => void;
-  /** Told when the documents could not be loaded (nothing is handed on then). */
+  /** Told of a failed query (no answer, or a refusal), for a screen that offers to try again. */
   onError?: (error: OperationError) => void;
 }
 
 /**
  * Loads the required documents of a request category once and hands them on; it draws nothing.
- * A failed query hands on nothing, and an answer that comes after the loader was removed is
+ * A failed query hands on nothing but tells `onError`, and an answer that comes after the loader was removed is
  * dropped.
  */
 export function RequiredDocumentsLoader({

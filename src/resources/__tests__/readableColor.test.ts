@@ -1,31 +1,28 @@
 import { contrastOnWhite, readableOnWhite } from '../readableColor';
 
-function rgbOf(hex: string): [number, number, number] {
-  return [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)) as [
-    number,
-    number,
-    number,
-  ];
-}
+const rgbOf = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
-describe('readableOnWhite', () => {
-  it.each(['#1565c0', '#2e7d32', '#0F67CB', '#000'])('keeps %s, which reads well', (color) => {
-    expect(readableOnWhite(color, '#111')).toBe(color);
-  });
-
-  it.each(['#ef6c00', '#EFA00B', '#ffeb3b', '#fff', 'red', 'Orange'])(
-    'darkens %s just enough to read on white',
+describe('status colours on white', () => {
+  it.each(['#1565c0', '#2e7d32', '#c62828', '#757575', '#000'])(
+    'keeps %p, already readable',
     (color) => {
-      const darker = readableOnWhite(color, '#111');
-      expect(darker).not.toBe(color);
-      expect(contrastOnWhite(rgbOf(darker))).toBeGreaterThanOrEqual(4.5);
-      expect(contrastOnWhite(rgbOf(darker))).toBeLessThan(5.5);
+      expect(readableOnWhite(color)).toBe(color);
     },
   );
 
-  it('keeps colours it cannot read, and falls back without one', () => {
-    expect(readableOnWhite('rgb(255, 0, 0)', '#111')).toBe('rgb(255, 0, 0)');
-    expect(readableOnWhite(null, '#111')).toBe('#111');
-    expect(readableOnWhite('', '#111')).toBe('#111');
+  it.each(['#f9a825', '#ef6c00', '#00838f', '#ffffff', '#EFA00B'])(
+    'darkens %p just enough to reach 4.5:1',
+    (color) => {
+      const darker = readableOnWhite(color)!;
+      expect(darker).toMatch(/^#[0-9a-f]{6}$/);
+      expect(contrastOnWhite(rgbOf(darker))).toBeGreaterThanOrEqual(4.5);
+      expect(contrastOnWhite(rgbOf(darker))).toBeLessThan(4.8);
+    },
+  );
+
+  it('leaves names and missing colours alone', () => {
+    expect(readableOnWhite('green')).toBe('green');
+    expect(readableOnWhite('')).toBeUndefined();
+    expect(readableOnWhite(null)).toBeUndefined();
   });
 });

@@ -1,0 +1,199 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import { memberMessageFor } from '../../backend/memberMessage';
+import type { OperationError } from '../../backend/OperationError';
+import { isRTL } from '../../platform/direction';
+import { setDateLocale } from '../../platform/dates';
+import { Colors } from '../../resources/Colors';
+import { Images } from '../../resources/Images';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import { QueryCallbacks } from '../../state/QueryCallbacks';
+import type { RequestRecord } from '../../state/types';
+import { ActionButton } from '../../ui/ActionButton';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { FailedLoadView } from '../../ui/FailedLoadView';
+import { LoadingView } from '../../ui/LoadingView';
+import { RequestListItem } from './RequestListItem';
+import { RequestState } from './RequestState';
+import { UserRequestsLoader } from './UserRequestsLoader';
+
+type Failure = { message: string; firstPage: boolean };
+
+const restart = () => QueryCallbacks.executeUserRequestsTrigger();
+const askForMore = () => QueryCallbacks.executeFetchMoreUserRequests();
+
+/** The Approvals tab: the member's requests, newest first, thirty at a time. */
+export function RequestsView() {
+  const [requests, setRequests] = useState<readonly RequestRecord[]>([]);
+  const [firstPageLoading, setFirstPageLoading] = useState(() => {
+    // Opening starts from page 0, before the loader below reads the paging.
+    RequestState.pageNumber = 0;
+    RequestState.triggerUserRequestsQuery = true;
+    return true;
+  });
+  const [morePages, setMorePages] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [redrawToggle, flipRedraw] = useReducer((on: boolean) => !on, false);
+  setDateLocale(isRTL ? 'ar-sa' : 'en');
+
+  useEffect(() => {
+    const unregisterPage = QueryCallbacks.handleGetUserRequests((page, firstPage) => {
+      const received = page ?? [];
+      if (firstPage) {
+        setRequests(received);
+      } else {
+        setRequests((shown) => (received.length === 0 ? shown : [...shown, ...received]));
+        flipRedraw();
+        setMorePages(false);
+      }
+      setFailure(null);
+      setFirstPageLoading(false);
+    });
+    const unregisterReload = QueryCallbacks.handleRefreshRequests(() => {
+      setFailure(null);
+      setFirstPageLoading(true);
+    });
+    const unregisterIndicator = RequestState.reigsterLazyLoadingHandler(setMorePages);
+    return () => {
+      unregisterPage();
+      unregisterReload();
+      unregisterIndicator();
+    };
+  }, []);
+
+  const handleLoadFailed = (error: OperationError, page: number) =>
+    setFailure({ message: memberMessageFor(error), firstPage: page === 0 });
+
+  const header = { title: Strings.requestsHistoryTitle, subTitle: Strings.requestsHistorySubtitle };
+  const listShown = !firstPageLoading && requests.length > 0;
+
+  return (
+    <View style={Styles.container.grey}>
+      {/* Draws nothing; kept in one place so that switching the content never restarts it. */}
+      <UserRequestsLoader onError={handleLoadFailed} />
+      {listShown ? (
+        <CollapsibleHeaderScreen
+          {...header}
+          renderScrollable={(scroll) => (
+            <Animated.FlatList
+              {...scroll}
+              contentContainerStyle={[scroll.contentContainerStyle, styles.listContent]}
+              data={requests}
+              extraData={redrawToggle}
+              keyExtractor={(request, index) => `${request.id}${index}`}
+              renderItem={({ item, index }) => (
+                <View style={[styles.rowCard, index === 0 && styles.first]}>
+                  <RequestListItem request={item} />
+                </View>
+              )}
+              ItemSeparatorComponent={Separator}
+              onEndReached={askForMore}
+              onEndReachedThreshold={0.5}
+              ListFooterComponent={
+                <Footer
+                  loading={morePages}
+                  failure={failure?.firstPage === false ? failure : null}
+                />
+              }
+            />
+          )}
+        />
+      ) : (
+        <CollapsibleHeaderScreen {...header}>
+          {failure?.firstPage ? (
+            <FailedLoadView message={failure.message} onRetry={restart} />
+          ) : firstPageLoading ? (
+            <LoadingView />
+          ) : (
+            <NoRequests />
+          )}
+        </CollapsibleHeaderScreen>
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return (
+    <View style={styles.rowCard}>
+      <View style={Styles.separatorLine} />
+    </View>
+  );
+}
+
+function Footer({ loading, failure }: { loading: boolean; failure: Failure | null }) {
+  return (
+    <View style={[styles.rowCard, styles.last]}>
+      {loading ? (
+        <ActivityIndicator
+          style={styles.more}
+          color={Colors.brightCerulean}
+          accessibilityLabel={Strings.loading}
+        />
+      ) : null}
+      {failure ? (
+        <View style={styles.more}>
+          <Text accessibilityRole="alert" style={[Styles.text.navyBlueRegular12, styles.centred]}>
+            {failure.message}
+          </Text>
+          <ActionButton
+            text={Strings.retry}
+            callback={askForMore}
+            backgroundColor={Colors.primaryBackground}
+            textColor={Colors.brightCerulean}
+            borderColor={Colors.brightCerulean}
+            style={styles.retry}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function NoRequests() {
+  return (
+    <View style={[Styles.container.card, styles.empty]}>
+      <Image
+        source={Images.noRequests}
+        style={styles.emptyPicture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[Styles.text.navyBlueRegular14, styles.centred]}>{Strings.noRequests}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingHorizontal: ScaleMetrics.h14, paddingBottom: ScaleMetrics.v24 },
+  rowCard: {
+    backgroundColor: Colors.primaryBackground,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: Colors.docxBackgroundColor,
+  },
+  first: {
+    marginTop: ScaleMetrics.v14,
+    borderTopWidth: 1,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+  },
+  last: {
+    minHeight: 4,
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  more: { paddingVertical: ScaleMetrics.v14, paddingHorizontal: ScaleMetrics.h14 },
+  retry: { marginTop: ScaleMetrics.v7 },
+  centred: { textAlign: 'center' },
+  empty: {
+    margin: ScaleMetrics.h14,
+    padding: ScaleMetrics.h24,
+    alignItems: 'center',
+  },
+  emptyPicture: { width: 100, height: 100, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
+});

@@ -1,0 +1,186 @@
+import { Fragment, useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { memberMessageFor } from '../../backend/memberMessage';
+import { TIMEOUT, type OperationError } from '../../backend/OperationError';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Colors } from '../../resources/Colors';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import { QueryCallbacks } from '../../state/QueryCallbacks';
+import type { RequiredDocumentRecord } from '../../state/types';
+import { ActionButton } from '../../ui/ActionButton';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { FailedLoadView } from '../../ui/FailedLoadView';
+import { LoadingView } from '../../ui/LoadingView';
+import { ModalController } from '../../ui/ModalController';
+import { NoteBox } from '../documents/NoteBox';
+import { NoteDialog } from '../documents/NoteDialog';
+import { requestInput } from './AddUpdateRequestMutation';
+import { RequestDocumentState } from './RequestDocumentState';
+import { MissingDocumentsView, NotSentView, SendingView, SentView } from './RequestSendViews';
+import { RequestSending, type SendOutcome } from './requestSending';
+import { RequestState } from './RequestState';
+import { RequiredDocumentRow } from './RequiredDocumentRow';
+import { RequiredDocumentsLoader } from './RequiredDocumentsLoader';
+
+type Loading =
+  | { kind: 'loading'; attempt: number }
+  | { kind: 'failed'; attempt: number; message: string }
+  | { kind: 'loaded'; documents: readonly RequiredDocumentRecord[] };
+
+const closeModal = () => ModalController.executeModalTrigger(false);
+
+function trackRequest(): void {
+  NavigationService.resetStack('HomeScreen');
+  NavigationService.navigate('Approvals');
+  QueryCallbacks.executeUserRequestsTrigger();
+  closeModal();
+}
+
+function backToHome(): void {
+  NavigationService.navigate('HomeScreen');
+  QueryCallbacks.executeUserRequestsTrigger();
+  closeModal();
+}
+
+// A time-out says so; other failures say what their code means.
+const sendFailureMeanings = { [TIMEOUT]: 'requestTimedOut' } as const;
+
+function showNotSent(reason: string): void {
+  ModalController.handleDisplayModal(<NotSentView reason={reason} onClose={closeModal} />, true);
+}
+
+/** How a send ended, told in the global modal; the pictures and the note stay either way. */
+function handleSendOutcome(outcome: SendOutcome): void {
+  if (outcome.kind === 'failed') {
+    showNotSent(memberMessageFor(outcome.error, sendFailureMeanings));
+    return;
+  }
+  RequestState.pageNumber = 0;
+  closeModal();
+  if (outcome.result?.isSuccess === true) {
+    ModalController.handleDisplayModal(
+      <SentView onTrackRequest={trackRequest} onBackToHome={backToHome} />,
+      true,
+    );
+  } else {
+    showNotSent(Strings.requestFailed);
+  }
+}
+
+/**
+ * Composes an approval request for the category chosen last: a picture per required document,
+ * a note, and the send.
+ */
+export function RequiredDocuments() {
+  const [state, setState] = useState<Loading>({ kind: 'loading', attempt: 0 });
+  const [noteDialogVisible, setNoteDialogVisible] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => () => RequestDocumentState.resetRequestProps(), []);
+
+  const handleGetRequiredDocuments = (
+    documents: readonly RequiredDocumentRecord[] | null | undefined,
+  ) => setState({ kind: 'loaded', documents: documents ?? [] });
+
+  const handleLoadFailed = (error: OperationError) =>
+    setState((current) => ({
+      kind: 'failed',
+      attempt: 'attempt' in current ? current.attempt : 0,
+      message: memberMessageFor(error),
+    }));
+
+  const retry = () =>
+    setState((current) => ({
+      kind: 'loading',
+      attempt: ('attempt' in current ? current.attempt : 0) + 1,
+    }));
+
+  const handleConfirmNote = (note: string) => {
+    RequestDocumentState.notes = note;
+    setNoteDialogVisible(false);
+  };
+
+  const handleSendRequest = () => {
+    if (state.kind !== 'loaded') return;
+    const running = RequestSending.current();
+    if (running) {
+      // Already on its way: show its progress again, send nothing twice.
+      ModalController.handleDisplayModal(<SendingView progress={running} />, true);
+      return;
+    }
+    if (!RequestDocumentState.handleCheckRequiredInputs(state.documents)) {
+      ModalController.handleDisplayModal(<MissingDocumentsView onClose={closeModal} />, true);
+      return;
+    }
+    const progress = RequestSending.start(requestInput(), (outcome) => {
+      handleSendOutcome(outcome);
+      redraw();
+    });
+    ModalController.handleDisplayModal(<SendingView progress={progress} />, true);
+  };
+
+  return (
+    <View style={Styles.container.grey}>
+      <CollapsibleHeaderScreen
+        title={Strings.requestApproval}
+        subTitle={Strings.requestApprovalSubtitle}
+        onBack={NavigationService.goBack}
+      >
+        {state.kind === 'loading' ? (
+          <>
+            <LoadingView />
+            <RequiredDocumentsLoader
+              key={state.attempt}
+              onResult={handleGetRequiredDocuments}
+              onError={handleLoadFailed}
+            />
+          </>
+        ) : null}
+        {state.kind === 'failed' ? (
+          <FailedLoadView message={state.message} onRetry={retry} />
+        ) : null}
+        {state.kind === 'loaded' ? (
+          <View style={styles.content}>
+            <View style={[Styles.container.card, styles.card]}>
+              {state.documents.map((document, index) => (
+                <Fragment key={document.id}>
+                  {index > 0 ? <View style={Styles.separatorLine} /> : null}
+                  <RequiredDocumentRow document={document} hideActions={false} />
+                </Fragment>
+              ))}
+            </View>
+            <NoteBox note={RequestDocumentState.notes} onPress={() => setNoteDialogVisible(true)} />
+          </View>
+        ) : null}
+      </CollapsibleHeaderScreen>
+      <View style={styles.footer}>
+        <ActionButton
+          text={Strings.sendRequest}
+          callback={handleSendRequest}
+          backgroundColor={Colors.brightCerulean}
+          textColor={Colors.navigationTitle}
+          borderColor={Colors.brightCerulean}
+        />
+      </View>
+      <NoteDialog
+        visible={noteDialogVisible}
+        onConfirm={handleConfirmNote}
+        onDismiss={() => setNoteDialogVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: ScaleMetrics.h14 },
+  card: { overflow: 'hidden' },
+  footer: {
+    padding: ScaleMetrics.h14,
+    backgroundColor: Colors.primaryBackground,
+    borderTopWidth: 1,
+    borderTopColor: Colors.docxBackgroundColor,
+  },
+});
