@@ -11,8 +11,7 @@ module.exports = defineConfig([
       'dist/*',
       'src/__generated__/*',
       'server/**',
-      'e2e/**',
-      'scripts/**',
+      'e2e/.artifacts/**',
       '.bench/**',
       '*.config.js',
     ],
@@ -93,6 +92,21 @@ module.exports = defineConfig([
     // jest.mock factories must require their module lazily.
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Browser tests, type-checked with e2e/tsconfig.json.
+  {
+    files: ['e2e/**/*.{ts,mts}', 'playwright.config.mts'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { project: './e2e/tsconfig.json', tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Playwright's fixtures hand their value on through a function named `use`.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
   prettier,
 ]);

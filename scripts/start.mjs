@@ -1,6 +1,6 @@
 // Runs the app: the web build served by the reference backend with its demo data, on
 // http://127.0.0.1:4000/ (PORT and HOST move it; the build then points at the same address).
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureDependencies } from './lib/deps.mjs';
@@ -46,9 +46,18 @@ async function main() {
   mkdirSync(dataDir, { recursive: true });
   const server = await startServer({ port, host, dataDir, webRoot, devSmsOutbox: true });
 
-  const stop = () => server.stop().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // The backend runs in a process group of its own, so no signal reaches it but through here.
+  let stopping = null;
+  const stop = () => {
+    stopping ??= server.stop().then(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+  // A signal sent to `npm start` alone ends npm, or the shell it runs this script in, without
+  // reaching this process: when either is gone, the backend stops too.
+  const watched = ancestors();
+  setInterval(() => {
+    if (process.ppid !== watched[0] || !watched.every(isRunning)) stop();
+  }, 500).unref();
 
   console.log(`\nSalvora is running at ${origin}/  (data in ${path.relative(repoRoot, dataDir)})`);
   printMembers(await demoMembers());
@@ -56,6 +65,29 @@ async function main() {
   await server.closed;
   console.error('The reference backend stopped.');
   process.exit(1);
+}
+
+/** This process's parent and, where /proc tells, the parent's parent. */
+function ancestors() {
+  const pids = [process.ppid];
+  try {
+    const stat = readFileSync(`/proc/${process.ppid}/stat`, 'utf8');
+    // "pid (command) state ppid …": the command may hold spaces and parentheses.
+    const grandparent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    if (grandparent > 1) pids.push(grandparent);
+  } catch {
+    // no /proc: the parent alone
+  }
+  return pids;
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
 }
 
 const BUILD_SETTINGS = [

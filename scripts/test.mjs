@@ -31,8 +31,19 @@ function jestTotals(reportPath) {
   }
 }
 
+/** Totals from Playwright's JSON report; a test that passed on a retry counts as passed. */
+function playwrightTotals(reportPath) {
+  try {
+    const { stats } = JSON.parse(readFileSync(reportPath, 'utf8'));
+    return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+  } catch {
+    return null;
+  }
+}
+
 const reportDir = mkdtempSync(path.join(os.tmpdir(), 'salvora-test-'));
 const jestReport = path.join(reportDir, 'jest.json');
+const playwrightReport = path.join(reportDir, 'playwright.json');
 
 const steps = [
   { name: 'relay', title: 'Relay compiler', command: [bin('relay-compiler')] },
@@ -61,12 +72,27 @@ const steps = [
     capture: true,
     totals: nodeTestTotals,
   },
+  // The phones' bundles (Hermes bytecode): a module with only a `.web.ts` form, or a web-only
+  // API, breaks them without any browser or unit test noticing.
+  ...['android', 'ios'].map((platform) => ({
+    name: platform,
+    title: `${platform === 'ios' ? 'iOS' : 'Android'} bundle`,
+    command: [
+      bin('expo'),
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      path.join(reportDir, platform),
+    ],
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+  })),
   {
     name: 'e2e',
     title: 'Browser tests',
-    command: [process.execPath, path.join('e2e', 'run.mjs')],
-    capture: true,
-    totals: nodeTestTotals,
+    command: [bin('playwright'), 'test'],
+    env: { SALVORA_E2E_REPORT: playwrightReport },
+    totals: () => playwrightTotals(playwrightReport),
   },
 ];
 
@@ -89,7 +115,11 @@ async function main() {
     console.log(`\n━━ ${step.title} ━━  ${step.command.join(' ')}`);
     const started = Date.now();
     const [command, ...args] = step.command;
-    const { code, output } = await run(command, args, { cwd: repoRoot, capture: step.capture });
+    const { code, output } = await run(command, args, {
+      cwd: repoRoot,
+      env: step.env,
+      capture: step.capture,
+    });
     const seconds = (Date.now() - started) / 1000;
     const totals = step.totals ? step.totals(output) : null;
     results.push({ step, ok: code === 0, seconds, totals });

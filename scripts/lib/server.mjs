@@ -31,12 +31,15 @@ export async function startServer({
   // The development push channel goes with the development outbox unless told otherwise.
   devPush = devSmsOutbox,
   quiet,
+  // Further backend settings by variable name.
+  env: settings = {},
 }) {
   const origin = `http://${host}:${port}`;
   if (await isAnswering(origin)) {
     throw new Error(`Something already answers on ${origin}; stop it or choose another port.`);
   }
   const env = { ...process.env, PORT: String(port), HOST: host, SALVORA_DATA_DIR: dataDir };
+  Object.assign(env, settings);
   if (webRoot) env.SALVORA_WEB_ROOT = webRoot;
   if (devSmsOutbox) env.SALVORA_DEV_SMS_OUTBOX = '1';
   if (devPush) env.SALVORA_DEV_PUSH = '1';

@@ -11,6 +11,10 @@ export const TEST_PORT = Number(process.env.SALVORA_E2E_PORT ?? 4100);
 export const TEST_ORIGIN = `http://127.0.0.1:${TEST_PORT}`;
 export const TEST_BUILD_DIR = path.join(repoRoot, 'e2e', '.artifacts', 'web');
 
+// Every test browser reaches the backend from the same loopback address, so a per-address limit
+// would make the tests' card checks count against each other.
+const TEST_SETTINGS = { SALVORA_CARD_CHECK_LIMIT_PER_CLIENT: '1000' };
+
 /** Brings the test build up to date: Relay's artifacts, then the web export for TEST_ORIGIN. */
 export async function prepareTestBuild() {
   await compileRelay();
@@ -18,31 +22,50 @@ export async function prepareTestBuild() {
 }
 
 /**
- * Brings the test build up to date, starts the reference backend with a fresh data folder serving
- * it, runs `body` with the backend's details and stops the backend afterwards, whatever happens.
+ * Brings the test build up to date and starts the reference backend, with both development
+ * switches on, on a fresh data folder, serving that build. `stop()` ends the backend and removes
+ * the data folder.
  */
-export async function withTestBackend(body) {
+export async function startTestBackend() {
   await prepareTestBuild();
 
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'salvora-e2e-'));
+  const dataDir = path.join(workDir, 'data');
+  let server;
   try {
-    const server = await startServer({
+    server = await startServer({
       port: TEST_PORT,
-      dataDir: path.join(workDir, 'data'),
+      dataDir,
       webRoot: TEST_BUILD_DIR,
       devSmsOutbox: true,
+      devPush: true,
       quiet: true,
+      env: TEST_SETTINGS,
     });
-    try {
-      return await body({
-        origin: TEST_ORIGIN,
-        dataDir: path.join(workDir, 'data'),
-        serverLog: server.log,
-      });
-    } finally {
-      await server.stop();
-    }
-  } finally {
+  } catch (error) {
     rmSync(workDir, { recursive: true, force: true });
+    throw error;
+  }
+  return {
+    origin: TEST_ORIGIN,
+    dataDir,
+    log: server.log,
+    stop: async () => {
+      try {
+        await server.stop();
+      } finally {
+        rmSync(workDir, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+/** Runs `body` with a started test backend and stops the backend afterwards, whatever happens. */
+export async function withTestBackend(body) {
+  const backend = await startTestBackend();
+  try {
+    return await body({ origin: backend.origin, dataDir: backend.dataDir, serverLog: backend.log });
+  } finally {
+    await backend.stop();
   }
 }

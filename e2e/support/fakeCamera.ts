@@ -1,14 +1,28 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { after, before } from 'node:test';
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
-import { serverDir } from '../../scripts/lib/paths.mjs';
-import { ORIGIN, PHONE_VIEWPORT } from './app.mjs';
+import { PHONE_VIEWPORT } from './app';
+
+interface DecodedPng {
+  width: number;
+  height: number;
+  data: Buffer;
+}
 
 // The backend's own PNG codec decodes the demo card pictures it serves.
-const { PNG } = createRequire(path.join(serverDir, 'package.json'))('pngjs');
+const { PNG } = createRequire(path.join(import.meta.dirname, '..', '..', 'server', 'package.json'))(
+  'pngjs',
+) as { PNG: { sync: { read(buffer: Buffer): DecodedPng } } };
+
+type Rgb = readonly [number, number, number];
+
+interface Frame {
+  width: number;
+  height: number;
+  rgb: Uint8Array;
+}
+
+/** What the fake camera films: a demo member's card, or a picture that is no card. */
+export type CameraPicture = { cardNumber: string } | 'gradient';
 
 // Three camera pixels to a screen point: the card's picture lands in the frame unscaled.
 const PIXELS_PER_POINT = 3;
@@ -36,7 +50,7 @@ export function cardWindowInFrame(window = PHONE_VIEWPORT) {
 }
 
 /** An RGB frame from a colour per pixel. */
-function paint(colourAt) {
+function paint(colourAt: (x: number, y: number) => Rgb): Frame {
   const { width, height } = FRAME;
   const rgb = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y += 1) {
@@ -47,11 +61,11 @@ function paint(colourAt) {
   return { width, height, rgb };
 }
 
-const DESK = [43, 45, 48];
+const DESK: Rgb = [43, 45, 48];
 
 /** The frame a member's camera sees: the demo card held in the card window over a dark desk. */
-export async function cardFrame(cardNumber) {
-  const response = await fetch(`${ORIGIN}/dev/cards/${encodeURIComponent(cardNumber)}.png`);
+async function cardFrame(origin: string, cardNumber: string): Promise<Frame> {
+  const response = await fetch(`${origin}/dev/cards/${encodeURIComponent(cardNumber)}.png`);
   if (response.status !== 200) throw new Error(`no demo card picture for ${cardNumber}`);
   const card = PNG.sync.read(Buffer.from(await response.arrayBuffer()));
   const window = cardWindowInFrame();
@@ -63,13 +77,14 @@ export async function cardFrame(cardNumber) {
     if (cx < 0 || cy < 0 || cx >= card.width || cy >= card.height) return DESK;
     const at = (cy * card.width + cx) * 4;
     // The card's rounded corners are transparent: the desk shows through.
-    const alpha = card.data[at + 3] / 255;
-    return [0, 1, 2].map((c) => Math.round(card.data[at + c] * alpha + DESK[c] * (1 - alpha)));
+    const alpha = card.data[at + 3]! / 255;
+    const mix = (c: 0 | 1 | 2) => Math.round(card.data[at + c]! * alpha + DESK[c] * (1 - alpha));
+    return [mix(0), mix(1), mix(2)];
   });
 }
 
 /** Something that is no card: a colour gradient over the whole frame. */
-export function foreignFrame() {
+function gradientFrame(): Frame {
   const { width, height } = FRAME;
   return paint((x, y) => [
     Math.round((x / width) * 255),
@@ -79,7 +94,7 @@ export function foreignFrame() {
 }
 
 /** One frame as YUV4MPEG2 (I420, BT.601 studio range), the form Chromium's fake camera plays. */
-export function y4m({ width, height, rgb }) {
+function y4m({ width, height, rgb }: Frame): Buffer {
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`);
   const luma = Buffer.alloc(width * height);
   const chromaWidth = width / 2;
@@ -90,25 +105,26 @@ export function y4m({ width, height, rgb }) {
     for (let x = 0; x < width; x += 1) {
       const at = (y * width + x) * 3;
       luma[y * width + x] = Math.round(
-        16 + 0.257 * rgb[at] + 0.504 * rgb[at + 1] + 0.098 * rgb[at + 2],
+        16 + 0.257 * rgb[at]! + 0.504 * rgb[at + 1]! + 0.098 * rgb[at + 2]!,
       );
     }
   }
+  const corners = [
+    [0, 0],
+    [1, 0],
+    [0, 1],
+    [1, 1],
+  ] as const;
   for (let y = 0; y < chromaHeight; y += 1) {
     for (let x = 0; x < chromaWidth; x += 1) {
       let r = 0;
       let g = 0;
       let b = 0;
-      for (const [dx, dy] of [
-        [0, 0],
-        [1, 0],
-        [0, 1],
-        [1, 1],
-      ]) {
+      for (const [dx, dy] of corners) {
         const at = ((2 * y + dy) * width + 2 * x + dx) * 3;
-        r += rgb[at] / 4;
-        g += rgb[at + 1] / 4;
-        b += rgb[at + 2] / 4;
+        r += rgb[at]! / 4;
+        g += rgb[at + 1]! / 4;
+        b += rgb[at + 2]! / 4;
       }
       u[y * chromaWidth + x] = Math.round(128 - 0.148 * r - 0.291 * g + 0.439 * b);
       v[y * chromaWidth + x] = Math.round(128 + 0.439 * r - 0.368 * g - 0.071 * b);
@@ -117,32 +133,16 @@ export function y4m({ width, height, rgb }) {
   return Buffer.concat([header, luma, u, v]);
 }
 
-/**
- * One headless Chromium whose camera plays `frame()` (computed once the backend is up), for the
- * tests of one `describe` block. The switches are per browser, so each picture needs its own.
- */
-export function useFakeCameraBrowser(frame) {
-  let browser;
-  let workDir;
-  before(async () => {
-    workDir = mkdtempSync(path.join(os.tmpdir(), 'salvora-camera-'));
-    const file = path.join(workDir, 'camera.y4m');
-    writeFileSync(file, y4m(await frame()));
-    const { chromium } = await import('playwright-core');
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        ...CHROMIUM_ARGS,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${file}`,
-      ],
-    });
-  });
-  after(async () => {
-    await browser?.close();
-    if (workDir) rmSync(workDir, { recursive: true, force: true });
-  });
-  return () => browser;
+/** The video file Chromium's fake camera plays for a picture. */
+export async function cameraVideo(origin: string, picture: CameraPicture): Promise<Buffer> {
+  const frame =
+    picture === 'gradient' ? gradientFrame() : await cardFrame(origin, picture.cardNumber);
+  return y4m(frame);
 }
+
+/** Chromium's switches for a fake camera that plays `file`, allowed without asking. */
+export const fakeCameraArgs = (file: string) => [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${file}`,
+];

@@ -1,0 +1,52 @@
+import type { FullConfig } from '@playwright/test';
+import { existsSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { startTestBackend } from '../scripts/lib/testBackend.mjs';
+import { clearScanNotes, knownButNotMet } from './support/a11y';
+import { backendToEnv, type DemoMember } from './support/backend';
+
+const serverSource = path.join(import.meta.dirname, '..', 'server', 'src');
+const BACKEND_LOG = path.join(import.meta.dirname, '.artifacts', 'backend.log');
+
+/** The demo members, from the reference backend's seed module. */
+async function demoMembers(): Promise<DemoMember[]> {
+  const file = ['seed.ts', 'seed.js']
+    .map((name) => path.join(serverSource, name))
+    .find((candidate) => existsSync(candidate));
+  if (!file) throw new Error(`No seed module in ${serverSource}`);
+  const seed = (await import(file)) as { listDemoMembers(): DemoMember[] };
+  return seed.listDemoMembers();
+}
+
+/**
+ * Exports the test build (when the sources changed) and starts the reference backend on a fresh
+ * data folder for the whole run; the workers find it through their environment.
+ */
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  clearScanNotes();
+  const backend = await startTestBackend();
+  try {
+    backendToEnv({
+      origin: backend.origin,
+      dataDir: backend.dataDir,
+      members: await demoMembers(),
+    });
+  } catch (error) {
+    await backend.stop();
+    throw error;
+  }
+  console.log(`Reference backend with the web build on ${backend.origin}/`);
+
+  return async () => {
+    await backend.stop();
+    writeFileSync(BACKEND_LOG, backend.log());
+    if (config.metadata.reportStaleKnownViolations === false) return;
+    const fixed = knownButNotMet().map(({ rule, screen }) => `${rule} on ${screen}`);
+    if (fixed.length > 0) {
+      console.log(
+        `Known accessibility violations that this run's scans of their screens no longer met ` +
+          `(remove them from e2e/knownViolations.ts): ${fixed.join(', ')}`,
+      );
+    }
+  };
+}

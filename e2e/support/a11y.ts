@@ -1,0 +1,123 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import type { Result } from 'axe-core';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { KNOWN_VIOLATIONS, type KnownViolation } from '../knownViolations';
+
+/** The screens the scan names: the app's route names, and the overlays drawn over them. */
+export type ScreenName =
+  | 'OnboardingSwiper'
+  | 'LandingScreen'
+  | 'LoginScreen'
+  | 'CardInfoDetection'
+  | 'InsuranceCardView'
+  | 'CardErrorDialog'
+  | 'ScannedInsuranceCardDataView'
+  | 'CardNumberView'
+  | 'CardDatesView'
+  | 'BirthdateScreen'
+  | 'PhoneNumberView'
+  | 'VerificationCodeView'
+  | 'HomeScreen'
+  | 'Account'
+  | 'LanguagePicker';
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+// What the scans of a run met, one file per worker: the global tear-down names the entries of
+// the known list whose screen was scanned but which no scan met any more.
+const SCAN_NOTES_DIR = path.join(import.meta.dirname, '..', '.artifacts', 'a11y-scans');
+
+function noteScan(screen: ScreenName, knownRules: string[]) {
+  mkdirSync(SCAN_NOTES_DIR, { recursive: true });
+  const lines = [`scanned ${screen}`, ...knownRules.map((rule) => `met ${rule} ${screen}`)];
+  appendFileSync(path.join(SCAN_NOTES_DIR, `${process.pid}.txt`), `${lines.join('\n')}\n`);
+}
+
+export function clearScanNotes(): void {
+  rmSync(SCAN_NOTES_DIR, { recursive: true, force: true });
+}
+
+/** The known violations that are fixed, as far as this run's scans can tell. */
+export function knownButNotMet(): KnownViolation[] {
+  const notes = new Set(
+    existsSync(SCAN_NOTES_DIR)
+      ? readdirSync(SCAN_NOTES_DIR).flatMap((name) =>
+          readFileSync(path.join(SCAN_NOTES_DIR, name), 'utf8').split('\n'),
+        )
+      : [],
+  );
+  return KNOWN_VIOLATIONS.filter(
+    ({ rule, screen }) => notes.has(`scanned ${screen}`) && !notes.has(`met ${rule} ${screen}`),
+  );
+}
+
+const isKnown = (rule: string, screen: ScreenName) =>
+  KNOWN_VIOLATIONS.some((known) => known.rule === rule && known.screen === screen);
+
+function describeViolation(violation: Result): string {
+  const nodes = violation.nodes.flatMap((node) => {
+    const why = [...node.any, ...node.all, ...node.none][0]?.message;
+    const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+    return [`    ${html}`, ...(why ? [`      ${why}`] : []), `      at ${node.target.join(' ')}`];
+  });
+  return [`  ${violation.id} (${violation.impact}): ${violation.help}`, ...nodes].join('\n');
+}
+
+const SETTLE_TIMEOUT_MS = 2000;
+
+/**
+ * Lets fades and slides end, and a modal that opened take its dialog role (react-native-web gives
+ * it once the modal is the active one), so that a scan sees the screen as it stays.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async (timeout) => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.race([
+      Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, timeout)),
+    ]);
+  }, SETTLE_TIMEOUT_MS);
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: SETTLE_TIMEOUT_MS,
+    })
+    // A modal under another one stays without its role: scanned as it is.
+    .catch(() => undefined);
+}
+
+/**
+ * Runs axe-core on what the page shows once it has settled. A serious or critical violation fails the test
+ * (softly: the journey goes on, so one run lists every screen's faults) unless the rule is on
+ * the known list for this screen (`e2e/knownViolations.ts`).
+ */
+export async function scanScreen(page: Page, screen: ScreenName): Promise<void> {
+  await settle(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations.filter((violation) =>
+    BLOCKING_IMPACTS.has(violation.impact ?? ''),
+  );
+  const known = blocking.filter((violation) => isKnown(violation.id, screen));
+  const unexpected = blocking.filter((violation) => !isKnown(violation.id, screen));
+
+  noteScan(
+    screen,
+    known.map((violation) => violation.id),
+  );
+  if (unexpected.length === 0) return;
+  await test.info().attach(`axe ${screen}`, {
+    body: JSON.stringify(unexpected, null, 2),
+    contentType: 'application/json',
+  });
+  expect
+    .soft(
+      unexpected.map((violation) => violation.id),
+      `${screen}: serious or critical accessibility violations\n${unexpected
+        .map(describeViolation)
+        .join('\n')}\n`,
+    )
+    .toEqual([]);
+}
