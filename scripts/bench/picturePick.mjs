@@ -1,8 +1,11 @@
 // Document capture in the browser build: a 12-megapixel JPEG from the member's pick to the
 // shrunk record ready for sending, with Chromium's CPU slowed 4×, and the size of the request
 // that carries it. Run by `npm run bench` (alone: node scripts/bench/picturePick.mjs).
+import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
 import { launchChromium } from '../lib/chromium.mjs';
+import { serverDir } from '../lib/paths.mjs';
 import { withTestBackend } from '../lib/testBackend.mjs';
 import { testPhotoPath } from './testPhoto.mjs';
 
@@ -67,19 +70,40 @@ async function pickOnce(page, photo, run) {
   return readyAt[run] - chosenAt[run];
 }
 
+// A plain demo member with a valid card (Hana), started signed in with a fresh token.
+const BENCH_MEMBER = { id: '64b7f0a1c2d3e4f5a6b7c806', cardNumber: '4417-6614-2287-3390' };
+
+async function storedSignIn(dataDir) {
+  // Read, not printed: the token is a secret.
+  const { stdout } = await promisify(execFile)(
+    'npm',
+    ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'issue-token', BENCH_MEMBER.id],
+    { env: { ...process.env, SALVORA_DATA_DIR: dataDir } },
+  );
+  const token = stdout.trim().split('\n').pop();
+  return { userId: BENCH_MEMBER.id, token, cardId: BENCH_MEMBER.cardNumber };
+}
+
+/** A phone-sized page of the app with `storage` in its localStorage before the first script. */
+async function openApp(browser, origin, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(origin);
+  return { page, context };
+}
+
 export async function benchPicturePick() {
   const photo = testPhotoPath();
   const photoBytes = readFileSync(photo).length;
   const figures = await withTestBackend(async ({ origin, dataDir }) => {
-    process.env.SALVORA_E2E_ORIGIN = origin;
-    process.env.SALVORA_E2E_DATA_DIR = dataDir;
-    const { openApp } = await import('../../e2e/support/app.mjs');
-    const { memberFor, storedSignIn } = await import('../../e2e/support/members.mjs');
-    const member = await memberFor('logout');
     const browser = await launchChromium();
     try {
-      const { page, context } = await openApp(browser, {
-        storage: { '@language:key': 'en', ...(await storedSignIn(member)) },
+      const { page, context } = await openApp(browser, origin, {
+        '@language:key': 'en',
+        ...(await storedSignIn(dataDir)),
       });
       await page.evaluate(installPickProbe, 'Open picture: Doctor referral');
       await openRequiredDocuments(page);

@@ -1,5 +1,6 @@
 // A 12-megapixel camera-like JPEG (4032 × 3024): smooth light, edges, fine texture and sensor
 // noise, so that it compresses like a photo of a paper document rather than like a flat picture.
+import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';

@@ -116,6 +116,7 @@ export const appScreens: ScreenTable = {
     'PrescriptionCheckout',
   ),
   OrdersView: lazyScreen(() => import('../../features/orders/OrdersView'), 'OrdersView'),
+  OrderDetails: lazyScreen(() => import('../../features/orders/OrderDetails'), 'OrderDetails'),
   RequestsView: lazyScreen(() => import('../../features/requests/RequestsView'), 'RequestsView'),
   RequestDetails: lazyScreen(
     () => import('../../features/requests/RequestDetails'),
