@@ -26,6 +26,10 @@ export const KNOWN_VIOLATIONS: readonly KnownViolation[] = [
   { rule: 'role-img-alt', screen: 'LoginScreen' },
   // The pages' horizontal scroll view takes no keyboard focus.
   { rule: 'scrollable-region-focusable', screen: 'OnboardingSwiper' },
+  // The shared document rows and note box name their buttons apart from their visible texts (the
+  // required mark, the description, the stored note); the chooser leaves the rows in view.
+  { rule: 'label-content-name-mismatch', screen: 'UploadPrescriptionView' },
+  { rule: 'label-content-name-mismatch', screen: 'CaptureSourceChooser' },
   // Modal dialogs without a name.
   { rule: 'aria-dialog-name', screen: 'CardErrorDialog' },
   { rule: 'aria-dialog-name', screen: 'LanguagePicker' },

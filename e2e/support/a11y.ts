@@ -21,7 +21,19 @@ export type ScreenName =
   | 'VerificationCodeView'
   | 'HomeScreen'
   | 'Account'
-  | 'LanguagePicker';
+  | 'LanguagePicker'
+  | 'UploadPrescriptionView'
+  | 'CaptureSourceChooser'
+  | 'AddressSelectionView'
+  | 'AddAddress'
+  | 'PrescriptionCheckout'
+  | 'PrescriptionOrderingView'
+  | 'OrderResultView'
+  | 'EPrescriptionsView'
+  | 'PrescriptionDetails'
+  | 'OrdersView'
+  | 'OrderDetails'
+  | 'UnableToCancelView';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 

@@ -14,7 +14,9 @@ export function BackIcon({ source }: BackIconProps) {
   return (
     <Image
       source={source}
-      accessibilityRole="image"
+      // Decorative: the control around it has the name. aria-hidden also keeps the browser's
+      // accessibility tree free of a nameless image.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID="back-icon"

@@ -8,7 +8,9 @@ export function DirectionalArrow() {
   return (
     <Image
       source={Images.forwardArrow}
-      accessibilityRole="image"
+      // Decorative: the control around it has the name. aria-hidden also keeps the browser's
+      // accessibility tree free of a nameless image.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID="directional-arrow"

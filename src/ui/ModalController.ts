@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 export type ModalTrigger = (visible: boolean) => void;
 
 let content: ReactNode = null;
+let label: string | undefined;
 let trigger: ModalTrigger | undefined;
 
 /** Drives the one modal window of the app from anywhere; `ModalHost` frames and shows it. */
@@ -32,9 +33,13 @@ export const ModalController = {
 
   getContent: (): ReactNode => content,
 
+  /** What screen readers call the shown message: its title, where the caller gave one. */
+  getLabel: (): string | undefined => label,
+
   /** Shows `next`; while a message is already shown it is replaced in place. */
-  handleDisplayModal: (next: ReactNode, isAbsolute: boolean): void => {
+  handleDisplayModal: (next: ReactNode, isAbsolute: boolean, title?: string): void => {
     ModalController.isAbsoluteStyle = isAbsolute;
+    label = title;
     ModalController.setContent(next);
     ModalController.executeModalTrigger(true);
   },

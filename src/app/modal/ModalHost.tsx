@@ -32,6 +32,7 @@ export function ModalHost() {
       animationType="fade"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
+      aria-label={ModalController.getLabel()}
     >
       <View
         testID="modal-dimmed-layer"

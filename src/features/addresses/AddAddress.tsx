@@ -31,6 +31,7 @@ import {
   type AddressForm,
   type SaveResult,
 } from './commitAddress';
+import { orderText } from '../orders/orderText';
 
 const goBack = () => NavigationService.goBack();
 
@@ -223,7 +224,9 @@ interface FieldProps {
 function Field({ label, value, onChange, keyboardType = 'default' }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={[Styles.text.brownGreyRegular12, styles.label]}>{label}</Text>
+      <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, styles.label]}>
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         value={value}

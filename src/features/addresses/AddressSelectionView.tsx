@@ -19,6 +19,7 @@ import { FailedLoadView } from '../../ui/FailedLoadView';
 import { MessageView } from '../orders/MessageView';
 import { PrescriptionState } from '../orders/PrescriptionState';
 import { fetchUserAddresses } from './fetchUserAddresses';
+import { orderText } from '../orders/orderText';
 
 const goBack = () => NavigationService.goBack();
 const openAddAddress = () => NavigationService.navigate('AddAddress');
@@ -28,6 +29,7 @@ function showNothingSelected(): void {
   ModalController.handleDisplayModal(
     <MessageView text={Strings.requiredAddressErrMsg} onOk={closeModal} />,
     true,
+    Strings.requiredAddressErrMsg,
   );
 }
 
@@ -178,7 +180,9 @@ function NoAddresses() {
         style={styles.emptyPicture}
         accessibilityIgnoresInvertColors
       />
-      <Text style={Styles.text.brownGreyRegular16}>{Strings.noAddresses}</Text>
+      <Text style={[Styles.text.brownGreyRegular16, orderText.secondary]}>
+        {Strings.noAddresses}
+      </Text>
     </View>
   );
 }
@@ -204,14 +208,18 @@ function AddressRow({ address, selected, onPress }: AddressRowProps) {
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={`${alias}, ${line}`}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.cardSide, styles.row]}
     >
       <Image source={Images.address} style={Styles.icon.medium} />
       <View style={styles.rowText}>
         <Text style={Styles.text.navyBlueBold14}>{alias}</Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={Styles.text.brownGreyRegular12}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[Styles.text.brownGreyRegular12, orderText.secondary]}
+        >
           {line}
         </Text>
       </View>

@@ -1,4 +1,5 @@
 import { pickPicture, type ImageSource } from '../../platform/imagePicker';
+import { Strings } from '../../resources/Strings';
 import { ModalController } from '../../ui/ModalController';
 import { CaptureSourceChooser } from './CaptureSourceChooser';
 import type { DocumentFlow } from './DocumentFlow';
@@ -74,6 +75,7 @@ export const DocumentCapture = {
         onCancel={close}
       />,
       true,
+      Strings.uploadDocument,
     );
   },
 

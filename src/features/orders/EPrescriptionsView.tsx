@@ -21,6 +21,7 @@ import { fetchUserEPrescriptions } from './fetchUserEPrescriptions';
 import { groupByDay, type DaySection } from './groupByDay';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { PrescriptionState } from './PrescriptionState';
+import { orderText } from './orderText';
 
 const goBack = () => NavigationService.goBack();
 
@@ -93,7 +94,9 @@ export function EPrescriptionsView() {
                     style={styles.emptyPicture}
                     accessibilityIgnoresInvertColors
                   />
-                  <Text style={Styles.text.brownGreyRegular16}>{Strings.noEPrescriptions}</Text>
+                  <Text style={[Styles.text.brownGreyRegular16, orderText.secondary]}>
+                    {Strings.noEPrescriptions}
+                  </Text>
                 </View>
                 {failure !== undefined ? (
                   <View style={styles.card}>
@@ -144,7 +147,7 @@ function EPrescriptionCard({ prescription }: { prescription: EPrescriptionRecord
         >
           {status ? (status.StatusName ?? '') : Strings.ordered}
         </Text>
-        <Text numberOfLines={1} style={Styles.text.brownGreyRegular12}>
+        <Text numberOfLines={1} style={[Styles.text.brownGreyRegular12, orderText.secondary]}>
           {created?.isValid() ? created.format('DD/MM/YYYY') : ''}
         </Text>
         <Text numberOfLines={1} style={Styles.text.navyBlueRegular12}>

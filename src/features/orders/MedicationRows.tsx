@@ -5,6 +5,7 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Styles } from '../../resources/Styles';
 import type { MedicationRecord } from '../../state/types';
 import { instructionLine } from './instructionLine';
+import { orderText } from './orderText';
 
 export interface MedicationRowsProps {
   medications: readonly MedicationRecord[];
@@ -20,7 +21,7 @@ export function MedicationRows({ medications, rightToLeft }: MedicationRowsProps
           {index > 0 ? <View style={Styles.separatorLine} /> : null}
           <View style={styles.row}>
             <Text style={Styles.text.navyBlueBold14}>{medication.DrugName ?? ''}</Text>
-            <Text style={[Styles.text.brownGreyRegular12, styles.instruction]}>
+            <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, styles.instruction]}>
               {instructionLine(medication, rightToLeft)}
             </Text>
           </View>

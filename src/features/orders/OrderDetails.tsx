@@ -41,7 +41,7 @@ const lineLabel: Readonly<Record<PriceLineKind, () => string>> = {
 };
 
 function showUnableToCancel(): void {
-  ModalController.handleDisplayModal(<UnableToCancelView />, true);
+  ModalController.handleDisplayModal(<UnableToCancelView />, true, Strings.unableToCancel);
 }
 
 /** One order of the history: its cards, and its cancellation while it is new. */

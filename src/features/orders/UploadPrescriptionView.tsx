@@ -78,6 +78,7 @@ export function UploadPrescriptionView() {
     ModalController.handleDisplayModal(
       <MessageView text={Strings.requiredDocumentsErrMsg} onOk={closeModal} />,
       true,
+      Strings.requiredDocumentsErrMsg,
     );
   };
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OperationError } from '../../backend/OperationError';
+import { Strings } from '../../resources/Strings';
 import { ModalController } from '../../ui/ModalController';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { OrderResultView } from './OrderResultView';
@@ -73,6 +74,7 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
           <OrderResultView placed={false} onRetry={() => retry.current()} />
         ),
         true,
+        accepted ? Strings.orderPlacedSuccessfully : Strings.orderFailed,
       );
     };
     send(

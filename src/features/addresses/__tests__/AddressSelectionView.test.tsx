@@ -85,7 +85,11 @@ describe('AddressSelectionView', () => {
     expect(navigate).toHaveBeenLastCalledWith('AddAddress');
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Address' }));
-    expect(ModalController.handleDisplayModal).toHaveBeenCalledWith(expect.anything(), true);
+    expect(ModalController.handleDisplayModal).toHaveBeenCalledWith(
+      expect.anything(),
+      true,
+      expect.any(String),
+    );
     render(shownModal());
     expect(screen.getByText('Kindly select address')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

@@ -109,7 +109,11 @@ describe('UploadPrescriptionView', () => {
     expect(continueButton()).toBeEnabled();
     fireEvent.press(continueButton());
     expect(navigate).not.toHaveBeenCalled();
-    expect(ModalController.handleDisplayModal).toHaveBeenCalledWith(expect.anything(), true);
+    expect(ModalController.handleDisplayModal).toHaveBeenCalledWith(
+      expect.anything(),
+      true,
+      expect.any(String),
+    );
 
     capture('doc-card');
     fireEvent.press(continueButton());
