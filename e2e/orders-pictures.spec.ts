@@ -12,7 +12,20 @@ import {
   prescriptionPhoto,
   row,
 } from './support/orders';
-import { button, expectHomeTab, expectTexts, field, homeTileLabels } from './support/screens';
+import {
+  openEPrescriptions,
+  openOrderingOfNewEPrescription,
+  placeAndExpectSuccess,
+} from './support/ePrescriptions';
+import {
+  backButton,
+  button,
+  expectHomeTab,
+  expectTexts,
+  field,
+  homeTileLabels,
+  tab,
+} from './support/screens';
 import type { Strings } from './support/strings';
 
 const ZAMALEK = { latitude: 30.0626, longitude: 31.2197 };
@@ -145,5 +158,20 @@ test(
         .filter({ visible: true })
         .first(),
     ).toBeVisible();
+
+    // Then an e-prescription, from the home tab to the top of the history.
+    await backButton(page, strings).filter({ visible: true }).first().click();
+    await expectOrdersView(page, strings);
+    await tab(page, strings.searchTab).click();
+    await expectHomeTab(page, strings);
+    await openEPrescriptions(page, strings);
+    await openOrderingOfNewEPrescription(page, strings);
+    await placeAndExpectSuccess(page, strings);
+    await button(page, strings.ordersHistory).click();
+    await expectOrdersView(page, strings);
+    const [placed] = await ordersOf(backend, member.id);
+    await expect
+      .poll(async () => (await orderSerialsShown(page, strings))[0], { timeout: SCREEN_TIMEOUT_MS })
+      .toBe(placed?.serial);
   },
 );
