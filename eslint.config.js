@@ -7,14 +7,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'src/__generated__/*',
-      'server/**',
-      'e2e/.artifacts/**',
-      '.bench/**',
-      '*.config.js',
-    ],
+    ignores: ['dist/*', 'src/__generated__/*', 'e2e/.artifacts/**', '.bench/**', '*.config.js'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -86,6 +79,31 @@ module.exports = defineConfig([
     rules: {
       ...testingLibrary.configs['flat/react'].rules,
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  { ignores: ['server/src/__generated__/*'] },
+  {
+    // The reference backend, run by Node through tsx and type-checked with its own tsconfig.
+    files: ['server/**/*.ts'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test registers its tests and suites synchronously; their promises need no await.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Fastify handlers and hooks, and gateways behind a promise interface, are async by
+      // contract whether or not they await.
+      '@typescript-eslint/require-await': 'off',
     },
   },
   {

@@ -1,5 +1,5 @@
 import type { FullConfig } from '@playwright/test';
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startTestBackend } from '../scripts/lib/testBackend.mjs';
 import { clearScanNotes, knownButNotMet } from './support/a11y';
@@ -10,11 +10,9 @@ const BACKEND_LOG = path.join(import.meta.dirname, '.artifacts', 'backend.log');
 
 /** The demo members, from the reference backend's seed module. */
 async function demoMembers(): Promise<DemoMember[]> {
-  const file = ['seed.ts', 'seed.js']
-    .map((name) => path.join(serverSource, name))
-    .find((candidate) => existsSync(candidate));
-  if (!file) throw new Error(`No seed module in ${serverSource}`);
-  const seed = (await import(file)) as { listDemoMembers(): DemoMember[] };
+  const seed = (await import(path.join(serverSource, 'seed.ts'))) as {
+    listDemoMembers(): DemoMember[];
+  };
   return seed.listDemoMembers();
 }
 

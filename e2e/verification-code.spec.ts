@@ -1,24 +1,39 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scanScreen } from './support/a11y';
 import { SCREEN_TIMEOUT_MS } from './support/app';
-import { button, expectHomeTab, storedEntries } from './support/screens';
+import { type Backend, type DemoMember, sentCodes } from './support/backend';
+import { button, expectHomeTab, field, storedEntries } from './support/screens';
 import {
   codeCell,
   expectCardDatesView,
+  expectPhoneNumberView,
   expectVerificationCodeView,
+  isOperation,
+  nationalNumber,
+  nextCode,
   openCardNumberView,
-  registerPhoneNumber,
   submitCardDates,
   typeCardNumber,
   typeCode,
 } from './support/signin';
 import type { Strings } from './support/strings';
 
-const isVerification = (request: Request) =>
-  request.url().endsWith('/graphql') && (request.postData() ?? '').includes('VerifyUserMutation');
+// Shown the moment the failure is known: well before any wait for an answer runs out.
+const AT_ONCE_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 20_000;
+// The resend countdown: the link comes back 31 s after a press.
+const COUNTDOWN_MS = 31_000;
+// The backend's limits: five wrong entries spend a code, five codes a member an hour.
+const CODE_TRIES = 5;
+const CODES_PER_HOUR = 5;
 
-/** The code with its last digit changed: wrong, and put right by retyping the sixth cell. */
-const withWrongLastDigit = (code: string) => `${code.slice(0, 5)}${(Number(code[5]) + 1) % 10}`;
+const errorLine = (page: Page, text: string) =>
+  page.getByRole('alert', { name: text, exact: true }).filter({ visible: true });
+
+/** A code that is not `code`, differing from it in the last digit by `offset` (1 to 9). */
+const wrongCode = (code: string, offset: number) =>
+  `${code.slice(0, 5)}${(Number(code[5]) + offset) % 10}`;
 
 async function retypeLastCell(page: Page, strings: Strings, digit: string) {
   const last = codeCell(page, strings, 6);
@@ -27,53 +42,145 @@ async function retypeLastCell(page: Page, strings: Strings, digit: string) {
   await page.keyboard.type(digit);
 }
 
-test('a wrong code and a lost answer leave the member on the code screen; the right code signs in', async ({
-  page,
-  strings: en,
-  openApp,
-  memberFor,
-  backend,
-}) => {
-  const member = memberFor('verification code');
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  await openApp();
-  await openCardNumberView(page, en);
-  await typeCardNumber(page, en, member.cardNumber);
-  await button(page, en.continue).click();
-  await expectCardDatesView(page, en);
-  await submitCardDates(page, en, member);
-  const code = await registerPhoneNumber(page, en, backend, member);
+/** Puts `code` into cells that hold another one; its sixth digit sends it. */
+async function replaceCode(page: Page, strings: Strings, code: string) {
+  await codeCell(page, strings, 6).fill('');
+  for (const [index, digit] of [...code].entries()) {
+    await codeCell(page, strings, index + 1).fill(digit);
+  }
+}
 
-  // A wrong code: the backend answers without a token, and nothing tells the member.
-  const wrongAnswer = page.waitForResponse((response) => isVerification(response.request()), {
-    timeout: SCREEN_TIMEOUT_MS,
-  });
-  await typeCode(page, en, withWrongLastDigit(code));
-  const { data } = (await (await wrongAnswer).json()) as { data: { verifyUser: unknown } };
-  expect(data.verifyUser, 'the backend refused the code').toBeNull();
-  await expectVerificationCodeView(page, en);
-  expect(alerts, 'a wrong code shows no alert').toEqual([]);
-  expect((await storedEntries(page)).token, 'no token is stored').toBeUndefined();
-
-  // The right code whose request fails on the way: the browser's alert tells the member.
-  await page.route(
-    (url) => url.pathname === '/graphql',
-    (route) => (isVerification(route.request()) ? route.abort() : route.fallback()),
+/** Runs `act` and waits for the answer to the verification it sends. */
+async function verification(page: Page, act: () => Promise<void>) {
+  const answered = page.waitForResponse(
+    (response) => isOperation(response.request(), 'VerifyUserMutation'),
+    {
+      timeout: SCREEN_TIMEOUT_MS,
+    },
   );
-  const alerted = page.waitForEvent('dialog', { timeout: SCREEN_TIMEOUT_MS });
-  await retypeLastCell(page, en, code[5]!);
-  await alerted;
-  await page.unrouteAll();
-  expect(alerts, 'one alert').toHaveLength(1);
-  expect(alerts[0]!.length, 'the alert carries the error text').toBeGreaterThan(0);
-  await expectVerificationCodeView(page, en);
+  await act();
+  await answered;
+}
 
-  // Continue sends the complete code again.
-  await button(page, en.continue).click();
-  await expectHomeTab(page, en);
-  expect((await storedEntries(page)).token, 'the access token is stored').toBeTruthy();
-});
+/** Presses the resend link; resolves with the new code, or null when none came. */
+async function resend(page: Page, strings: Strings, backend: Backend, member: DemoMember) {
+  const before = await sentCodes(backend, member.id);
+  const answered = page.waitForResponse(
+    (response) => isOperation(response.request(), 'UpdateUserMobileMutation'),
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+  await page
+    .getByRole('link', { name: strings.resendCode, exact: true })
+    .filter({ visible: true })
+    .click();
+  await answered;
+  const after = await sentCodes(backend, member.id);
+  return after.length > before.length ? after[0]! : null;
+}
+
+// Each language has a member of its own: codes for one member void each other.
+test(
+  'the code screen: one verification at a time, every refusal told, a new code on request',
+  { tag: '@bilingual' },
+  async ({ page, strings, language, openApp, memberFor, backend }) => {
+    const member = memberFor(
+      language === 'en' ? 'verification code' : 'letters in the card number',
+    );
+    const verifications: Request[] = [];
+    page.on('request', (request) => {
+      if (isOperation(request, 'VerifyUserMutation')) verifications.push(request);
+    });
+    // Time runs as usual, but the test may move it on: the countdown and the request time-out.
+    await page.clock.install();
+    await openApp();
+    await openCardNumberView(page, strings);
+    await typeCardNumber(page, strings, member.cardNumber);
+    await button(page, strings.continue).click();
+    await expectCardDatesView(page, strings);
+    await submitCardDates(page, strings, member);
+
+    // The number's registration fails on the way: told at once, and Continue tries again.
+    await expectPhoneNumberView(page, strings);
+    await page.route(
+      (url) => url.pathname === '/graphql',
+      (route) =>
+        isOperation(route.request(), 'UpdateUserMobileMutation') ? route.abort() : route.fallback(),
+      { times: 1 },
+    );
+    await field(page, strings.phoneNumber).fill(nationalNumber(member.mobileNumber));
+    await button(page, strings.continue).click();
+    await errorLine(page, strings.networkFailure).waitFor({ timeout: AT_ONCE_MS });
+    await scanScreen(page, 'PhoneNumberView');
+    let before = await sentCodes(backend, member.id);
+    await button(page, strings.continue).click();
+    let code = await nextCode(backend, member.id, before);
+    await expectVerificationCodeView(page, strings);
+
+    // A verification that gets no answer: Continue is busy and sends nothing more, and the request
+    // time-out ends the wait with the network failure.
+    const held: Route[] = [];
+    await page.route(
+      (url) => url.pathname === '/graphql',
+      (route) =>
+        isOperation(route.request(), 'VerifyUserMutation')
+          ? void held.push(route)
+          : route.fallback(),
+    );
+    await typeCode(page, strings, wrongCode(code, 1));
+    const continueButton = button(page, strings.continue);
+    await expect(continueButton).toHaveAttribute('aria-busy', 'true');
+    await expect(continueButton).toBeDisabled();
+    await continueButton.dispatchEvent('click');
+    await continueButton.dispatchEvent('click');
+    expect(verifications, 'one verification on its way').toHaveLength(1);
+    await page.clock.runFor(REQUEST_TIMEOUT_MS);
+    await errorLine(page, strings.networkFailure).waitFor({ timeout: AT_ONCE_MS });
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await expect(continueButton).toBeEnabled();
+
+    // Wrong codes, each told under the cells; the backend spends the code after five.
+    await verification(page, () => continueButton.click());
+    await errorLine(page, strings.wrongCode).waitFor({ timeout: AT_ONCE_MS });
+    await scanScreen(page, 'VerificationCodeView');
+    for (let attempt = 2; attempt <= CODE_TRIES; attempt += 1) {
+      await verification(page, () => retypeLastCell(page, strings, wrongCode(code, attempt)[5]!));
+      await errorLine(page, strings.wrongCode).waitFor({ timeout: AT_ONCE_MS });
+    }
+    await verification(page, () => retypeLastCell(page, strings, wrongCode(code, 6)[5]!));
+    await errorLine(page, strings.tooManyCodeTries).waitFor({ timeout: AT_ONCE_MS });
+    await scanScreen(page, 'VerificationCodeView');
+    expect((await storedEntries(page)).token, 'no token is stored').toBeUndefined();
+
+    // The link asks for a new code for the same number, and shows its countdown as before.
+    let codes = 1;
+    before = await sentCodes(backend, member.id);
+    const fresh = await resend(page, strings, backend, member);
+    expect(fresh, 'the link sent a new code').not.toBeNull();
+    code = fresh!;
+    codes += 1;
+    await expect(
+      page.getByText(`${strings.handleWaitingVerificationCode}29${strings.seconds}`, {
+        exact: true,
+      }),
+    ).toBeVisible();
+
+    // The backend's limit of codes per member holds, and its refusal is told.
+    while (codes < CODES_PER_HOUR) {
+      await page.clock.runFor(COUNTDOWN_MS);
+      const next = await resend(page, strings, backend, member);
+      expect(next, `code ${codes + 1} was sent`).not.toBeNull();
+      code = next!;
+      codes += 1;
+    }
+    await page.clock.runFor(COUNTDOWN_MS);
+    expect(await resend(page, strings, backend, member), 'no code beyond the limit').toBeNull();
+    await errorLine(page, strings.rateLimited).waitFor({ timeout: AT_ONCE_MS });
+    await scanScreen(page, 'VerificationCodeView');
+    expect((await sentCodes(backend, member.id)).length - before.length).toBe(CODES_PER_HOUR - 1);
+
+    // The newest code signs in, typed over the cells' last wrong one.
+    await verification(page, () => replaceCode(page, strings, code));
+    await expectHomeTab(page, strings);
+    expect((await storedEntries(page)).token, 'the access token is stored').toBeTruthy();
+  },
+);

@@ -24,7 +24,7 @@ const LANDING = ['[role="button"][aria-label="Sign in with insurance card"]'];
 // The splash screen's LoadingView (an ActivityIndicator in a progressbar).
 const LOADING = ['[role="progressbar"]'];
 const README = path.join(repoRoot, 'README.md');
-const SERVER_BENCH = path.join(serverDir, 'bench', 'providers.mjs');
+const SERVER_BENCH = path.join(serverDir, 'bench', 'providers.ts');
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -169,7 +169,8 @@ async function benchWeb() {
 /** The backend's own load benchmark (a server process of its own), read as JSON. */
 function runServerBench() {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [SERVER_BENCH, '--json'], {
+    // Through the backend's own tsx, which --import finds from the backend's folder.
+    const child = spawn(process.execPath, ['--import', 'tsx', SERVER_BENCH, '--json'], {
       cwd: serverDir,
       stdio: ['ignore', 'pipe', 'inherit'],
     });

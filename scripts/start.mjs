@@ -2,10 +2,10 @@
 // http://127.0.0.1:4000/ (PORT and HOST move it; the build then points at the same address).
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { ensureDependencies } from './lib/deps.mjs';
 import { repoRoot, serverDir } from './lib/paths.mjs';
 import { startServer } from './lib/server.mjs';
+import { importServerModule } from './lib/serverModule.mjs';
 import { compileRelay, exportWeb, settingsForOrigin } from './lib/webBuild.mjs';
 
 const host = process.env.HOST ?? '127.0.0.1';
@@ -16,7 +16,7 @@ const dataDir = process.env.SALVORA_DATA_DIR ?? path.join(serverDir, 'data');
 
 /** The demo members' sign-in data, from the reference backend's seed module. */
 async function demoMembers() {
-  const seed = await import(pathToFileURL(path.join(serverDir, 'src', 'seed.js')).href);
+  const seed = await importServerModule('src/seed.ts');
   return seed.listDemoMembers();
 }
 

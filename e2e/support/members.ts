@@ -6,6 +6,8 @@ const today = () => new Date().toISOString().slice(0, 10);
 // Tests that type a sign-in each have a member of their own, so that they can run at once: a new
 // SMS code replaces the member's previous one, so two tests signing in one member at once would
 // void each other's codes. Tests that start signed in are sent no code and may share a member.
+// The code-screen test spends all the codes an hour allows of its member, 'verification code' in
+// English and 'letters in the card number' in Arabic: no other test types a sign-in with either.
 const PLAIN_MEMBER_OF = {
   'typed sign-in': 0,
   'verification code': 1,

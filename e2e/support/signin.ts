@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { scanScreen } from './a11y';
 import { SCREEN_TIMEOUT_MS } from './app';
 import { type Backend, type DemoMember, sentCodes } from './backend';
@@ -20,6 +20,10 @@ export const codeCell = (page: Page, strings: Strings, index: number) =>
 export type DatePart = 'day' | 'month' | 'year';
 export const dateCell = (page: Page, strings: Strings, label: string, part: DatePart) =>
   field(page, `${label} ${strings[part]}`);
+
+/** Whether a request is the GraphQL operation of that name, for routes that hold it up or fail it. */
+export const isOperation = (request: Request, name: string) =>
+  new URL(request.url()).pathname === '/graphql' && (request.postData() ?? '').includes(name);
 
 /** Day, month and year as typed into the date cells, from a date written YYYY-MM-DD. */
 export function dateParts(isoDate: string): Record<DatePart, string> {

@@ -12,3 +12,8 @@ export function getWindowSize(): WindowSize {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
+
+/** The height that sizes follow, which on a phone is the window's: its system font size still applies. */
+export function sizingHeight(window: WindowSize): number {
+  return window.height;
+}

@@ -16,9 +16,11 @@ export const Colors = {
   brightCerulean: '#0F67CB',
   sapphire: '#001A4B',
   lightOrange: '#EFA00B',
-  silverChalice: '#9D9D9D',
+  // Grey text on white: #737373 reads at 4.7:1 (WCAG AA); the lighter #9D9D9D read at 2.7:1.
+  silverChalice: '#737373',
   headerGradien: ['#0f67cb', '#084baa', '#043d9a'] as const,
-  invalid: '#ff4646',
+  // The error line's red: #d32f2f reads at 5:1 on white; the brighter #ff4646 read at 3.4:1.
+  invalid: '#d32f2f',
   darkBackground: '#424242',
   lastGradienColor: '#043d9a',
   firstGradienColor: '#0f67cb',

@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { getWindowSize, type WindowSize } from '../platform/window';
+import { getWindowSize, sizingHeight, type WindowSize } from '../platform/window';
 import { isIphoneXWindow } from '../platform/DeviceInfo';
 import { operatingSystem } from '../platform/operatingSystem';
 
@@ -63,16 +63,27 @@ let table: ScaleMetricsTable | undefined;
 
 let windowAtFirstUse: WindowSize | undefined;
 
-/** The window size the table was built from, for the few sizes outside the table. */
+/** The window as it was at first use, for layouts that take a share of it (header heights). */
 export function metricsWindow(): WindowSize {
   windowAtFirstUse ??= getWindowSize();
   return windowAtFirstUse;
 }
 
+/**
+ * The height the v sizes (and the few font sizes outside the table) are a percentage of: the
+ * window's on phones, a fixed one in the browser, whose zoom must enlarge text.
+ */
+export function sizingWindowHeight(): number {
+  return sizingHeight(metricsWindow());
+}
+
 function metrics(): ScaleMetricsTable {
   if (!table) {
     const window = metricsWindow();
-    table = buildScaleMetrics(metricColumn(operatingSystem, window), window);
+    table = buildScaleMetrics(metricColumn(operatingSystem, window), {
+      width: window.width,
+      height: sizingWindowHeight(),
+    });
   }
   return table;
 }

@@ -2,7 +2,7 @@ import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 
 import { textAlignStart } from '../platform/textAlign';
 import { Colors } from './Colors';
-import { metricsWindow, ScaleMetrics } from './ScaleMetrics';
+import { ScaleMetrics, sizingWindowHeight } from './ScaleMetrics';
 
 const regular: TextStyle['fontWeight'] = 'normal';
 const bold: TextStyle['fontWeight'] = 'bold';
@@ -83,7 +83,7 @@ function createContainer() {
 }
 
 function createHeader() {
-  const titleSize = PixelRatio.roundToNearestPixel((metricsWindow().height * 2.2) / 100);
+  const titleSize = PixelRatio.roundToNearestPixel((sizingWindowHeight() * 2.2) / 100);
   return StyleSheet.create({
     navigation: {
       backgroundColor: Colors.primaryColor,

@@ -8,6 +8,8 @@ class UserStateStore {
   expiryDate = '';
   birthday = '';
   mobileNumber = '';
+  /** The number a code was last asked for, as sent ("+20…"): the code screen asks again with it. */
+  registeredMobileNumber = '';
   verificationCode = '';
   username = '';
   /** "en" or "ar". */
@@ -36,6 +38,7 @@ class UserStateStore {
     this.birthday = '';
     this.memberId = '';
     this.mobileNumber = '';
+    this.registeredMobileNumber = '';
     this.verificationCode = '';
     this.username = '';
     this.insuranceCardImg = null;

@@ -14,11 +14,8 @@ export function BackIcon({ source }: BackIconProps) {
   return (
     <Image
       source={source}
-      // Decorative: the control around it has the name. aria-hidden also keeps the browser's
-      // accessibility tree free of a nameless image.
+      // A picture inside a named control: hidden from screen readers, on the web too.
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       testID="back-icon"
       style={[styles.icon, isRTL ? styles.rtl : styles.ltr]}
     />

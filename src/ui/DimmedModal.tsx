@@ -10,13 +10,21 @@ export interface DimmedModalProps {
   /** A tap on the backdrop, or the platform's back button. */
   onDismiss: () => void;
   children: ReactNode;
+  /** The dialog's name for screen readers, usually its title. */
+  label?: string;
   testID?: string;
 }
 
 /** A small white panel over a dimmed backdrop, for a screen's own confirmations and pickers. */
-export function DimmedModal({ visible, onDismiss, children, testID }: DimmedModalProps) {
+export function DimmedModal({ visible, onDismiss, children, label, testID }: DimmedModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onDismiss}
+      aria-label={label}
+    >
       <View style={styles.area}>
         {/* A sibling behind the panel, so taps on the panel never reach it. */}
         <Pressable

@@ -8,11 +8,8 @@ export function DirectionalArrow() {
   return (
     <Image
       source={Images.forwardArrow}
-      // Decorative: the control around it has the name. aria-hidden also keeps the browser's
-      // accessibility tree free of a nameless image.
+      // A picture inside a named control: hidden from screen readers, on the web too.
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       testID="directional-arrow"
       style={[styles.arrow, isRTL ? styles.turned : null]}
     />

@@ -13,7 +13,8 @@ export function LoadingView() {
       accessibilityRole="progressbar"
       accessibilityLabel={Strings.loading}
     >
-      <ActivityIndicator size="large" color={Colors.primaryColor} />
+      {/* The view itself is the named progress bar; the spinner inside is its picture. */}
+      <ActivityIndicator size="large" color={Colors.primaryColor} aria-hidden />
       <Text style={[Styles.text.navyBlueRegular14, styles.label]}>{Strings.loading}</Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { useScrollOffset } from './useScrollOffset';
 export interface ScrollingHeaderScreenProps {
   /** The expanded header, drawn at the top of the scrolling content. */
   header: ReactNode;
+  /** The header's height, which it exceeds when its content needs more (large text, zoom). */
   headerHeight: number;
   /** How far the content is pulled up over the header's lower part. */
   overlap?: number;
@@ -49,7 +50,7 @@ export function ScrollingHeaderScreen({
         scrollEventThrottle={16}
         contentContainerStyle={styles.scrollContent}
       >
-        <View style={{ height: headerHeight }}>{header}</View>
+        <View style={{ minHeight: headerHeight }}>{header}</View>
         <View style={[styles.content, { marginTop: -overlap }, contentStyle]}>{children}</View>
       </Animated.ScrollView>
       <Animated.View

@@ -1,7 +1,9 @@
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import {
   useNavigationState,
   useRoute,
@@ -12,15 +14,22 @@ import {
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { inactiveScene } from '../../platform/inactiveScene';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { ApprovalsStack } from './ApprovalsStack';
 import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { OrdersStack } from './OrdersStack';
 import { initialRouteOf, registeredRoutes } from '../../navigation/registry';
-import type { MainTabsParamList } from '../../navigation/routes';
+import {
+  childNavigatorOf,
+  linkPathOf,
+  navigatorTable,
+  type MainTabsParamList,
+} from '../../navigation/routes';
 import { useScreenTable } from './ScreenTableContext';
 
 type TabName = keyof MainTabsParamList;
@@ -47,14 +56,24 @@ function stackDepth(tabsState: TabsState, tab: TabName): number {
   return tabsState?.routes.find((route) => route.name === tab)?.state?.routes.length ?? 1;
 }
 
+/** A tab's own address: the path of its stack's first screen, so it opens in a new tab too. */
+export function tabHref(tab: TabName): string | undefined {
+  const stack = childNavigatorOf('MainTabs', tab);
+  if (stack === undefined) return undefined;
+  const path = linkPathOf(stack, navigatorTable[stack].initial);
+  return path === undefined ? undefined : `/${path}`;
+}
+
 function tabOptions(
   route: RouteProp<MainTabsParamList>,
+  focused: boolean,
   tabsState: TabsState,
 ): BottomTabNavigationOptions {
   const look = tabs[route.name];
   const label = look.label();
   return {
     headerShown: false,
+    sceneStyle: focused ? undefined : inactiveScene,
     tabBarLabel: label,
     tabBarAccessibilityLabel: label,
     // Always set: the library's fallback glyph draws as an empty box on the web.
@@ -66,6 +85,11 @@ function tabOptions(
         accessibilityIgnoresInvertColors
       />
     ),
+    // The library links every tab to the address of the tabs themselves.
+    tabBarButton: (props: BottomTabBarButtonProps) => (
+      <PlatformPressable {...props} href={tabHref(route.name)} />
+    ),
+    tabBarLabelStyle: styles.label,
     tabBarActiveTintColor: Colors.primaryColor,
     tabBarInactiveTintColor: Colors.black54,
     tabBarStyle:
@@ -85,7 +109,9 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName={initialRouteOf(screens, 'MainTabs') as TabName | undefined}
-      screenOptions={({ route }) => tabOptions(route, tabsState)}
+      screenOptions={({ route, navigation }) =>
+        tabOptions(route, navigation.isFocused(), tabsState)
+      }
     >
       {registered.map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={tabs[tab].stack} />
@@ -95,7 +121,9 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: Colors.primaryBackground },
+  // As high as icon and label need: a label never loses its lower half, in any script or size.
+  tabBar: { backgroundColor: Colors.primaryBackground, height: 'auto' },
+  label: { fontSize: ScaleMetrics.v12, paddingBottom: 2 },
   hidden: { display: 'none' },
   icon: {},
 });

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { View } from 'react-native';
 
 import { RequestTitles } from '../../features/requests/RequestTitles';
-import { getWindowSize } from '../../platform/window';
 import { Colors } from '../../resources/Colors';
+import { sizingWindowHeight } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import type { NavigatorName } from '../../navigation/routes';
 
@@ -38,7 +38,7 @@ export function headerBarOptions(title: string): NativeStackNavigationOptions {
     headerTitleStyle: {
       fontWeight: '500',
       color: Colors.navigationTitle,
-      fontSize: getWindowSize().height * 0.022,
+      fontSize: sizingWindowHeight() * 0.022,
     },
     headerTintColor: Colors.navigationTitle,
     headerBackButtonDisplayMode: 'minimal',

@@ -19,7 +19,12 @@ const languages: readonly Language[] = ['en', 'ar'];
 
 export function LanguagePicker({ visible, current, onDismiss, onChoose }: LanguagePickerProps) {
   return (
-    <DimmedModal visible={visible} onDismiss={onDismiss} testID="language-picker">
+    <DimmedModal
+      visible={visible}
+      onDismiss={onDismiss}
+      label={Strings.changelanguage}
+      testID="language-picker"
+    >
       <Image source={Images.accountLanguage} style={[Styles.icon.large, styles.picture]} />
       <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.title]}>
         {Strings.changelanguage}

@@ -46,7 +46,12 @@ export function CallUsButton({ phoneNumber }: CallUsButtonProps) {
           style={[styles.picture, isRTL && styles.turned]}
         />
       </TouchableOpacity>
-      <DimmedModal visible={visible} onDismiss={hide} testID="call-confirmation">
+      <DimmedModal
+        visible={visible}
+        onDismiss={hide}
+        label={Strings.callSupport}
+        testID="call-confirmation"
+      >
         <Image source={Images.call} style={[Styles.icon.large, styles.panelPicture]} />
         <Text style={[Styles.text.navyBlueRegular16, styles.centred, styles.message]}>
           {Strings.callSupport}

@@ -88,11 +88,13 @@ function HomeHeader() {
 }
 
 const styles = StyleSheet.create({
+  // Grows with its content rather than letting the tiles cover the subtitle, which keeps a gap
+  // above the tiles that overlap the header's lower part.
   header: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: ScaleMetrics.h24,
-    paddingBottom: ScaleMetrics.v90,
+    paddingBottom: ScaleMetrics.v90 + ScaleMetrics.v14,
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
     overflow: 'hidden',

@@ -103,6 +103,8 @@ export function OnboardingPager({ pages, onSkip, onDone }: OnboardingPagerProps)
         scrollEventThrottle={16}
         extraData={[width, pageHeight]}
         onLayout={handleListLayout}
+        // Reachable by keyboard, whose arrow keys then turn the pages.
+        focusable
         style={styles.list}
       />
       <View style={[styles.bar, { paddingBottom: insets.bottom + ScaleMetrics.v12 }]}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { setDateLocale } from '../../platform/dates';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -10,11 +10,14 @@ import { LoadingView } from '../../ui/LoadingView';
 import { scannedDateToIso } from './calendarDate';
 import { ContinueButton } from './ContinueButton';
 import { DateField } from './DateField';
-import { LookupErrors } from './LookupErrors';
+import { ErrorLine } from './ErrorLine';
 import { SignInFrame } from './SignInFrame';
 import { useCardLookup } from './useCardLookup';
 
-/** The birth date that confirms a scanned card; number and expiry date come from the scan. */
+/**
+ * The birth date that confirms a scanned card; number and expiry date come from the scan. As on
+ * the typed route, a failed lookup leaves the typed date in its cells.
+ */
 export function BirthdateScreen() {
   const [birthday, setBirthday] = useState('');
   const [valid, setValid] = useState(false);
@@ -38,27 +41,23 @@ export function BirthdateScreen() {
 
   return (
     <SignInFrame title={Strings.insuranceCardData} subTitle={Strings.enterBirthdateAsConfirmation}>
-      {lookup.loading ? (
-        <LoadingView />
-      ) : (
-        <>
-          <Text style={[Styles.text.navyBlueRegular14, styles.intro]}>
-            {Strings.enterBirthdate}
-          </Text>
-          <LookupErrors error={lookup.error} noAnswer={lookup.noAnswer} />
-          <DateField
-            label={Strings.birthdate}
-            validInput={active}
-            callback={handleSetExpiryDate}
-            autoFocus={!lookup.found}
-          />
-          <ContinueButton enable={valid} callback={checkCardInfo} />
-        </>
-      )}
+      {lookup.loading ? <LoadingView /> : null}
+      <View style={lookup.loading ? styles.hidden : null}>
+        <Text style={[Styles.text.navyBlueRegular14, styles.intro]}>{Strings.enterBirthdate}</Text>
+        {lookup.problem !== null ? <ErrorLine text={lookup.problem} /> : null}
+        <DateField
+          label={Strings.birthdate}
+          validInput={active}
+          callback={handleSetExpiryDate}
+          autoFocus={!lookup.found}
+        />
+        <ContinueButton enable={valid && !lookup.loading} callback={checkCardInfo} />
+      </View>
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
   intro: { marginBottom: ScaleMetrics.v24 },
+  hidden: { display: 'none' },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../resources/Strings';
 import { UserState } from '../../state/UserState';
 import { LoadingView } from '../../ui/LoadingView';
 import { ContinueButton } from './ContinueButton';
 import { DateField } from './DateField';
-import { LookupErrors } from './LookupErrors';
+import { ErrorLine } from './ErrorLine';
 import { SignInFrame } from './SignInFrame';
 import { useCardLookup } from './useCardLookup';
 
@@ -22,7 +23,11 @@ function report(previous: ReportedDate, valid: boolean, date: string): ReportedD
   return { date, valid, active: previous.active || date !== '' };
 }
 
-/** The card's expiry date and the member's birth date, checked together with the card number. */
+/**
+ * The card's expiry date and the member's birth date, checked together with the card number.
+ * The form stays in place, hidden, while the lookup runs, so a failed lookup leaves the typed
+ * dates in their cells for the member to correct, and what the cells show is what is sent.
+ */
 export function CardDatesView() {
   const [expiry, setExpiry] = useState(unreported);
   const [birth, setBirth] = useState(unreported);
@@ -42,25 +47,29 @@ export function CardDatesView() {
 
   return (
     <SignInFrame title={Strings.insuranceCardData} subTitle={Strings.verifyYourDates}>
-      {lookup.loading ? (
-        <LoadingView />
-      ) : (
-        <>
-          <LookupErrors error={lookup.error} noAnswer={lookup.noAnswer} />
-          <DateField
-            label={Strings.expiryDate}
-            validInput={expiry.active}
-            callback={handleSetExpiryDate}
-            autoFocus={!lookup.found}
-          />
-          <DateField
-            label={Strings.birthdate}
-            validInput={birth.active}
-            callback={handleSetBirthdate}
-          />
-          <ContinueButton enable={expiry.valid && birth.valid} callback={checkCardInfo} />
-        </>
-      )}
+      {lookup.loading ? <LoadingView /> : null}
+      <View style={lookup.loading ? styles.hidden : null}>
+        {lookup.problem !== null ? <ErrorLine text={lookup.problem} /> : null}
+        <DateField
+          label={Strings.expiryDate}
+          validInput={expiry.active}
+          callback={handleSetExpiryDate}
+          autoFocus={!lookup.found}
+        />
+        <DateField
+          label={Strings.birthdate}
+          validInput={birth.active}
+          callback={handleSetBirthdate}
+        />
+        <ContinueButton
+          enable={expiry.valid && birth.valid && !lookup.loading}
+          callback={checkCardInfo}
+        />
+      </View>
     </SignInFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

@@ -6,19 +6,34 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { UserState } from '../../state/UserState';
+import { fitsGroup, splitCardNumber, type CardGroups } from './cardNumberGroups';
 import { ContinueButton } from './ContinueButton';
 import { digitRow } from './digitRow';
 import { SignInFrame } from './SignInFrame';
 import { UnderlinedTextField } from './UnderlinedTextField';
 
-/** The card number typed in its four groups; the second group may hold letters. */
+/**
+ * The card number typed in its four groups; the second group may hold letters, the others only
+ * digits. A whole card number pasted into a cell fills the four cells.
+ */
 export function CardNumberView() {
-  const [cardNumber1, handleOnChangeCode1] = useState('');
-  const [cardNumber2, handleOnChangeCode2] = useState('');
-  const [cardNumber3, handleOnChangeCode3] = useState('');
-  const [cardNumber4, handleOnChangeCode4] = useState('');
+  const [groups, setGroups] = useState<CardGroups>(['', '', '', '']);
+  const [cardNumber1, cardNumber2, cardNumber3, cardNumber4] = groups;
 
-  const groups = [cardNumber1, cardNumber2, cardNumber3, cardNumber4];
+  const handleOnChangeCode = (index: number) => (text: string) => {
+    const whole = splitCardNumber(text);
+    if (whole !== null) {
+      setGroups(whole);
+      return;
+    }
+    if (!fitsGroup(index, text)) return;
+    setGroups((previous) => {
+      const next = [...previous] as [string, string, string, string];
+      next[index] = text;
+      return next;
+    });
+  };
+
   const complete = groups.every((group) => group.trim() !== '');
 
   // The groups are stored as typed; only the check for completeness ignores blanks.
@@ -27,20 +42,15 @@ export function CardNumberView() {
     NavigationService.navigate('CardDatesView');
   };
 
-  const cell = (
-    index: number,
-    value: string,
-    onChangeText: (text: string) => void,
-    keyboardType: 'number-pad' | 'default',
-  ) => (
+  const cell = (index: number, value: string, keyboardType: 'number-pad' | 'default') => (
     <UnderlinedTextField
-      accessibilityLabel={`${Strings.cardNumber} ${index}`}
+      accessibilityLabel={`${Strings.cardNumber} ${index + 1}`}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={handleOnChangeCode(index)}
       keyboardType={keyboardType}
       textAlign="center"
-      autoFocus={index === 1}
-      style={[styles.cell, index < 4 ? styles.gap : null]}
+      autoFocus={index === 0}
+      style={[styles.cell, index < 3 ? styles.gap : null]}
       inputStyle={digitRow.text}
     />
   );
@@ -49,10 +59,10 @@ export function CardNumberView() {
     <SignInFrame title={Strings.insuranceCardData} subTitle={Strings.enterInsuranceCardNumber}>
       <Text style={Styles.text.navyBlueRegular12}>{Strings.cardNumber}</Text>
       <View style={[digitRow.row, styles.cells]}>
-        {cell(1, cardNumber1, handleOnChangeCode1, 'number-pad')}
-        {cell(2, cardNumber2, handleOnChangeCode2, 'default')}
-        {cell(3, cardNumber3, handleOnChangeCode3, 'number-pad')}
-        {cell(4, cardNumber4, handleOnChangeCode4, 'number-pad')}
+        {cell(0, cardNumber1, 'number-pad')}
+        {cell(1, cardNumber2, 'default')}
+        {cell(2, cardNumber3, 'number-pad')}
+        {cell(3, cardNumber4, 'number-pad')}
       </View>
       <ContinueButton enable={complete} callback={navigateToDates} />
     </SignInFrame>

@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { focusedFieldStyle } from '../../platform/fieldFocus';
 import { Strings } from '../../resources/Strings';
 import { digitRow } from './digitRow';
 
@@ -19,9 +20,14 @@ export interface CodeCellsProps {
   cellStyle?: StyleProp<TextStyle>;
   /** Called when the last cell changes and every cell holds a character, with the code. */
   fullFilled: (ready: boolean, code: string) => void;
+  /** Called after every change, with the cells' text and whether every cell holds a digit. */
+  onChangeCode?: (code: string, complete: boolean) => void;
 }
 
 const CELL_TEXT_COLOR = '#0F67CB';
+
+// One Latin digit, or nothing: the code has no other characters.
+const digitOrEmpty = /^[0-9]?$/;
 
 /** One masked character per cell; the focus follows the typing in both directions. */
 export function CodeCells({
@@ -30,20 +36,25 @@ export function CodeCells({
   inActiveCellColor,
   cellStyle,
   fullFilled,
+  onChangeCode,
 }: CodeCellsProps) {
   const [cells, setCells] = useState<string[]>(() =>
     Array.from({ length: fieldsNumber }, () => ''),
   );
   const latest = useRef<string[]>(cells);
+  const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
   const last = fieldsNumber - 1;
 
   const handleChange = (index: number, text: string) => {
+    if (!digitOrEmpty.test(text)) return;
     const next = latest.current.map((cell, i) => (i === index ? text : cell));
     latest.current = next;
     setCells(next);
+    const complete = next.every((cell) => cell !== '');
+    onChangeCode?.(next.join(''), complete);
     if (index < last && text !== '') inputs.current[index + 1]?.focus();
-    if (index === last && next.every((cell) => cell !== '')) fullFilled(true, next.join(''));
+    if (index === last && complete) fullFilled(true, next.join(''));
   };
 
   const handleKeyPress = (
@@ -72,11 +83,14 @@ export function CodeCells({
           secureTextEntry
           autoFocus={index === 0}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+          onFocus={() => setFocusedIndex(index)}
+          onBlur={() => setFocusedIndex((current) => (current === index ? null : current))}
           style={[
             digitRow.text,
             styles.cell,
             cellStyle,
             { borderBottomColor: cell === '' ? inActiveCellColor : activeCellColor },
+            focusedIndex === index ? focusedFieldStyle(CELL_TEXT_COLOR) : undefined,
           ]}
         />
       ))}

@@ -1,14 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 
 /** An exclamation mark in a ring and the message, both in the error colour. */
-export function ErrorLine({ text }: { text: string }) {
+export function ErrorLine({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View accessibilityRole="alert" accessibilityLabel={text} style={styles.row}>
+    <View accessibilityRole="alert" accessibilityLabel={text} style={[styles.row, style]}>
       <View style={styles.icon} importantForAccessibility="no-hide-descendants">
-        <Text style={styles.mark}>!</Text>
+        {/* A drawn mark, not text: it keeps the size of its ring. */}
+        <Text style={styles.mark} allowFontScaling={false}>
+          !
+        </Text>
       </View>
       <Text style={styles.text}>{text}</Text>
     </View>
@@ -18,7 +21,13 @@ export function ErrorLine({ text }: { text: string }) {
 const ICON_SIZE = 18;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: ScaleMetrics.v16 },
+  // A gap rather than a margin on the icon: it stays between icon and text in either direction.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: ScaleMetrics.h7,
+    marginBottom: ScaleMetrics.v16,
+  },
   icon: {
     width: ICON_SIZE,
     height: ICON_SIZE,
@@ -27,7 +36,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.invalid,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: ScaleMetrics.h7,
   },
   mark: { color: Colors.invalid, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   text: { flex: 1, color: Colors.invalid, fontSize: ScaleMetrics.v12 },

@@ -11,7 +11,7 @@ import {
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { digitRow } from './digitRow';
-import { FieldLabel, fieldAccent, underlinedInput } from './fieldUnderline';
+import { FieldLabel, fieldAccent, underlinedInput, useFieldFocus } from './fieldUnderline';
 
 // The country code, then two blanks, a bar and a blank: a fixed part of the number, not a text.
 const PREFIX = '+20  | ';
@@ -37,6 +37,7 @@ export function PhoneNumberField({
   style,
 }: PhoneNumberFieldProps) {
   const accent = fieldAccent(value.length > 0);
+  const focus = useFieldFocus();
   return (
     <View style={style}>
       <FieldLabel text={label} color={accent} fontSize={labelFontSize} />
@@ -56,11 +57,14 @@ export function PhoneNumberField({
           autoCorrect={false}
           autoComplete="tel"
           selectionColor={Colors.brightCerulean}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             digitRow.text,
             underlinedInput.input,
             styles.input,
             { borderBottomColor: accent },
+            focus.style,
           ]}
         />
       </View>

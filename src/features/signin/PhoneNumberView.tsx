@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import { memberMessageFor } from '../../backend/memberMessage';
+import type { OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -12,6 +14,7 @@ import { ErrorLine } from './ErrorLine';
 import { InputValidator } from './InputValidator';
 import { completeMobileNumber } from './mobileNumber';
 import { PhoneNumberField } from './PhoneNumberField';
+import { codeRequestMeanings } from './signInMeanings';
 import { SignInFrame } from './SignInFrame';
 import { commitUpdateUserMobile, type UpdatedUser } from './UpdateUserMobileMutation';
 import { useAwaitedAnswer } from './useAwaitedAnswer';
@@ -24,13 +27,14 @@ export function PhoneNumberView() {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [valid, setValid] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [noAnswer, setNoAnswer] = useState(false);
+  // The error line's text: the backend's refusal, a failure, or no answer in time.
+  const [problem, setProblem] = useState<string | null>(null);
   // Once the number is registered the field must not take the focus back from the next screen.
   const [registered, setRegistered] = useState(false);
   const pendingNavigation = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const answer = useAwaitedAnswer(() => {
-    setNoAnswer(true);
+    setProblem(Strings.noAnswer);
     setLoading(false);
   });
 
@@ -58,15 +62,22 @@ export function PhoneNumberView() {
     setLoading(false);
   };
 
+  const handleFailure = (error: OperationError) => {
+    setProblem(memberMessageFor(error, codeRequestMeanings));
+    setLoading(false);
+  };
+
   const checkPhoneNumber = () => {
     setLoading(true);
-    setNoAnswer(false);
+    setProblem(null);
     UserState.mobileNumber = phoneNumber;
     const userId = UserState.userId;
     const mobileNumber = completeMobileNumber(UserState.mobileNumber);
+    UserState.registeredMobileNumber = mobileNumber;
     answer.run<UpdatedUser>(
-      (deliver) => commitUpdateUserMobile(userId, mobileNumber, deliver),
+      (deliver, fail) => commitUpdateUserMobile(userId, mobileNumber, deliver, fail),
       handleResponse,
+      handleFailure,
     );
   };
 
@@ -79,7 +90,7 @@ export function PhoneNumberView() {
           <Text style={[Styles.text.navyBlueRegular14, styles.intro]}>
             {Strings.enterPhoneNumber}
           </Text>
-          {noAnswer ? <ErrorLine text={Strings.noAnswer} /> : null}
+          {problem !== null ? <ErrorLine text={problem} /> : null}
           <PhoneNumberField
             label={Strings.phoneNumber}
             value={phoneNumber}

@@ -7,6 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { focusedFieldStyle } from '../../platform/fieldFocus';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -14,7 +15,10 @@ import { checkCalendarDate } from './calendarDate';
 import { digitRow } from './digitRow';
 
 export interface SegmentedDateInputProps {
-  /** The verdict and the date the calendar made of the three cells, YYYY-MM-DD. */
+  /**
+   * The verdict and the date the calendar made of the three cells, YYYY-MM-DD, once they hold a
+   * whole date; after that (false, '') whenever they no longer do.
+   */
   submitDate: (valid: boolean, date: string) => void;
   onChange?: () => void;
   /** Underline of an empty cell; a cell with text is underlined in black. */
@@ -59,19 +63,28 @@ export function SegmentedDateInput({
   accessibilityLabel,
 }: SegmentedDateInputProps) {
   const [cells, setCells] = useState<Cells>(empty);
+  const [focusedCell, setFocusedCell] = useState<Cell | null>(null);
   // The latest texts, for key presses that arrive before the next render.
   const latest = useRef<Cells>(empty);
+  // Whether the owner holds a whole date from us, which an incomplete change must withdraw.
+  const reportedDate = useRef(false);
   const inputs = useRef<Record<Cell, TextInput | null>>({ day: null, month: null, year: null });
 
   const focus = (cell: Cell) => inputs.current[cell]?.focus();
 
+  // What the cells show is what the owner holds: a date only while all three hold one.
   const verify = (next: Cells) => {
-    if (next.day === '' || next.month === '' || next.year === '') return;
+    if (next.day === '' || next.month === '' || next.year.length < maxLengths.year) {
+      if (reportedDate.current) submitDate(false, '');
+      reportedDate.current = false;
+      return;
+    }
     const { valid, date } = checkCalendarDate(
       Number(next.day),
       Number(next.month),
       Number(next.year),
     );
+    reportedDate.current = true;
     submitDate(valid, date);
   };
 
@@ -86,8 +99,7 @@ export function SegmentedDateInput({
     else if (cell === 'month' && text.length >= 2) focus('year');
     else if (cell === 'year' && text.length === 4 && next.day === '') focus('day');
 
-    // A year is only checked once it has all four digits; day and month are checked at once.
-    if (cell !== 'year' || text.length === 4) verify(next);
+    verify(next);
   };
 
   const handleKeyPress = (cell: Cell, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -114,6 +126,8 @@ export function SegmentedDateInput({
           maxLength={maxLengths[cell]}
           autoFocus={autoFocus && cell === 'day'}
           selectionColor={selectionColor}
+          onFocus={() => setFocusedCell(cell)}
+          onBlur={() => setFocusedCell((current) => (current === cell ? null : current))}
           style={[
             digitRow.text,
             styles.cell,
@@ -122,6 +136,7 @@ export function SegmentedDateInput({
               color: inputFontColor,
               borderBottomColor: cells[cell] === '' ? underlineColor : 'black',
             },
+            focusedCell === cell ? focusedFieldStyle(selectionColor) : undefined,
           ]}
         />
       ))}

@@ -9,7 +9,7 @@ import {
 
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
-import { FieldLabel, fieldAccent, underlinedInput } from './fieldUnderline';
+import { FieldLabel, fieldAccent, underlinedInput, useFieldFocus } from './fieldUnderline';
 
 export interface UnderlinedTextFieldProps {
   value: string;
@@ -43,6 +43,7 @@ export function UnderlinedTextField({
   inputStyle,
 }: UnderlinedTextFieldProps) {
   const accent = fieldAccent(value.length > 0);
+  const focus = useFieldFocus();
   return (
     <View style={style}>
       {label !== undefined ? (
@@ -58,10 +59,13 @@ export function UnderlinedTextField({
         autoCorrect={false}
         autoCapitalize="none"
         selectionColor={Colors.brightCerulean}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[
           underlinedInput.input,
           { borderBottomColor: accent, letterSpacing, textAlign },
           inputStyle,
+          focus.style,
         ]}
       />
     </View>

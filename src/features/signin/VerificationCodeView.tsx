@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { memberMessageFor } from '../../backend/memberMessage';
+import type { OperationError } from '../../backend/OperationError';
 import { openTabsWithApprovalState } from '../requests/openTabsWithApprovalState';
-import { showAlert } from '../../platform/alert';
 import { PushService } from '../../platform/push';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -12,17 +13,28 @@ import { AuthStore } from '../../state/AuthStore';
 import { UserState } from '../../state/UserState';
 import { CodeCells } from './CodeCells';
 import { ContinueButton } from './ContinueButton';
+import { ErrorLine } from './ErrorLine';
 import { releaseScannedCardImage } from './releaseScannedCardImage';
 import { ResendCountdown } from './ResendCountdown';
+import { codeCheckMeanings, codeRequestMeanings } from './signInMeanings';
 import { SignInFrame } from './SignInFrame';
+import { commitUpdateUserMobile } from './UpdateUserMobileMutation';
 import { commitVerifyUser } from './VerifyUserMutation';
 
 const CODE_LENGTH = 6;
 
-/** The six-digit SMS code; an accepted code signs the member in and opens the main tabs. */
+/**
+ * The six-digit SMS code; an accepted code signs the member in and opens the main tabs. One
+ * verification at a time: while it is on its way Continue shows that it is busy and takes no
+ * press, and a wrong code or a refusal is told under the cells.
+ */
 export function VerificationCodeView() {
   const [code, setCode] = useState('');
   const [validInput, setValidInput] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  // Read by the handlers before the next render: a second send must not slip through.
+  const inFlight = useRef(false);
   const stopApprovalFetch = useRef<(() => void) | null>(null);
   // An answer that comes after the member closed the screen must not sign in from LoginScreen.
   const open = useRef(true);
@@ -36,8 +48,15 @@ export function VerificationCodeView() {
   }, []);
 
   const handleResponse = (token: string | null | undefined) => {
-    // A wrong code: the member stays and may send it again.
-    if (!token || !open.current) return;
+    if (!open.current) return;
+    if (!token) {
+      // A wrong code: the member may correct it and send again.
+      inFlight.current = false;
+      setVerifying(false);
+      setProblem(Strings.wrongCode);
+      return;
+    }
+    // Signed in: the screen stays busy until the tabs open.
     const userId = UserState.userId;
     if (userId) {
       PushService.sendTag('UserId', userId);
@@ -51,17 +70,46 @@ export function VerificationCodeView() {
     releaseScannedCardImage();
   };
 
+  const handleFailure = (error: OperationError) => {
+    if (!open.current) return;
+    inFlight.current = false;
+    setVerifying(false);
+    setProblem(memberMessageFor(error, codeCheckMeanings));
+  };
+
   const checkVerificationCode = (typedCode: string = code) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setVerifying(true);
+    setProblem(null);
     UserState.verificationCode = typedCode;
-    commitVerifyUser(UserState.userId, typedCode, handleResponse, (error) => {
-      if (open.current) showAlert(error.message);
-    });
+    commitVerifyUser(UserState.userId, typedCode, handleResponse, handleFailure);
   };
 
   const handleOnChangeCode = (ready: boolean, typedCode: string) => {
     setCode(typedCode);
     setValidInput(ready);
     if (ready) checkVerificationCode(typedCode);
+  };
+
+  const handleTypedCode = (typedCode: string, complete: boolean) => {
+    setCode(typedCode);
+    setValidInput(complete);
+  };
+
+  // Asks for a new code for the number the phone screen sent; the countdown runs on.
+  const resendCode = () => {
+    const mobileNumber = UserState.registeredMobileNumber;
+    if (!mobileNumber) return;
+    setProblem(null);
+    commitUpdateUserMobile(
+      UserState.userId,
+      mobileNumber,
+      () => undefined,
+      (error) => {
+        if (open.current) setProblem(memberMessageFor(error, codeRequestMeanings));
+      },
+    );
   };
 
   return (
@@ -76,10 +124,16 @@ export function VerificationCodeView() {
           inActiveCellColor={Colors.separator}
           cellStyle={styles.cell}
           fullFilled={handleOnChangeCode}
+          onChangeCode={handleTypedCode}
         />
       </View>
-      <ResendCountdown />
-      <ContinueButton enable={validInput} callback={() => checkVerificationCode()} />
+      {problem !== null ? <ErrorLine text={problem} style={styles.problem} /> : null}
+      <ResendCountdown onResend={resendCode} />
+      <ContinueButton
+        enable={validInput && !verifying}
+        busy={verifying}
+        callback={() => checkVerificationCode()}
+      />
     </SignInFrame>
   );
 }
@@ -87,5 +141,7 @@ export function VerificationCodeView() {
 const styles = StyleSheet.create({
   intro: { marginBottom: ScaleMetrics.v24 },
   cells: { marginBottom: ScaleMetrics.v7 },
-  cell: { flex: 1, marginHorizontal: 5, height: 35, textAlign: 'center' },
+  // At least 35 high: a larger system font size grows the cells instead of cutting the dots.
+  cell: { flex: 1, marginHorizontal: 5, minHeight: 35, textAlign: 'center' },
+  problem: { marginTop: ScaleMetrics.v7, marginBottom: 0 },
 });

@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 import type { VerifyUserMutation } from '@generated/VerifyUserMutation.graphql';
 
 import { commit } from '../../backend/commit';
+import type { OperationError } from '../../backend/OperationError';
 import { rootField } from '../../backend/rootField';
 
 export const verifyUserMutation = graphql`
@@ -11,12 +12,15 @@ export const verifyUserMutation = graphql`
   }
 `;
 
-/** Sends the code; the answer is the access token, or null for a wrong code. */
+/**
+ * Sends the code; the answer is the access token, or null for a wrong code. `onError` hears of a
+ * failure or a refusal (too many wrong codes, an expired code).
+ */
 export function commitVerifyUser(
   id: string,
   verificationCode: string,
   callback: (token: string | null | undefined) => void,
-  onError: (error: Error) => void,
+  onError: (error: OperationError) => void,
 ): void {
   commit<VerifyUserMutation>(
     verifyUserMutation,

@@ -40,3 +40,9 @@ export function scannedDateToIso(text: string): string {
   const [, day = '', month = '', year = ''] = match;
   return `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
 }
+
+/** Whether a YYYY-MM-DD date lies before today's local date. */
+export function isBeforeToday(isoDate: string, today: Date = new Date()): boolean {
+  const todayIso = `${pad(today.getFullYear(), 4)}-${pad(today.getMonth() + 1, 2)}-${pad(today.getDate(), 2)}`;
+  return /^\d{4}-\d{2}-\d{2}$/.test(isoDate) && isoDate < todayIso;
+}

@@ -1,5 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { focusedFieldStyle } from '../../platform/fieldFocus';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 
@@ -16,6 +18,23 @@ export interface FieldLabelProps {
 
 export function FieldLabel({ text, color, fontSize = ScaleMetrics.v12 }: FieldLabelProps) {
   return <Text style={[styles.label, { fontSize, color }]}>{text}</Text>;
+}
+
+export interface FieldFocus {
+  onFocus: () => void;
+  onBlur: () => void;
+  /** Added to the input's style: the app's own focus look where the platform draws one. */
+  style: TextStyle | undefined;
+}
+
+/** The focus look of the sign-in fields, in the colour of typed text. */
+export function useFieldFocus(): FieldFocus {
+  const [focused, setFocused] = useState(false);
+  return {
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    style: focused ? focusedFieldStyle(Colors.brightCerulean) : undefined,
+  };
 }
 
 /** The input's own look; the caller adds the underline's colour. */

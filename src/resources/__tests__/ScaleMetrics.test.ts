@@ -3,10 +3,14 @@ import { PixelRatio } from 'react-native';
 import { operatingSystem } from '../../platform/operatingSystem';
 import { buildScaleMetrics, metricColumn, type MetricColumn } from '../ScaleMetrics';
 
-jest.mock('../../platform/window', () => ({ getWindowSize: jest.fn() }));
+jest.mock('../../platform/window', () => ({
+  getWindowSize: jest.fn(),
+  sizingHeight: jest.fn(({ height }: { height: number }) => height),
+}));
 
-const { getWindowSize } = jest.requireMock<{
+const { getWindowSize, sizingHeight } = jest.requireMock<{
   getWindowSize: jest.Mock<{ width: number; height: number }>;
+  sizingHeight: jest.Mock<number, [{ width: number; height: number }]>;
 }>('../../platform/window');
 
 afterEach(() => {
@@ -88,5 +92,22 @@ describe('the shared table', () => {
     const window = { width: 360, height: 800 };
     const expected = buildScaleMetrics(metricColumn(operatingSystem, window), window);
     expect(first).toEqual({ v14: expected.v14, h14: expected.h14 });
+  });
+
+  it('takes the v sizes from the sizing height and layouts from the window', () => {
+    const web = jest.requireActual<typeof import('../../platform/window.web')>(
+      '../../platform/window.web',
+    );
+    sizingHeight.mockImplementationOnce(web.sizingHeight);
+    getWindowSize.mockReturnValue({ width: 390, height: 422 });
+    const { ScaleMetrics, metricsWindow } = loadTable();
+    // A window opened at 200% zoom is half as high; the text must not shrink with it.
+    expect(ScaleMetrics.v16).toBe(
+      buildScaleMetrics(metricColumn(operatingSystem, { width: 390, height: 422 }), {
+        width: 390,
+        height: web.WEB_SIZING_HEIGHT,
+      }).v16,
+    );
+    expect(metricsWindow()).toEqual({ width: 390, height: 422 });
   });
 });

@@ -1,6 +1,9 @@
 import { PixelRatio } from 'react-native';
 
-jest.mock('../../platform/window', () => ({ getWindowSize: jest.fn() }));
+jest.mock('../../platform/window', () => ({
+  getWindowSize: jest.fn(),
+  sizingHeight: ({ height }: { height: number }) => height,
+}));
 
 const { getWindowSize } = jest.requireMock<{
   getWindowSize: jest.Mock<{ width: number; height: number }>;

@@ -6,6 +6,7 @@ function fillSignInFields(): void {
   UserState.birthday = '1990-01-02';
   UserState.userId = 'm-1';
   UserState.mobileNumber = '01001234567';
+  UserState.registeredMobileNumber = '+201001234567';
   UserState.verificationCode = '1234';
   UserState.username = 'Mona';
   UserState.insuranceCardImg = { uri: 'file:///card.jpg', width: 520, height: 800 };
@@ -47,6 +48,7 @@ describe('resetUserData', () => {
       birthday: '',
       userId: '',
       mobileNumber: '',
+      registeredMobileNumber: '',
       verificationCode: '',
       username: '',
       insuranceCardImg: null,

@@ -67,4 +67,22 @@ describe('ActionButton', () => {
       marginTop: 12,
     });
   });
+
+  it('while busy keeps its name, says so and ignores taps', () => {
+    const callback = jest.fn();
+    render(
+      <ActionButton
+        text="Continue"
+        busy
+        callback={callback}
+        backgroundColor="#0F67CB"
+        textColor="#fff"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.press(button);
+    expect(callback).not.toHaveBeenCalled();
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+  });
 });

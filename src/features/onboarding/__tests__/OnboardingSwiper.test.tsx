@@ -19,6 +19,7 @@ jest.mock('../../../platform/direction', () => ({
 
 jest.mock('../../../platform/window', () => ({
   getWindowSize: () => ({ width: 400, height: 800 }),
+  sizingHeight: ({ height }: { height: number }) => height,
 }));
 
 const navigate = jest.mocked(NavigationService.navigate);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NETWORK_FAILURE, OperationError } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { en } from '../../../resources/strings/en';
 import { setDateLocale } from '../../../platform/dates';
 import { UserState } from '../../../state/UserState';
 import { BirthdateScreen } from '../BirthdateScreen';
@@ -30,6 +32,17 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 function answerLast(data: unknown) {
   act(() => fetchesSent().at(-1)?.answer(data));
 }
+
+function failLast(code: string) {
+  act(() =>
+    fetchesSent().at(-1)?.fail?.(new OperationError(code, 'CheckUserCardQuery: no response')),
+  );
+}
+
+const cellValues = (label: string) =>
+  ['Day', 'Month', 'Year'].map(
+    (cell) => screen.getByLabelText(`${label} ${cell}`).props.value as string,
+  );
 
 // Every test on fake timers: the waits of the screen never run out by themselves.
 beforeEach(() => {
@@ -69,7 +82,7 @@ describe('CardDatesView', () => {
     expect(screen.getByLabelText('Expiry Date Day').props.autoFocus).toBe(false);
   });
 
-  it('shows the wrong-data line over empty cells and sends the same dates again', () => {
+  it('shows the wrong-data line over the typed dates and sends what the cells show', () => {
     render(<CardDatesView />);
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['1', '2', '1990']);
@@ -77,12 +90,71 @@ describe('CardDatesView', () => {
     answerLast({ validateUser: null });
     expect(screen.getByText(INVALID_INFO)).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Expiry Date Day').props.value).toBe('');
-    expect(continueButton()).toBeEnabled();
+    expect(cellValues('Expiry Date')).toEqual(['31', '12', '2027']);
+    expect(cellValues('Birthdate')).toEqual(['1', '2', '1990']);
+    // The member corrects the typo in place.
+    fireEvent.changeText(screen.getByLabelText('Birthdate Day'), '2');
     fireEvent.press(continueButton());
-    expect(fetchesSent()[1]?.variables).toEqual(fetchesSent()[0]?.variables);
+    expect(fetchesSent()[1]?.variables).toEqual({
+      cardId: '1234-AB-56-78',
+      birthDate: '1990-02-02',
+      expiryDate: '2027-12-31',
+    });
     answerLast({ validateUser: { id: 'member-7' } });
     expect(screen.queryByText(INVALID_INFO)).toBeNull();
+  });
+
+  it.each([
+    ['no connection', NETWORK_FAILURE, en.networkFailure],
+    ['too many card checks', 'RATE_LIMITED', en.rateLimited],
+  ])('tells the member of %s at once and keeps the dates', (_label, code, text) => {
+    render(<CardDatesView />);
+    typeDate('Expiry Date', ['31', '12', '2027']);
+    typeDate('Birthdate', ['1', '2', '1990']);
+    fireEvent.press(continueButton());
+    failLast(code);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(INVALID_INFO)).toBeNull();
+    expect(screen.queryByText(/no response/)).toBeNull();
+    expect(cellValues('Expiry Date')).toEqual(['31', '12', '2027']);
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('says the card has expired when no member is found and the expiry date has passed', () => {
+    render(<CardDatesView />);
+    typeDate('Expiry Date', ['30', '06', '2024']);
+    typeDate('Birthdate', ['3', '11', '1992']);
+    fireEvent.press(continueButton());
+    answerLast({ validateUser: null });
+    expect(screen.getByText(en.cardExpired)).toBeTruthy();
+    expect(screen.queryByText(INVALID_INFO)).toBeNull();
+  });
+
+  it('greys Continue out as soon as a cell no longer holds a whole date', () => {
+    render(<CardDatesView />);
+    typeDate('Expiry Date', ['31', '12', '2027']);
+    typeDate('Birthdate', ['1', '2', '1990']);
+    expect(continueButton()).toBeEnabled();
+    fireEvent.changeText(screen.getByLabelText('Expiry Date Month'), '');
+    expect(continueButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Expiry Date Month'), '12');
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['31', '04', '2028'],
+    ['29', '02', '2027'],
+    ['00', '05', '2028'],
+    ['10', '13', '2028'],
+  ])('says that %s/%s/%s does not exist, under its field', (day, month, year) => {
+    render(<CardDatesView />);
+    typeDate('Birthdate', ['1', '2', '1990']);
+    typeDate('Expiry Date', [day, month, year]);
+    expect(screen.getByText(en.dateDoesNotExist)).toBeTruthy();
+    expect(continueButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Expiry Date Day'), '28');
+    fireEvent.changeText(screen.getByLabelText('Expiry Date Month'), '02');
+    expect(screen.queryByText(en.dateDoesNotExist)).toBeNull();
   });
 
   it('offers another try when no answer comes within the time-out, and drops the late one', () => {
@@ -135,13 +207,26 @@ describe('BirthdateScreen', () => {
     expect(navigate).toHaveBeenCalledWith('PhoneNumberView');
   });
 
-  it('shows the wrong-data line when no member is found', () => {
+  it('shows the wrong-data line when no member is found, over the typed date', () => {
     UserState.expiryDate = '31/12/2027';
     render(<BirthdateScreen />);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
     answerLast({ validateUser: null });
     expect(screen.getByText(INVALID_INFO)).toBeTruthy();
+    expect(cellValues('Birthdate')).toEqual(['1', '2', '1990']);
     expect(continueButton()).toBeEnabled();
+    fireEvent.changeText(screen.getByLabelText('Birthdate Year'), '199');
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('tells the member of a failed lookup at once', () => {
+    UserState.expiryDate = '31/12/2027';
+    render(<BirthdateScreen />);
+    typeDate('Birthdate', ['1', '2', '1990']);
+    fireEvent.press(continueButton());
+    failLast(NETWORK_FAILURE);
+    expect(screen.getByText(en.networkFailure)).toBeTruthy();
+    expect(cellValues('Birthdate')).toEqual(['1', '2', '1990']);
   });
 });

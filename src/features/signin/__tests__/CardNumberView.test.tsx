@@ -46,6 +46,41 @@ describe('CardNumberView', () => {
     },
   );
 
+  it.each([
+    ['dashes', '4417-2093-5581-0026', ['4417', '2093', '5581', '0026']],
+    ['blanks', ' 4417 2093 5581 0026 ', ['4417', '2093', '5581', '0026']],
+    ['letters in its second group', '5120-EG47-3316-9085', ['5120', 'EG47', '3316', '9085']],
+    ['nothing between the groups', '5120EG4733169085', ['5120', 'EG47', '3316', '9085']],
+  ])(
+    'fills the four cells from a whole number with %s pasted into the first',
+    (_label, pasted, groups) => {
+      render(<CardNumberView />);
+      fireEvent.changeText(cell(1), pasted);
+      expect([1, 2, 3, 4].map((n) => String(cell(n).props.value))).toEqual(groups);
+      fireEvent.press(continueButton());
+      expect(UserState.cardId).toBe(groups.join('-'));
+    },
+  );
+
+  it.each([
+    [1, 'AB'],
+    [3, '5a'],
+    [4, '7-'],
+    [2, 'E#'],
+    [1, '١٢'],
+  ])('refuses what cell %i cannot hold: %p', (n, text) => {
+    render(<CardNumberView />);
+    fireEvent.changeText(cell(n), '1');
+    fireEvent.changeText(cell(n), text);
+    expect(cell(n).props.value).toBe('1');
+  });
+
+  it('takes letters in the second cell', () => {
+    render(<CardNumberView />);
+    fireEvent.changeText(cell(2), 'EG47');
+    expect(cell(2).props.value).toBe('EG47');
+  });
+
   it('opens letters only in the second cell, focuses the first and reads left to right', () => {
     render(<CardNumberView />);
     expect([1, 2, 3, 4].map((n) => String(cell(n).props.keyboardType))).toEqual([

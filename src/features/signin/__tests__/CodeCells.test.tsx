@@ -8,15 +8,17 @@ const cell = (n: number) => screen.getByLabelText(`Code digit ${n}`);
 
 function renderCells() {
   const fullFilled = jest.fn<void, [boolean, string]>();
+  const onChangeCode = jest.fn<void, [string, boolean]>();
   render(
     <CodeCells
       fieldsNumber={6}
       activeCellColor="navy"
       inActiveCellColor="grey"
       fullFilled={fullFilled}
+      onChangeCode={onChangeCode}
     />,
   );
-  return { fullFilled };
+  return { fullFilled, onChangeCode };
 }
 
 function typeCode(code: string) {
@@ -50,6 +52,23 @@ describe('CodeCells', () => {
     fireEvent.changeText(cell(6), '7');
     expect(fullFilled).toHaveBeenCalledTimes(2);
     expect(fullFilled).toHaveBeenLastCalledWith(true, '129457');
+  });
+
+  it('tells every change, so the screen always holds what the cells show', () => {
+    const { onChangeCode } = renderCells();
+    typeCode('123456');
+    expect(onChangeCode).toHaveBeenLastCalledWith('123456', true);
+    fireEvent.changeText(cell(3), '');
+    expect(onChangeCode).toHaveBeenLastCalledWith('12456', false);
+    fireEvent.changeText(cell(3), '9');
+    expect(onChangeCode).toHaveBeenLastCalledWith('129456', true);
+  });
+
+  it.each(['a', '.', '١', ' '])('refuses %p: the code holds Latin digits only', (text) => {
+    const { onChangeCode } = renderCells();
+    fireEvent.changeText(cell(1), text);
+    expect(cell(1).props.value).toBe('');
+    expect(onChangeCode).not.toHaveBeenCalled();
   });
 
   it('reports nothing when the sixth cell is filled before the others', () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { NETWORK_FAILURE, OperationError, TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { en } from '../../../resources/strings/en';
 import { UserState } from '../../../state/UserState';
 import { PhoneNumberView } from '../PhoneNumberView';
 import { ANSWER_TIMEOUT_MS } from '../useAwaitedAnswer';
@@ -59,6 +61,7 @@ describe('PhoneNumberView', () => {
     sendNumber('01001234567');
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
     expect(UserState.mobileNumber).toBe('01001234567');
+    expect(UserState.registeredMobileNumber).toBe('+201001234567');
     expect(commitsSent()[0]?.variables).toEqual({
       filter: { userId: 'member-7', mobileNumber: '+201001234567' },
     });
@@ -98,6 +101,23 @@ describe('PhoneNumberView', () => {
     act(() => commitsSent()[1]?.answer(registered));
     advance(200);
     expect(navigate).toHaveBeenCalledWith('VerificationCodeView');
+  });
+
+  it.each([
+    ['too many codes', 'RATE_LIMITED', en.rateLimited],
+    ['no SMS gateway', 'UNAVAILABLE', en.noSmsGateway],
+    ['a card check too old', 'FORBIDDEN', en.cardCheckExpired],
+    ['no connection', NETWORK_FAILURE, en.networkFailure],
+    ['a time-out', TIMEOUT, en.networkFailure],
+  ])('tells the member of %s at once, in its own words', (_label, code, text) => {
+    sendNumber('1001234567');
+    act(() => commitsSent()[0]?.fail?.(new OperationError(code, 'updateUserMobile: backend text')));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/backend text/)).toBeNull();
+    expect(field().props.value).toBe('1001234567');
+    fireEvent.press(continueButton());
+    expect(commitsSent()).toHaveLength(2);
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it('does not open the code screen after it was closed', () => {

@@ -65,22 +65,28 @@ describe('SegmentedDateInput verification', () => {
     expect(onChange).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the last valid report when a cell is cleared or a year digit erased', () => {
+  it.each<[string, () => void]>([
+    ['a cell is cleared', () => fireEvent.changeText(day(), '')],
+    ['a year digit is erased', () => fireEvent.changeText(year(), '202')],
+  ])('withdraws the date once when %s, and reports the date typed anew', (_label, spoil) => {
     const { submitDate } = renderInput();
     typeDate('15', '06', '2020');
-    fireEvent.changeText(year(), '202');
-    fireEvent.changeText(day(), '');
+    spoil();
     fireEvent.changeText(month(), '');
-    expect(submitDate).toHaveBeenCalledTimes(1);
-    expect(submitDate).toHaveBeenLastCalledWith(true, '2020-06-15');
+    expect(submitDate.mock.calls).toEqual([
+      [true, '2020-06-15'],
+      [false, ''],
+    ]);
+    typeDate('16', '07', '2021');
+    expect(submitDate).toHaveBeenLastCalledWith(true, '2021-07-16');
   });
 
-  it('checks a day typed after the year was cut to two digits against that year', () => {
+  it('takes a year cut to two digits for no date at all', () => {
     const { submitDate } = renderInput();
     typeDate('15', '06', '2020');
     fireEvent.changeText(year(), '19');
     fireEvent.changeText(day(), '1');
-    expect(submitDate).toHaveBeenLastCalledWith(true, '0019-06-01');
+    expect(submitDate).toHaveBeenLastCalledWith(false, '');
   });
 
   it.each(['.', '-', '1.', '-1', '1e', ' 1', '١'])(

@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OperationError } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { fetchRequestApprovalState } from '../../requests/fetchRequestApprovalState';
-import { showAlert } from '../../../platform/alert';
 import { releaseImage } from '../../../platform/imageStore';
 import { PushService } from '../../../platform/push';
+import { setLanguage, Strings } from '../../../resources/Strings';
+import { ar } from '../../../resources/strings/ar';
+import { en } from '../../../resources/strings/en';
 import { AuthStore } from '../../../state/AuthStore';
 import { UserState } from '../../../state/UserState';
 import { RequestState } from '../../requests/RequestState';
@@ -22,12 +24,15 @@ jest.mock('../../requests/fetchRequestApprovalState', () => ({
 jest.mock('../../../platform/push', () => ({
   PushService: { sendTag: jest.fn(), setSubscription: jest.fn() },
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/imageStore', () => ({ releaseImage: jest.fn() }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 const approvalFetch = jest.mocked(fetchRequestApprovalState);
-const cell = (n: number) => screen.getByLabelText(`Code digit ${n}`);
+const cell = (n: number) => screen.getByLabelText(`${Strings.codeDigit} ${n}`);
+const RESEND = 'Click here If you didn’t receive a code';
+const verifications = () =>
+  commitsSent().filter((sent) => 'verificationCode' in (sent.variables as object));
+const codeRequests = () => commitsSent().filter((sent) => 'filter' in (sent.variables as object));
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 function typeCode(code: string) {
@@ -52,10 +57,11 @@ beforeEach(() => {
 
 afterEach(() => {
   setToken.mockRestore();
+  setLanguage('en');
 });
 
 describe('VerificationCodeView', () => {
-  it('sends the code at the sixth digit, and again on Continue', () => {
+  it('sends the code at the sixth digit, once, busy until the answer', () => {
     render(<VerificationCodeView />);
     expect(continueButton()).toBeDisabled();
     typeCode('12345');
@@ -65,9 +71,81 @@ describe('VerificationCodeView', () => {
       { id: 'member-7', verificationCode: '123456' },
     ]);
     expect(UserState.verificationCode).toBe('123456');
+    expect(continueButton()).toBeBusy();
     fireEvent.press(continueButton());
-    expect(commitsSent()).toHaveLength(2);
-    expect(commitsSent()[1]?.variables).toEqual({ id: 'member-7', verificationCode: '123456' });
+    fireEvent.changeText(cell(6), '');
+    fireEvent.changeText(cell(6), '6');
+    expect(commitsSent()).toHaveLength(1);
+  });
+
+  it('tells of a wrong code under the cells and sends what the cells show next', () => {
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() => commitsSent()[0]?.answer({ verifyUser: null }));
+    expect(screen.getByText(en.wrongCode)).toBeTruthy();
+    expect(continueButton()).toBeEnabled();
+    fireEvent.changeText(cell(3), '9');
+    fireEvent.press(continueButton());
+    expect(commitsSent()[1]?.variables).toEqual({ id: 'member-7', verificationCode: '129456' });
+    expect(screen.queryByText(en.wrongCode)).toBeNull();
+    // A cell emptied again greys Continue out.
+    act(() => commitsSent()[1]?.answer({ verifyUser: null }));
+    fireEvent.changeText(cell(2), '');
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('tells of a wrong code in Arabic too', () => {
+    setLanguage('ar');
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() => commitsSent()[0]?.answer({ verifyUser: null }));
+    expect(screen.getByText(String(ar.wrongCode))).toBeTruthy();
+  });
+
+  it.each([
+    ['too many wrong codes', 'RATE_LIMITED', en.tooManyCodeTries],
+    ['an expired code', 'FORBIDDEN', en.codeExpired],
+    ['no code waiting', 'NOT_FOUND', en.codeExpired],
+    ['no connection', 'NETWORK_FAILURE', en.networkFailure],
+    ['a time-out', 'TIMEOUT', en.networkFailure],
+  ])('tells of %s in its own words, never the backend text', (_label, code, text) => {
+    render(<VerificationCodeView />);
+    typeCode('123456');
+    act(() =>
+      commitsSent()[0]?.fail?.(new OperationError(code, 'VerifyUserMutation: no response')),
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/VerifyUserMutation/)).toBeNull();
+    expect(setToken).not.toHaveBeenCalled();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('asks for a new code for the same number when the link is pressed, countdown unchanged', () => {
+    UserState.mobileNumber = '01001234567';
+    UserState.registeredMobileNumber = '+201001234567';
+    render(<VerificationCodeView />);
+    fireEvent.press(screen.getByRole('link', { name: RESEND }));
+    expect(codeRequests().map((sent) => sent.variables)).toEqual([
+      { filter: { userId: 'member-7', mobileNumber: '+201001234567' } },
+    ]);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('You will recieve a phone call within 29 seconds')).toBeTruthy();
+    fireEvent.press(screen.getByText('You will recieve a phone call within 29 seconds'));
+    expect(codeRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the code limit', 'RATE_LIMITED', en.rateLimited],
+    ['no SMS gateway', 'UNAVAILABLE', en.noSmsGateway],
+  ])('shows the refusal of a new code for %s', (_label, code, text) => {
+    UserState.registeredMobileNumber = '+201001234567';
+    render(<VerificationCodeView />);
+    fireEvent.press(screen.getByRole('link', { name: RESEND }));
+    act(() => codeRequests()[0]?.fail?.(new OperationError(code, 'Too many codes asked for')));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(verifications()).toHaveLength(0);
   });
 
   it('signs the member in: push tag, subscription, token, approval state, then the tabs', () => {
@@ -111,20 +189,10 @@ describe('VerificationCodeView', () => {
     expect(continueButton()).toBeEnabled();
   });
 
-  it('shows the error text in the plain alert when the mutation fails', () => {
-    render(<VerificationCodeView />);
-    typeCode('123456');
-    act(() =>
-      commitsSent()[0]?.fail?.(new OperationError('NETWORK_FAILURE', 'Network request failed')),
-    );
-    expect(showAlert).toHaveBeenCalledWith('Network request failed');
-    expect(setToken).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
   it('an answer after the screen closed signs nobody in and shows nothing', () => {
     render(<VerificationCodeView />);
     typeCode('123456');
+    act(() => commitsSent()[0]?.answer({ verifyUser: null }));
     typeCode('654321');
     screen.unmount();
     act(() => commitsSent()[0]?.answer({ verifyUser: 'token-abc' }));
@@ -134,7 +202,6 @@ describe('VerificationCodeView', () => {
     expect(setToken).not.toHaveBeenCalled();
     expect(approvalFetch).not.toHaveBeenCalled();
     expect(PushService.sendTag).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('opens the tabs with requests closed when the approval state keeps failing', () => {

@@ -1,4 +1,4 @@
-import { checkCalendarDate, scannedDateToIso } from '../calendarDate';
+import { checkCalendarDate, isBeforeToday, scannedDateToIso } from '../calendarDate';
 
 type DateCase = { day: number; month: number; year: number; valid: boolean; date: string };
 
@@ -43,5 +43,19 @@ describe('scannedDateToIso', () => {
     ['2027-12-31', '2027-12-31'],
   ])('reads %s as %s', (scanned, iso) => {
     expect(scannedDateToIso(scanned)).toBe(iso);
+  });
+});
+
+describe('isBeforeToday', () => {
+  const today = new Date(2026, 4, 15, 0, 30);
+  it.each([
+    ['2026-05-14', true],
+    ['2026-05-15', false],
+    ['2027-01-01', false],
+    ['1999-12-31', true],
+    ['', false],
+    ['31/12/2020', false],
+  ])('%p: %s', (date, before) => {
+    expect(isBeforeToday(date, today)).toBe(before);
   });
 });

@@ -23,7 +23,13 @@ export function CardErrorDialog({
   onRetake,
 }: CardErrorDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={Strings.invalidCard}
+    >
       <View style={Styles.modal.backdrop}>
         <Pressable
           accessibilityRole="button"

@@ -1,0 +1,239 @@
+import Fastify, { LogController } from 'fastify';
+import type { FastifyInstance, FastifyLoggerOptions, FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import type { Database } from 'better-sqlite3';
+import { bearerFromHeader, memberForToken } from './auth.ts';
+import type { Config } from './config.ts';
+import { originMatcher } from './cors.ts';
+import { createGraphQL } from './graphql.ts';
+import type { GraphQLRequest } from './graphql.ts';
+import { HttpError, tooLarge } from './httpError.ts';
+import { readMultipartOperation } from './multipart.ts';
+import type { Services, Upload } from './resolvers/context.ts';
+import { resolvers as defaultResolvers } from './resolvers/index.ts';
+import type { Resolvers } from './resolvers/index.ts';
+import { registerServiceRoutes } from './serviceRoutes.ts';
+import { createStaticHandler } from './static.ts';
+import { registerAttachmentRoutes } from './attachments.ts';
+import { createFileStore } from './files.ts';
+import { createRateLimiter } from './rateLimit.ts';
+import { createSms } from './sms/index.ts';
+import type { SmsGateway } from './sms/gateway.ts';
+
+// Paths the service answers itself; the web build's fallback never covers them.
+export const apiPrefixes = [
+  '/graphql',
+  '/upload',
+  '/unsafe',
+  '/push',
+  '/dev',
+  '/attachments',
+  '/health',
+];
+
+const isApiPath = (url: string) => {
+  const pathname = url.split('?')[0] ?? '';
+  return apiPrefixes.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'));
+};
+
+/**
+ * Where the client reached this server, for the file addresses in answers. A Host header that is
+ * not a plain host name and port falls back to the loopback address.
+ */
+function baseUrlOf(request: FastifyRequest, port: number): string {
+  const host = request.host;
+  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? host
+    : `127.0.0.1:${port}`;
+  return `${request.protocol}://${safeHost}`;
+}
+
+/** Maps a failure of parsing or routing to the client's answer. */
+function describeFailure(
+  error: Error & { statusCode?: number; code?: string },
+  limit: number,
+): { status: number; message: string } {
+  if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return { status: 413, message: tooLarge(limit).message };
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return { status: 413, message: 'Too many parts in the multipart body' };
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return { status: 400, message: 'Malformed JSON body' };
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { status: 400, message: 'Empty JSON body' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, message: 'Send application/json or multipart/form-data' };
+    default:
+      break;
+  }
+  const status = error.statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    return { status, message: error.message };
+  }
+  return { status: 500, message: 'Internal server error' };
+}
+
+export interface AppOptions {
+  db: Database;
+  config: Config;
+  /** laid over the service's own, type by type */
+  resolvers?: Resolvers;
+  now?: () => number;
+  logger?: boolean | FastifyLoggerOptions;
+  /** replaces the gateway that the settings choose */
+  sms?: SmsGateway;
+}
+
+export async function buildApp({
+  db,
+  config,
+  resolvers = {},
+  now = Date.now,
+  logger = false,
+  sms,
+}: AppOptions): Promise<FastifyInstance> {
+  const limit = config.maxBodyBytes;
+  const app = Fastify({
+    logger,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: limit,
+    // Long uploads from phones on slow networks.
+    requestTimeout: 300_000,
+    // Stopping must not wait out keep-alive connections (72 s by default).
+    forceCloseConnections: true,
+  });
+
+  const merged: Record<string, object> = {};
+  for (const source of [defaultResolvers, resolvers]) {
+    for (const [type, fields] of Object.entries(source as Record<string, object>))
+      merged[type] = { ...merged[type], ...fields };
+  }
+  const graphql = createGraphQL({
+    schemaPath: config.schemaPath,
+    resolvers: merged,
+    logError: (error) => app.log.error({ err: error }, 'resolver failed'),
+  });
+
+  app.removeContentTypeParser('text/plain');
+  const allowOrigin = originMatcher(config.corsOrigins);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || allowOrigin(origin)),
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(multipart);
+
+  app.setErrorHandler<Error & { statusCode?: number; code?: string }>((error, request, reply) => {
+    const { status, message } = describeFailure(error, limit);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    // Answering before a large body has been read: let the client see the answer, then close.
+    if (status === 413) void reply.header('connection', 'close');
+    return reply.code(status).send({ errors: [{ message }] });
+  });
+
+  const serveWeb = config.webRoot ? createStaticHandler(config.webRoot) : null;
+  app.setNotFoundHandler((request, reply) => {
+    if (serveWeb && !isApiPath(request.url) && serveWeb(request, reply)) return reply;
+    return reply.code(404).send({
+      errors: [{ message: `No route for ${request.method} ${request.url.split('?')[0]}` }],
+    });
+  });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  const smsSetup = createSms(config);
+  const services: Services = {
+    sms: sms ?? smsSetup.gateway,
+    files: createFileStore(config.dataDir),
+    limits: {
+      cardChecksPerMember: createRateLimiter({
+        limit: config.cardCheckLimitPerMember,
+        windowMs: config.cardCheckWindowSeconds * 1000,
+      }),
+      cardChecksPerClient: createRateLimiter({
+        limit: config.cardCheckLimitPerClient,
+        windowMs: config.cardCheckWindowSeconds * 1000,
+      }),
+      codesPerMember: createRateLimiter({
+        limit: config.codeLimitPerMember,
+        windowMs: config.codeLimitWindowSeconds * 1000,
+      }),
+    },
+  };
+  registerAttachmentRoutes(app, { db, files: services.files });
+  await registerServiceRoutes(app, { db, config });
+  if (smsSetup.outbox) {
+    const outbox = smsSetup.outbox;
+    // Development only: the route does not exist unless the outbox setting is on.
+    app.get<{ Querystring: { mobile?: string; memberId?: string } | undefined }>(
+      '/dev/sms-outbox',
+      async (request) => {
+        const query = request.query ?? {};
+        return { messages: outbox.latest({ mobile: query.mobile, memberId: query.memberId }) };
+      },
+    );
+  }
+
+  app.route({
+    method: ['GET', 'PUT', 'PATCH', 'DELETE'],
+    url: '/graphql',
+    handler: async (_request, reply) =>
+      reply
+        .code(405)
+        .header('allow', 'POST')
+        .send({ errors: [{ message: 'Use POST for /graphql' }] }),
+  });
+
+  app.post(
+    '/graphql',
+    {
+      onRequest: async (request) => {
+        const length = Number(request.headers['content-length']);
+        if (Number.isFinite(length) && length > limit) throw tooLarge(limit);
+      },
+    },
+    async (request, reply) => {
+      let operation: Omit<GraphQLRequest, 'query'> & { query?: unknown };
+      let uploads: Upload[] = [];
+      if (request.isMultipart()) {
+        ({ uploads, ...operation } = await readMultipartOperation(request, limit));
+      } else {
+        const body = request.body;
+        if (body === undefined || body === null) {
+          operation = {};
+        } else if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
+          throw new HttpError(400, 'Expected a JSON object with "query" and "variables"');
+        } else {
+          operation = body;
+        }
+      }
+      const answer = await graphql.run(
+        {
+          query: operation.query,
+          variables: operation.variables,
+          operationName: operation.operationName,
+        },
+        {
+          db,
+          config,
+          member: memberForToken(db, bearerFromHeader(request.headers.authorization), now()),
+          uploads,
+          now,
+          clientAddress: request.ip,
+          baseUrl: config.publicUrl ?? baseUrlOf(request, config.port),
+          services,
+        },
+      );
+      return reply.code(answer.status).send(answer.body);
+    },
+  );
+
+  return app;
+}

@@ -1,0 +1,135 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Every body the app may send: the multipart form builder on the phone stops at this size too.
+export const MAX_BODY_BYTES = 90_000_000;
+
+const loopbackOrigins = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+export interface Config {
+  host: string;
+  port: number;
+  /** folder of the SQLite database */
+  dataDir: string;
+  /** lifetime of an access token */
+  tokenTtlDays: number;
+  /** write verification codes to a readable outbox (development only) */
+  devSmsOutbox: boolean;
+  /** folder of the exported web build, served at `/` */
+  webRoot: string | null;
+  /** allowed browser origins; "*" as port or as the whole entry matches any */
+  corsOrigins: string[];
+  /** the GraphQL schema the service executes */
+  schemaPath: string;
+  maxBodyBytes: number;
+  /** base of the file addresses in answers; by default the address the request came to */
+  publicUrl: string | null;
+  /** lifetime of an SMS code */
+  codeTtlSeconds: number;
+  /** wrong entries after which a code is spent */
+  codeMaxTries: number;
+  /** SMS codes a member may be sent per code window */
+  codeLimitPerMember: number;
+  codeLimitWindowSeconds: number;
+  /** card checks per card number per card-check window */
+  cardCheckLimitPerMember: number;
+  /** card checks per client address per card-check window */
+  cardCheckLimitPerClient: number;
+  cardCheckWindowSeconds: number;
+  /** how long a passed card check allows asking for a code */
+  cardCheckValidSeconds: number;
+  /** host segment of provider image addresses, as the app's settings write it */
+  documentStoreHost: string;
+  /**
+   * serve the development push channel (development only: anyone who knows a member id can
+   * listen to that member's notifications)
+   */
+  devPush: boolean;
+}
+
+export type Environment = Record<string, string | undefined>;
+
+/** Reads the settings from the environment; relative folders are taken from the working directory. */
+export function loadConfig(env: Environment = process.env): Config {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: readInteger(env.PORT, 4000, 'PORT', { min: 0, max: 65535 }),
+    dataDir: path.resolve(env.SALVORA_DATA_DIR || path.join(serverRoot, 'data')),
+    tokenTtlDays: readInteger(env.SALVORA_TOKEN_TTL_DAYS, 30, 'SALVORA_TOKEN_TTL_DAYS', { min: 1 }),
+    devSmsOutbox: readFlag(env.SALVORA_DEV_SMS_OUTBOX),
+    webRoot: env.SALVORA_WEB_ROOT ? path.resolve(env.SALVORA_WEB_ROOT) : null,
+    corsOrigins: env.SALVORA_CORS_ORIGINS
+      ? env.SALVORA_CORS_ORIGINS.split(',')
+          .map((origin) => origin.trim())
+          .filter(Boolean)
+      : loopbackOrigins,
+    schemaPath: path.resolve(serverRoot, '..', 'schema', 'schema.graphql'),
+    maxBodyBytes: MAX_BODY_BYTES,
+    publicUrl: env.SALVORA_PUBLIC_URL ? env.SALVORA_PUBLIC_URL.replace(/\/+$/, '') : null,
+    codeTtlSeconds: readInteger(env.SALVORA_CODE_TTL_SECONDS, 300, 'SALVORA_CODE_TTL_SECONDS', {
+      min: 1,
+    }),
+    codeMaxTries: readInteger(env.SALVORA_CODE_MAX_TRIES, 5, 'SALVORA_CODE_MAX_TRIES', { min: 1 }),
+    codeLimitPerMember: readInteger(env.SALVORA_CODE_LIMIT, 5, 'SALVORA_CODE_LIMIT', { min: 1 }),
+    codeLimitWindowSeconds: readInteger(
+      env.SALVORA_CODE_LIMIT_WINDOW_SECONDS,
+      3600,
+      'SALVORA_CODE_LIMIT_WINDOW_SECONDS',
+      { min: 1 },
+    ),
+    cardCheckLimitPerMember: readInteger(
+      env.SALVORA_CARD_CHECK_LIMIT_PER_MEMBER,
+      10,
+      'SALVORA_CARD_CHECK_LIMIT_PER_MEMBER',
+      { min: 1 },
+    ),
+    cardCheckLimitPerClient: readInteger(
+      env.SALVORA_CARD_CHECK_LIMIT_PER_CLIENT,
+      30,
+      'SALVORA_CARD_CHECK_LIMIT_PER_CLIENT',
+      { min: 1 },
+    ),
+    cardCheckWindowSeconds: readInteger(
+      env.SALVORA_CARD_CHECK_WINDOW_SECONDS,
+      900,
+      'SALVORA_CARD_CHECK_WINDOW_SECONDS',
+      { min: 1 },
+    ),
+    cardCheckValidSeconds: 900,
+    documentStoreHost: readHostName(
+      env.SALVORA_DOCUMENT_STORE_HOST,
+      'documents.salvora.local',
+      'SALVORA_DOCUMENT_STORE_HOST',
+    ),
+    devPush: readFlag(env.SALVORA_DEV_PUSH),
+  };
+}
+
+function readInteger(
+  text: string | undefined,
+  fallback: number,
+  name: string,
+  { min = -Infinity, max = Infinity }: { min?: number; max?: number },
+): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+function readHostName(text: string | undefined, fallback: string, name: string): string {
+  const value = (text ?? '').trim();
+  if (value === '') return fallback;
+  if (!/^[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?(:\d{1,5})?$/.test(value)) {
+    throw new Error(`${name} must be a host name, got "${String(text)}"`);
+  }
+  return value;
+}
+
+function readFlag(text: string | undefined): boolean {
+  return ['1', 'true', 'yes', 'on'].includes((text ?? '').trim().toLowerCase());
+}

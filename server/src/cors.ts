@@ -1,0 +1,16 @@
+/**
+ * Turns the allowed-origin list into a test. An entry is an exact origin, an origin whose port is
+ * "*" (any port, or none), or "*" alone for every origin.
+ */
+export function originMatcher(entries: string[]): (origin: string) => boolean {
+  if (entries.includes('*')) return () => true;
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const patterns = entries.map((entry) => {
+    const trimmed = entry.replace(/\/+$/, '');
+    if (trimmed.endsWith(':*')) {
+      return new RegExp(`^${escape(trimmed.slice(0, -2))}(:\\d{1,5})?$`, 'i');
+    }
+    return new RegExp(`^${escape(trimmed)}$`, 'i');
+  });
+  return (origin) => patterns.some((pattern) => pattern.test(origin));
+}

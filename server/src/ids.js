@@ -1,4 +1,0 @@
-import crypto from 'node:crypto';
-
-/** A new record id: 24 random hexadecimal digits. */
-export const newId = () => crypto.randomBytes(12).toString('hex');

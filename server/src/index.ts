@@ -1,0 +1,37 @@
+import { buildApp } from './app.ts';
+import { loadConfig } from './config.ts';
+import { openDatabase } from './database.ts';
+
+const config = loadConfig();
+const { db, migrated, seeded } = openDatabase({ dataDir: config.dataDir });
+const app = await buildApp({
+  db,
+  config,
+  logger: { level: process.env.LOG_LEVEL || 'warn' },
+});
+
+if (migrated.length > 0)
+  console.log(`Database ${config.dataDir}: migrations ${migrated.join(', ')} applied`);
+if (seeded.length > 0) console.log(`Demo data added: ${seeded.join(', ')}`);
+
+try {
+  const address = await app.listen({ host: config.host, port: config.port });
+  console.log(`Salvora backend listening on ${address} (GraphQL: ${address}/graphql)`);
+  if (config.webRoot) console.log(`Web app: ${address}/`);
+} catch (error) {
+  console.error(`Cannot listen on ${config.host}:${config.port}: ${(error as Error).message}`);
+  db.close();
+  process.exit(1);
+}
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    void app
+      .close()
+      .finally(() => db.close())
+      .finally(() => process.exit(0));
+  });
+}

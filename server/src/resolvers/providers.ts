@@ -1,0 +1,331 @@
+// The provider network: public lists, answered with or without a sign-in.
+import type { Database, Statement } from 'better-sqlite3';
+import { Kind } from 'graphql';
+import type { GraphQLResolveInfo } from 'graphql';
+import type {
+  AvailableDay,
+  NetworkType,
+  Provider,
+  ProviderContact,
+  ProviderSpecialty,
+  ProviderTypes,
+  QueryResolvers,
+} from '../__generated__/graphql.ts';
+import {
+  containsPattern,
+  providerConditions,
+  readProviderFilter,
+  userError,
+} from '../providers/providerFilter.ts';
+import type { ReadFilter } from '../providers/providerFilter.ts';
+import { weekdays } from '../providers/networkData.ts';
+import type { QueryResolver } from './context.ts';
+
+export const DEFAULT_PAGE_SIZE = 50;
+export const MAX_PAGE_SIZE = 100;
+
+const statements = new WeakMap<Database, Map<string, Statement>>();
+
+/**
+ * A prepared statement, kept per database: the searches' texts repeat, and preparing them again
+ * for every request would cost more than running them. `Row` names the columns it selects.
+ */
+function prepared<Row = unknown>(db: Database, sql: string): Statement<unknown[], Row> {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    // The filter members combine into a bounded number of texts; this bound is a safety net.
+    if (cache.size >= 500) cache.clear();
+    cache.set(sql, statement);
+  }
+  return statement as Statement<unknown[], Row>;
+}
+
+const whereClause = (where: string[]) => (where.length > 0 ? `WHERE ${where.join(' AND ')}` : '');
+
+/** Rows from `skip` up to, not including, `take`: `take` is the end of the window. */
+export function readPage(page: { skip?: number | null; take?: number | null } | null | undefined): {
+  offset: number;
+  limit: number;
+} {
+  const skip = page?.skip ?? 0;
+  if (skip < 0) throw userError('page.skip must not be negative');
+  const take = page?.take ?? skip + DEFAULT_PAGE_SIZE;
+  if (take < skip)
+    throw userError('page.take is the end of the window and must not be below page.skip');
+  if (take - skip > MAX_PAGE_SIZE) {
+    throw userError(`A page holds at most ${MAX_PAGE_SIZE} providers (page.take - page.skip)`);
+  }
+  return { offset: skip, limit: take - skip };
+}
+
+export const getNetworkTypes: QueryResolver<'getNetworkTypes'> = (_source, _args, { db }) =>
+  prepared<Omit<NetworkType, 'isActive'> & { isActive: number }>(
+    db,
+    `SELECT network_type_id AS id, name AS title, name_ar AS titleAr, subtitle,
+              subtitle_ar AS subtitleAr, is_active = 1 AS isActive, image_path AS imagePath,
+              id AS typeId
+       FROM provider_types ORDER BY sort_order`,
+  )
+    .all()
+    .map((row) => ({ ...row, isActive: row.isActive === 1 }));
+
+export const getDoctorTypeId: QueryResolver<'getDoctorTypeId'> = (_source, _args, { db }) =>
+  prepared<ProviderTypes>(
+    db,
+    'SELECT id, name, name_ar AS nameAr FROM provider_types WHERE is_doctor = 1',
+  ).get() ?? null;
+
+/** A city or an area. */
+interface PlaceRow {
+  id: string;
+  name: string;
+  nameAr: string;
+}
+
+/** Places (`governments` or `areas`, aliased `g`) with at least one provider of the filter. */
+function placesWithProviders(
+  db: Database,
+  filter: ReadFilter,
+  level: 'government' | 'area',
+): PlaceRow[] {
+  const { where, params } = providerConditions(
+    level === 'government'
+      ? { ...filter, governmentId: '', areaId: '' }
+      : { ...filter, areaId: '' },
+  );
+  const link = level === 'government' ? 'p.government_id = g.id' : 'p.area_id = g.id';
+  const outer = [`EXISTS (SELECT 1 FROM providers p WHERE ${[link, ...where].join(' AND ')})`];
+  if (level === 'area' && filter.governmentId) {
+    outer.push('g.government_id = @governmentId');
+    params.governmentId = filter.governmentId;
+  }
+  if (level === 'government' && filter.governmentId) {
+    outer.push('g.id = @governmentId');
+    params.governmentId = filter.governmentId;
+  }
+  if (level === 'area' && filter.areaId) {
+    outer.push('g.id = @areaId');
+    params.areaId = filter.areaId;
+  }
+  if (filter.locationSearch) {
+    outer.push(`(g.name LIKE @place ESCAPE '\\' OR g.name_ar LIKE @place ESCAPE '\\')`);
+    params.place = containsPattern(filter.locationSearch);
+  }
+  const table = level === 'government' ? 'governments' : 'areas';
+  const order = level === 'government' ? 'g.sort_order' : 'g.government_id, g.sort_order';
+  return prepared<PlaceRow>(
+    db,
+    `SELECT g.id, g.name, g.name_ar AS nameAr FROM ${table} g ${whereClause(outer)} ORDER BY ${order}`,
+  ).all(params);
+}
+
+export const getGovernments: QueryResolver<'getGovernments'> = (_source, { filter }, { db }) =>
+  placesWithProviders(db, readProviderFilter(filter), 'government');
+
+export const getAreas: QueryResolver<'getAreas'> = (_source, { filter }, { db }) =>
+  placesWithProviders(db, readProviderFilter(filter), 'area');
+
+export const getSpecialties: QueryResolver<'getSpecialties'> = (_source, { filter }, { db }) => {
+  const read = readProviderFilter(filter);
+  const { where, params } = providerConditions(read, { specialty: false });
+  const outer = [
+    `EXISTS (SELECT 1 FROM provider_specialties ps JOIN providers p ON p.id = ps.provider_id
+             WHERE ${['ps.specialty_id = s.id', ...where].join(' AND ')})`,
+  ];
+  if (read.specialtySearch) {
+    outer.push(
+      `(s.name LIKE @specialtySearch ESCAPE '\\' OR s.name_ar LIKE @specialtySearch ESCAPE '\\')`,
+    );
+    params.specialtySearch = containsPattern(read.specialtySearch);
+  }
+  return prepared<Omit<ProviderSpecialty, 'popular'> & { popular: number }>(
+    db,
+    `SELECT s.id, s.name, s.name_ar AS nameAr, s.popular, s.specialty_order AS specialtyOrder,
+              s.provider_type_id AS providerTypeId
+       FROM specialties s ${whereClause(outer)} ORDER BY s.specialty_order`,
+  )
+    .all(params)
+    .map((row) => ({ ...row, popular: row.popular === 1 }));
+};
+
+const providerColumns = `p.id, p.code, p.type_id AS typeId, p.name, p.name_ar AS nameAr,
+  p.description, p.description_ar AS descriptionAr, p.scientific_degree AS scientificDegree,
+  p.scientific_degree_ar AS scientificDegreeAr, p.address AS addressText,
+  p.address_ar AS addressTextAr, p.lat, p.lon, p.available_description AS availableDescription,
+  p.available_description_ar AS availableDescriptionAr`;
+
+/** A provider as `providerColumns` reads it. */
+interface ProviderRow {
+  id: string;
+  code: string;
+  typeId: string;
+  name: string;
+  nameAr: string;
+  description: string | null;
+  descriptionAr: string | null;
+  scientificDegree: string | null;
+  scientificDegreeAr: string | null;
+  addressText: string | null;
+  addressTextAr: string | null;
+  lat: number | null;
+  lon: number | null;
+  availableDescription: string | null;
+  availableDescriptionAr: string | null;
+}
+
+interface ProviderLists {
+  specialtyId: string[];
+  contacts: ProviderContact[];
+  available: AvailableDay[];
+}
+
+/**
+ * Adds the specialties, contacts and opening days of `rows`, each in its stored order.
+ * @param wanted the selected fields, when known: lists nobody asked for are not read
+ */
+function completeProviders(
+  db: Database,
+  rows: ProviderRow[],
+  wanted: Set<string> | null = null,
+): Provider[] {
+  if (rows.length === 0) return [];
+  const want = (field: string) => wanted === null || wanted.has(field);
+  const ids = JSON.stringify(rows.map((row) => row.id));
+  const parts = new Map<string, ProviderLists>(
+    rows.map((row) => [row.id, { specialtyId: [], contacts: [], available: [] }]),
+  );
+  for (const link of !want('specialtyId')
+    ? []
+    : prepared<{ providerId: string; specialtyId: string }>(
+        db,
+        `SELECT provider_id AS providerId, specialty_id AS specialtyId FROM provider_specialties
+       WHERE provider_id IN (SELECT value FROM json_each(?)) ORDER BY provider_id, position`,
+      ).all(ids)) {
+    parts.get(link.providerId)?.specialtyId.push(link.specialtyId);
+  }
+  for (const contact of !want('contacts')
+    ? []
+    : prepared<ProviderContact & { providerId: string }>(
+        db,
+        `SELECT id, provider_id AS providerId, contact_type AS contactType,
+              contact_type_ar AS contactTypeAr, number
+       FROM provider_contacts WHERE provider_id IN (SELECT value FROM json_each(?))
+       ORDER BY provider_id, position`,
+      ).all(ids)) {
+    const { providerId, ...rest } = contact;
+    parts.get(providerId)?.contacts.push(rest);
+  }
+  for (const hours of !want('available')
+    ? []
+    : prepared<{ providerId: string; dayIndex: number; from: string; to: string }>(
+        db,
+        `SELECT provider_id AS providerId, day_index AS dayIndex, from_text AS "from", to_text AS "to"
+       FROM provider_hours WHERE provider_id IN (SELECT value FROM json_each(?))
+       ORDER BY provider_id, day_index`,
+      ).all(ids)) {
+    const day = weekdays[hours.dayIndex];
+    if (!day) throw new Error(`Provider ${hours.providerId} has hours on day ${hours.dayIndex}`);
+    parts.get(hours.providerId)?.available.push({
+      day: day.name,
+      dayAr: day.nameAr,
+      from: hours.from,
+      to: hours.to,
+    });
+  }
+  return rows.map(({ addressText, addressTextAr, lat, lon, ...row }) => ({
+    ...row,
+    ...parts.get(row.id),
+    address:
+      addressText === null
+        ? null
+        : {
+            description: addressText,
+            descriptionAr: addressTextAr,
+            geolocation: lat === null || lon === null ? null : { lat, lon },
+          },
+  }));
+}
+
+/** The fields selected under `providers`, or null when fragments make them hard to tell. */
+function selectedProviderFields(info: GraphQLResolveInfo | undefined): Set<string> | null {
+  if (!info) return null;
+  const names = new Set<string>();
+  for (const node of info.fieldNodes) {
+    for (const selection of node.selectionSet?.selections ?? []) {
+      if (selection.kind !== Kind.FIELD) return null;
+      if (selection.name.value !== 'providers') continue;
+      for (const inner of selection.selectionSet?.selections ?? []) {
+        if (inner.kind !== Kind.FIELD) return null;
+        names.add(inner.name.value);
+      }
+    }
+  }
+  return names;
+}
+
+export const getProviders: QueryResolver<'getProviders'> = (
+  _source,
+  { filter, page },
+  { db },
+  info,
+) => {
+  const read = readProviderFilter(filter);
+  const { offset, limit } = readPage(page);
+  const { where, params } = providerConditions(read);
+  const conditions = whereClause(where);
+  const total = prepared<number>(db, `SELECT count(*) FROM providers p ${conditions}`)
+    .pluck()
+    .get(params) as number;
+  let order = 'p.sort_order';
+  if (read.position) {
+    // Equirectangular distance: exact enough to rank places within a country.
+    params.lat = read.position.lat;
+    params.lon = read.position.lon;
+    params.lonScale = Math.cos((read.position.lat * Math.PI) / 180);
+    order = `p.lat IS NULL,
+      (p.lat - @lat) * (p.lat - @lat)
+        + ((p.lon - @lon) * @lonScale) * ((p.lon - @lon) * @lonScale),
+      p.sort_order`;
+  }
+  const rows =
+    limit === 0
+      ? []
+      : prepared<ProviderRow>(
+          db,
+          `SELECT ${providerColumns} FROM providers p ${conditions}
+             ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+        ).all({ ...params, limit, offset });
+  return {
+    providers: completeProviders(db, rows, selectedProviderFields(info)),
+    totalProviders: total,
+  };
+};
+
+export const getProviderById: QueryResolver<'getProviderById'> = (
+  _source,
+  { providerId },
+  { db },
+) => {
+  if (providerId.length > 64) throw userError('providerId is longer than 64 characters');
+  const row = prepared<ProviderRow>(
+    db,
+    `SELECT ${providerColumns} FROM providers p WHERE p.id = ?`,
+  ).get(providerId);
+  return row ? (completeProviders(db, [row])[0] ?? null) : null;
+};
+
+export const providerQueries = {
+  getNetworkTypes,
+  getDoctorTypeId,
+  getGovernments,
+  getAreas,
+  getSpecialties,
+  getProviders,
+  getProviderById,
+} satisfies QueryResolvers;

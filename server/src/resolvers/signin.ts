@@ -1,0 +1,198 @@
+import crypto from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { issueToken } from '../auth.ts';
+import { todayInCairo } from '../dates.ts';
+import { verificationText } from '../sms/index.ts';
+import type { Context, MutationResolver, QueryResolver } from './context.ts';
+import { isCalendarDate, normaliseCardNumber, readText, userError } from './guard.ts';
+import { memberById, userRecord } from './members.ts';
+
+// Egyptian numbers in E.164: "+20" and 8 to 11 national digits (mobiles have 10).
+const MOBILE_NUMBER = /^\+20[0-9]{8,11}$/;
+const CODE = /^[0-9]{6}$/;
+
+const hashCode = (memberId: string, code: string) =>
+  crypto.createHash('sha256').update(`${memberId}:${code}`, 'utf8').digest('hex');
+
+/** Why the check is refused, or null. */
+function cardCheckRefusal(context: Context, cardNumber: string): string | null {
+  const now = context.now();
+  const verdicts = [
+    context.services.limits.cardChecksPerClient.hit(`client:${context.clientAddress}`, now),
+    context.services.limits.cardChecksPerMember.hit(`card:${normaliseCardNumber(cardNumber)}`, now),
+  ];
+  const refused = verdicts.find((verdict) => !verdict.allowed);
+  if (!refused || refused.allowed) return null;
+  const minutes = Math.max(1, Math.ceil(refused.retryAfterMs / 60_000));
+  return `Too many card checks; try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+function cardByNumber(
+  db: Database,
+  cardNumber: string,
+): { memberId: string; expiryDate: string; birthDate: string } | undefined {
+  return db
+    .prepare<[string], { memberId: string; expiryDate: string; birthDate: string }>(
+      `SELECT c.member_id AS memberId, c.expiry_date AS expiryDate, m.birth_date AS birthDate
+         FROM insurance_cards c JOIN members m ON m.id = c.member_id
+         WHERE c.card_number = ? COLLATE NOCASE`,
+    )
+    .get(normaliseCardNumber(cardNumber));
+}
+
+export const validateInsuranceCard: QueryResolver<'validateInsuranceCard'> = (
+  _source,
+  { cardNumber, expiryDate },
+  context,
+) => {
+  if (cardNumber.length > 64) return { isSuccess: false, message: 'cardNumber is too long' };
+  if (!isCalendarDate(expiryDate))
+    return { isSuccess: false, message: 'expiryDate must be a date written YYYY-MM-DD' };
+  const refusal = cardCheckRefusal(context, cardNumber);
+  if (refusal) return { isSuccess: false, message: refusal };
+  const card = cardByNumber(context.db, cardNumber);
+  if (!card || card.expiryDate !== expiryDate)
+    return { isSuccess: false, message: 'No card with this number and expiry date' };
+  if (card.expiryDate < todayInCairo(context.now()))
+    return { isSuccess: false, message: 'This card has expired' };
+  return { isSuccess: true, message: 'Card found' };
+};
+
+export const validateUser: QueryResolver<'validateUser'> = (
+  _source,
+  { cardId, birthDate, expiryDate },
+  context,
+) => {
+  if (cardId.length > 64) throw userError('cardId is too long');
+  if (!isCalendarDate(birthDate)) throw userError('birthDate must be a date written YYYY-MM-DD');
+  if (!isCalendarDate(expiryDate)) throw userError('expiryDate must be a date written YYYY-MM-DD');
+  const refusal = cardCheckRefusal(context, cardId);
+  if (refusal) throw userError(refusal, 'RATE_LIMITED');
+  const card = cardByNumber(context.db, cardId);
+  const now = context.now();
+  if (
+    !card ||
+    card.expiryDate !== expiryDate ||
+    card.birthDate !== birthDate ||
+    card.expiryDate < todayInCairo(now)
+  ) {
+    return null;
+  }
+  // Asking for a code is allowed only after this check, from the same client.
+  context.db
+    .prepare(
+      `INSERT INTO card_checks (member_id, client, passed_at) VALUES (?, ?, ?)
+       ON CONFLICT (member_id, client) DO UPDATE SET passed_at = excluded.passed_at`,
+    )
+    .run(card.memberId, context.clientAddress, now);
+  const member = memberById(context.db, card.memberId);
+  return member ? userRecord(context.db, member) : null;
+};
+
+export const updateUserMobile: MutationResolver<'updateUserMobile'> = async (
+  _source,
+  { filter },
+  context,
+) => {
+  const userId = readText(filter.userId, 'filter.userId', { max: 64, required: true });
+  const mobileNumber = readText(filter.mobileNumber, 'filter.mobileNumber', {
+    max: 20,
+    required: true,
+  });
+  if (!mobileNumber || !MOBILE_NUMBER.test(mobileNumber)) {
+    throw userError('filter.mobileNumber must be an Egyptian number written +20…');
+  }
+  const { db, config } = context;
+  const member = userId ? memberById(db, userId) : undefined;
+  if (!member) return null;
+
+  const now = context.now();
+  const signedIn = context.member?.id === member.id;
+  const checked = db
+    .prepare('SELECT 1 FROM card_checks WHERE member_id = ? AND client = ? AND passed_at > ?')
+    .get(member.id, context.clientAddress, now - config.cardCheckValidSeconds * 1000);
+  if (!signedIn && !checked) {
+    throw userError('Confirm the card data and birth date before asking for a code', 'FORBIDDEN');
+  }
+  const verdict = context.services.limits.codesPerMember.hit(member.id, now);
+  if (!verdict.allowed) {
+    const minutes = Math.max(1, Math.ceil(verdict.retryAfterMs / 60_000));
+    throw userError(`Too many codes asked for; try again in ${minutes} minutes`, 'RATE_LIMITED');
+  }
+
+  const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  db.prepare(
+    `INSERT INTO verification_codes (member_id, code_hash, mobile_number, created_at, expires_at, attempts)
+     VALUES (?, ?, ?, ?, ?, 0)
+     ON CONFLICT (member_id) DO UPDATE SET code_hash = excluded.code_hash,
+       mobile_number = excluded.mobile_number, created_at = excluded.created_at,
+       expires_at = excluded.expires_at, attempts = 0`,
+  ).run(
+    member.id,
+    hashCode(member.id, code),
+    mobileNumber,
+    now,
+    now + config.codeTtlSeconds * 1000,
+  );
+  try {
+    await context.services.sms.send({
+      to: mobileNumber,
+      text: verificationText(code, config.codeTtlSeconds),
+      memberId: member.id,
+      code,
+    });
+  } catch (error) {
+    db.prepare('DELETE FROM verification_codes WHERE member_id = ? AND code_hash = ?').run(
+      member.id,
+      hashCode(member.id, code),
+    );
+    throw userError(`The code could not be sent: ${(error as Error).message}`, 'UNAVAILABLE');
+  }
+  return userRecord(db, member);
+};
+
+interface PendingCode {
+  codeHash: string;
+  mobileNumber: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export const verifyUser: MutationResolver<'verifyUser'> = (
+  _source,
+  { id, verificationCode },
+  context,
+) => {
+  const { db, config } = context;
+  const now = context.now();
+  const pending = db
+    .prepare<[string], PendingCode>(
+      `SELECT code_hash AS codeHash, mobile_number AS mobileNumber, expires_at AS expiresAt,
+                attempts
+         FROM verification_codes WHERE member_id = ?`,
+    )
+    .get(id);
+  if (!pending)
+    throw userError('No code is waiting for this member; ask for a new code', 'NOT_FOUND');
+  if (pending.expiresAt <= now) {
+    db.prepare('DELETE FROM verification_codes WHERE member_id = ?').run(id);
+    throw userError('The code has expired; ask for a new code', 'FORBIDDEN');
+  }
+  if (pending.attempts >= config.codeMaxTries) {
+    throw userError('Too many wrong codes; ask for a new code', 'RATE_LIMITED');
+  }
+  const given = CODE.test(verificationCode) ? hashCode(id, verificationCode) : '';
+  const matches =
+    given.length === pending.codeHash.length &&
+    crypto.timingSafeEqual(Buffer.from(given), Buffer.from(pending.codeHash));
+  if (!matches) {
+    db.prepare('UPDATE verification_codes SET attempts = attempts + 1 WHERE member_id = ?').run(id);
+    return null;
+  }
+  return db.transaction(() => {
+    db.prepare('DELETE FROM verification_codes WHERE member_id = ?').run(id);
+    db.prepare('DELETE FROM card_checks WHERE member_id = ?').run(id);
+    db.prepare('UPDATE members SET mobile_number = ? WHERE id = ?').run(pending.mobileNumber, id);
+    return issueToken(db, id, { ttlDays: config.tokenTtlDays, now });
+  })();
+};

@@ -1,0 +1,10 @@
+import type { Database } from 'better-sqlite3';
+
+/** A service setting, or `fallback` when the database holds none. */
+export function readSetting<T>(db: Database, key: string, fallback: T): unknown {
+  const value = db
+    .prepare<[string], unknown>('SELECT value FROM settings WHERE key = ?')
+    .pluck()
+    .get(key);
+  return typeof value === 'string' ? (JSON.parse(value) as unknown) : fallback;
+}
