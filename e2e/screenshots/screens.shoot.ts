@@ -28,6 +28,7 @@ import {
   typeDate,
 } from '../support/signin';
 import { sentCodes } from '../support/backend';
+import { requestJourney } from './requestScreens';
 import type { Language, Strings } from '../support/strings';
 
 // Every built screen, in English and Arabic, as a phone shows it: screenshots/<screen>.<lang>.png.
@@ -256,8 +257,12 @@ test('every built screen, as a phone shows it', async ({
 
   // A journey that breaks off still leaves its earlier pictures; the rest come by link.
   const failures: string[] = [];
-  const attempt = async (title: string, body: (journey: Journey) => Promise<void>) => {
-    const { context, page } = await open({});
+  const attempt = async (
+    title: string,
+    body: (journey: Journey) => Promise<void>,
+    storage: Record<string, string> = {},
+  ) => {
+    const { context, page } = await open(storage);
     try {
       await test.step(title, () => body({ page, strings, backend, member, shoot }));
     } catch (error) {
@@ -269,6 +274,15 @@ test('every built screen, as a phone shows it', async ({
   const registered = registeredScreens();
   await attempt('sign-in journey', signInJourney);
   if (registered.includes('CardInfoDetection')) await attempt('card scan', scanJourney);
+  // Starts signed in (no code is sent), as the member with the longest history.
+  const requester = memberFor('typed sign-in');
+  const requesterSignIn = await storedSignIn(backend, requester);
+  await attempt(
+    'approval request',
+    ({ page }) =>
+      requestJourney(page, strings, language, backend, requesterSignIn.token, requester.id, shoot),
+    requesterSignIn,
+  );
 
   const signIn = await storedSignIn(backend, member);
   const shot = (route: string) =>

@@ -33,7 +33,18 @@ export type ScreenName =
   | 'PrescriptionDetails'
   | 'OrdersView'
   | 'OrderDetails'
-  | 'UnableToCancelView';
+  | 'UnableToCancelView'
+  | 'RequestTypesView'
+  | 'RequestCategoriesView'
+  | 'RequiredDocuments'
+  | 'NoteDialog'
+  | 'RequestSending'
+  | 'RequestSent'
+  | 'RequestNotSent'
+  | 'RequiredDocumentsMissing'
+  | 'DocumentReview'
+  | 'RequestsView'
+  | 'RequestDetails';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 

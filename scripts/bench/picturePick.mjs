@@ -9,6 +9,9 @@ import { serverDir } from '../lib/paths.mjs';
 import { withTestBackend } from '../lib/testBackend.mjs';
 import { testPhotoPath } from './testPhoto.mjs';
 
+// A demo member with a valid card and a short history (Hana), signed in by a stored token.
+const MEMBER = { id: '64b7f0a1c2d3e4f5a6b7c806', cardNumber: '4417-6614-2287-3390' };
+
 const RUNS = Number(process.env.BENCH_PICK_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const GOAL_MS = 1500;
@@ -70,29 +73,29 @@ async function pickOnce(page, photo, run) {
   return readyAt[run] - chosenAt[run];
 }
 
-// A plain demo member with a valid card (Hana), started signed in with a fresh token.
-const BENCH_MEMBER = { id: '64b7f0a1c2d3e4f5a6b7c806', cardNumber: '4417-6614-2287-3390' };
-
-async function storedSignIn(dataDir) {
-  // Read, not printed: the token is a secret.
+async function issueToken(dataDir, memberId) {
   const { stdout } = await promisify(execFile)(
     'npm',
-    ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'issue-token', BENCH_MEMBER.id],
+    ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'issue-token', memberId],
     { env: { ...process.env, SALVORA_DATA_DIR: dataDir } },
   );
-  const token = stdout.trim().split('\n').pop();
-  return { userId: BENCH_MEMBER.id, token, cardId: BENCH_MEMBER.cardNumber };
+  return stdout.trim().split('\n').pop();
 }
 
-/** A phone-sized page of the app with `storage` in its localStorage before the first script. */
-async function openApp(browser, origin, storage) {
+/** A phone-sized page of the app with the member's stored sign-in, on the home screen. */
+async function openSignedIn(browser, origin, dataDir) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const storage = {
+    userId: MEMBER.id,
+    token: await issueToken(dataDir, MEMBER.id),
+    cardId: MEMBER.cardNumber,
+  };
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   const page = await context.newPage();
-  await page.goto(origin);
-  return { page, context };
+  await page.goto(`${origin}/`);
+  return { context, page };
 }
 
 export async function benchPicturePick() {
@@ -101,10 +104,7 @@ export async function benchPicturePick() {
   const figures = await withTestBackend(async ({ origin, dataDir }) => {
     const browser = await launchChromium();
     try {
-      const { page, context } = await openApp(browser, origin, {
-        '@language:key': 'en',
-        ...(await storedSignIn(dataDir)),
-      });
+      const { page, context } = await openSignedIn(browser, origin, dataDir);
       await page.evaluate(installPickProbe, 'Open picture: Doctor referral');
       await openRequiredDocuments(page);
       const cdp = await context.newCDPSession(page);

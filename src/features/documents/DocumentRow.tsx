@@ -128,7 +128,6 @@ export function DocumentRow({
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={name}
             accessibilityHint={readOnly ? Strings.openPictureLabel : Strings.removePictureLabel}
             disabled={capture === 'busy'}
             onPress={upload}
@@ -141,7 +140,6 @@ export function DocumentRow({
         // Without a picture the box and the texts are one control: both start an upload.
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={name}
           accessibilityState={{ disabled: inert }}
           disabled={inert || capture === 'busy'}
           onPress={upload}
@@ -177,13 +175,12 @@ export function DocumentRow({
 
 function Preparing() {
   return (
-    <View
-      style={styles.box}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={Strings.preparingPicture}
-    >
-      <ActivityIndicator size="small" color={Colors.primaryColor} />
+    <View style={styles.box}>
+      <ActivityIndicator
+        size="small"
+        color={Colors.primaryColor}
+        accessibilityLabel={Strings.preparingPicture}
+      />
     </View>
   );
 }

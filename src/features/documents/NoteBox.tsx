@@ -17,7 +17,6 @@ export function NoteBox({ note, onPress }: NoteBoxProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${Strings.addRequestNote}: ${shown}`}
       onPress={onPress}
       style={[Styles.container.card, styles.box]}
     >

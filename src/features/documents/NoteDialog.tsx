@@ -19,7 +19,12 @@ export interface NoteDialogProps {
 /** "Write a note": a multi-line field that starts empty each time and takes the focus. */
 export function NoteDialog({ visible, onConfirm, onDismiss }: NoteDialogProps) {
   return (
-    <DimmedModal visible={visible} onDismiss={onDismiss} testID="note-dialog">
+    <DimmedModal
+      visible={visible}
+      onDismiss={onDismiss}
+      testID="note-dialog"
+      accessibilityLabel={Strings.writeNote}
+    >
       {/* Mounted afresh each time the dialog opens, so the field starts empty. */}
       {visible ? <NoteForm onConfirm={onConfirm} /> : null}
     </DimmedModal>

@@ -222,9 +222,9 @@ const styles = StyleSheet.create({
   summaryPicture: { width: 44, height: 44, resizeMode: 'contain', tintColor: Colors.lightOrange },
   summaryLines: { flex: 1, marginStart: ScaleMetrics.h14 },
   line: { marginTop: ScaleMetrics.v4 },
-  detailLine: { marginVertical: ScaleMetrics.v4 },
+  detailLine: { marginVertical: ScaleMetrics.v4, gap: ScaleMetrics.h7 },
   detailIcon: { width: 16, height: 16, resizeMode: 'contain' },
-  detailText: { flex: 1, marginStart: ScaleMetrics.h7 },
+  detailText: { flex: 1 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

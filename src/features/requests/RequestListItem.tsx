@@ -33,7 +33,6 @@ export function RequestListItem({ request }: { request: RequestRecord }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[title, date, `${Strings.status}: ${status}`].filter(Boolean).join(', ')}
       onPress={() => openDetails(request)}
       style={Styles.listItem.row}
     >

@@ -26,7 +26,11 @@ export function SendingView({ progress }: { progress: ProgressStore }) {
   const share = current.total > 0 ? Math.min(1, current.sent / current.total) : 0;
   return (
     <View style={styles.panel} testID="request-sending">
-      <ActivityIndicator size="large" color={Colors.primaryColor} />
+      <ActivityIndicator
+        size="large"
+        color={Colors.primaryColor}
+        accessibilityLabel={Strings.sendingRequest}
+      />
       <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.title]}>
         {Strings.sendingRequest}
       </Text>
@@ -62,7 +66,8 @@ function ResultView({
 }: {
   picture: typeof Images.requestSent;
   title: string;
-  message: string;
+  /** One text per line. */
+  message: readonly string[];
   actions: readonly Action[];
   testID: string;
 }) {
@@ -72,7 +77,11 @@ function ResultView({
       <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.title]}>
         {title}
       </Text>
-      <Text style={[Styles.text.navyBlueRegular14, styles.centred]}>{message}</Text>
+      {message.map((line) => (
+        <Text key={line} style={[Styles.text.navyBlueRegular14, styles.centred]}>
+          {line}
+        </Text>
+      ))}
       {actions.map((action, index) => (
         <ActionButton
           key={action.text}
@@ -100,7 +109,7 @@ export function SentView({
       testID="request-sent"
       picture={Images.requestSent}
       title={Strings.requestSentSuccessfully}
-      message={Strings.requestSuccessfulMessage}
+      message={[Strings.requestSuccessfulMessage]}
       actions={[
         { text: Strings.trackRequest, onPress: onTrackRequest },
         { text: Strings.backToHome, onPress: onBackToHome },
@@ -116,7 +125,7 @@ export function NotSentView({ reason, onClose }: { reason: string; onClose: () =
       testID="request-not-sent"
       picture={Images.requestFailed}
       title={Strings.requestNotSent}
-      message={`${reason}\n${Strings.requestNotSentNote}`}
+      message={[reason, Strings.requestNotSentNote]}
       actions={[{ text: Strings.ok, onPress: onClose }]}
     />
   );

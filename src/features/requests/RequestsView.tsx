@@ -92,6 +92,7 @@ export function RequestsView() {
               ItemSeparatorComponent={Separator}
               onEndReached={askForMore}
               onEndReachedThreshold={0.5}
+              testID="requests-list"
               ListFooterComponent={
                 <Footer
                   loading={morePages}

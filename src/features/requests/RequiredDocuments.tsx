@@ -49,7 +49,11 @@ function backToHome(): void {
 const sendFailureMeanings = { [TIMEOUT]: 'requestTimedOut' } as const;
 
 function showNotSent(reason: string): void {
-  ModalController.handleDisplayModal(<NotSentView reason={reason} onClose={closeModal} />, true);
+  ModalController.handleDisplayModal(
+    <NotSentView reason={reason} onClose={closeModal} />,
+    true,
+    Strings.requestNotSent,
+  );
 }
 
 /** How a send ended, told in the global modal; the pictures and the note stay either way. */
@@ -64,6 +68,7 @@ function handleSendOutcome(outcome: SendOutcome): void {
     ModalController.handleDisplayModal(
       <SentView onTrackRequest={trackRequest} onBackToHome={backToHome} />,
       true,
+      Strings.requestSentSuccessfully,
     );
   } else {
     showNotSent(Strings.requestFailed);
@@ -108,18 +113,30 @@ export function RequiredDocuments() {
     const running = RequestSending.current();
     if (running) {
       // Already on its way: show its progress again, send nothing twice.
-      ModalController.handleDisplayModal(<SendingView progress={running} />, true);
+      ModalController.handleDisplayModal(
+        <SendingView progress={running} />,
+        true,
+        Strings.sendingRequest,
+      );
       return;
     }
     if (!RequestDocumentState.handleCheckRequiredInputs(state.documents)) {
-      ModalController.handleDisplayModal(<MissingDocumentsView onClose={closeModal} />, true);
+      ModalController.handleDisplayModal(
+        <MissingDocumentsView onClose={closeModal} />,
+        true,
+        Strings.requiredDocumentsErrMsg,
+      );
       return;
     }
     const progress = RequestSending.start(requestInput(), (outcome) => {
       handleSendOutcome(outcome);
       redraw();
     });
-    ModalController.handleDisplayModal(<SendingView progress={progress} />, true);
+    ModalController.handleDisplayModal(
+      <SendingView progress={progress} />,
+      true,
+      Strings.sendingRequest,
+    );
   };
 
   return (

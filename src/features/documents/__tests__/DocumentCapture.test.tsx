@@ -224,7 +224,7 @@ describe('document row', () => {
     expect(state.selectedImage).toBe(state.getUploadedDocuments()[0]);
     expect(state.hideImageActions).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Doctor referral' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Doctor referral/ }));
     expect(state.getUploadedDocuments()).toEqual([]);
     expect(
       screen.getByRole('button', { name: 'Upload document: Doctor referral' }),

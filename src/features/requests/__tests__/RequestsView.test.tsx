@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { setDateLocale } from '../../../platform/dates';
+import { setLanguage } from '../../../resources/Strings';
+import { AuthStore } from '../../../state/AuthStore';
+import { QueryCallbacks } from '../../../state/QueryCallbacks';
+import { RequestDetailsState, RequestDocumentState } from '../RequestDocumentState';
+import { RequestState } from '../RequestState';
+import { RequestsView } from '../RequestsView';
+
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+);
+jest.mock('../../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+
+let serial = 0;
+
+function request(overrides: object = {}) {
+  serial += 1;
+  return {
+    id: `req-${serial}`,
+    creationDate: '2020-03-05T14:30:00',
+    note: null,
+    agentNote: null,
+    requestCategoryId: 'cat-doctor',
+    documents: [],
+    attachments: [],
+    category: { id: 'cat-doctor', name: 'Doctor', nameAr: 'طبيب' },
+    status: { id: 'st-1', name: 'Pending', nameAr: 'قيد الانتظار', color: '#f9a825' },
+    approvalNumber: null,
+    expiryDate: null,
+    providerName: null,
+    providerNameAr: null,
+    ...overrides,
+  };
+}
+
+const page = (count: number, totalNumberOfPages: number) => ({
+  data: {
+    getUserRequests: {
+      requests: Array.from({ length: count }, () => request()),
+      pagingInfo: { totalNumberOfPages },
+    },
+  },
+});
+
+/** The pages asked for so far, in order, and the answer to the one waiting. */
+const asked: number[] = [];
+function answerPage(count: number, totalNumberOfPages: number): void {
+  const waiting = controlled.pending().filter(({ name }) => name === 'UserRequestsQueryQuery');
+  expect(waiting).toHaveLength(1);
+  const { filter } = waiting[0]!.variables as {
+    filter: { memberId: string; pagingInfo: { pageSize: number; pageNumber: number } };
+  };
+  expect(filter.memberId).toBe('member-3');
+  expect(filter.pagingInfo.pageSize).toBe(30);
+  asked.push(filter.pagingInfo.pageNumber);
+  act(() => controlled.answer(page(count, totalNumberOfPages)));
+}
+
+/** How many requests the history list holds (it draws only those near the screen). */
+const rows = () => {
+  const data = screen.getByTestId('requests-list').props.data as unknown;
+  return Array.isArray(data) ? (data as unknown[]) : [];
+};
+const endOfList = () => act(() => QueryCallbacks.executeFetchMoreUserRequests());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  controlled.reset();
+  asked.length = 0;
+  setLanguage('en');
+  AuthStore.handleStoreAuthentication('member-3', 'token-3', '4417');
+  RequestState.totalNumberOfPages = 0;
+});
+
+afterEach(() => setDateLocale('en'));
+
+describe('RequestsView', () => {
+  it('shows the newest page first, then every further page down to the true last one', () => {
+    render(<RequestsView />);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    answerPage(30, 3);
+    expect(rows()).toHaveLength(30);
+
+    fireEvent(screen.getByTestId('requests-list'), 'endReached');
+    // A second report while page 1 is on its way asks for nothing more.
+    endOfList();
+    answerPage(30, 3);
+    expect(rows()).toHaveLength(60);
+
+    endOfList();
+    answerPage(4, 3);
+    expect(rows()).toHaveLength(64);
+
+    endOfList();
+    endOfList();
+    expect(controlled.pending()).toEqual([]);
+    expect(asked).toEqual([0, 1, 2]);
+  });
+
+  it('starts again from page 0 on a restart, replacing the list', () => {
+    render(<RequestsView />);
+    answerPage(30, 2);
+    endOfList();
+    answerPage(5, 2);
+    expect(rows()).toHaveLength(35);
+
+    act(() => QueryCallbacks.executeUserRequestsTrigger());
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    answerPage(1, 2);
+    expect(rows()).toHaveLength(1);
+    endOfList();
+    answerPage(5, 2);
+    expect(asked).toEqual([0, 1, 0, 1]);
+  });
+
+  it('tells a member without requests so', () => {
+    render(<RequestsView />);
+    answerPage(0, 0);
+    expect(screen.getByText("You haven't place any requests yet")).toBeOnTheScreen();
+  });
+
+  it('offers a retry when the first page does not come', () => {
+    render(<RequestsView />);
+    act(() => controlled.fail(new Error('offline')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    answerPage(2, 1);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('draws a row with its date, status and picture, and opens its details with its documents', () => {
+    setDateLocale('en');
+    const approved = request({
+      status: { id: 'st-3', name: 'Approved', nameAr: 'تمت الموافقة', color: '#2e7d32' },
+      documents: [
+        { id: 'd1', url: 'https://h/a/1.jpg', isRejected: false, requiredDocumentId: 'doc-a' },
+        { id: 'd2', url: 'https://h/a/2.jpg', isRejected: false, requiredDocumentId: 'doc-b' },
+      ],
+    });
+    RequestDocumentState.requestCategoryId = 'cat-being-composed';
+    render(<RequestsView />);
+    act(() =>
+      controlled.answer({
+        data: { getUserRequests: { requests: [approved], pagingInfo: { totalNumberOfPages: 1 } } },
+      }),
+    );
+    const row = screen.getByRole('button', { name: 'Doctor Request' });
+    expect(within(row).getByText('05 March 2020 02:30 pm')).toBeOnTheScreen();
+    expect(within(row).getByText(/^Status:/)).toHaveTextContent('Status: Approved');
+    fireEvent.press(row);
+    expect(RequestState.selectedRequest?.id).toBe(approved.id);
+    expect(RequestDetailsState.requestCategoryId).toBe('cat-doctor');
+    expect(RequestDetailsState.getUploadedDocuments()).toEqual(approved.documents);
+    expect(RequestDocumentState.requestCategoryId).toBe('cat-being-composed');
+    expect(NavigationService.navigate).toHaveBeenCalledWith('RequestDetails');
+  });
+});
