@@ -55,8 +55,15 @@ async function orderFromPhotos({ page, strings, backend, member }: Journey, nick
   await pickPhoto(page, strings, secondPageName, await prescriptionPhoto(2));
   await scanScreen(page, 'UploadPrescriptionView');
 
-  await button(page, `${strings.addRequestNote}: ${strings.note}`).click();
-  await field(page, strings.writeNote).fill('Please ring twice');
+  await page
+    .getByRole('button', { name: new RegExp(`^${strings.addRequestNote}`) })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page
+    .getByRole('textbox', { name: strings.writeNote })
+    .filter({ visible: true })
+    .fill('Please ring twice');
   await button(page, strings.confirm).click();
   await expectTexts(page, ['Please ring twice']);
   await button(page, strings.continue).click();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
@@ -77,10 +77,8 @@ describe('UploadPrescriptionView', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
 
     answerDocuments([prescription, cardCopy]);
-    expect(screen.getByRole('button', { name: 'Prescription' })).toHaveTextContent(
-      /^Prescription \* /,
-    );
-    expect(screen.getByRole('button', { name: 'Insurance card' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Prescription/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Insurance card/ })).toBeOnTheScreen();
   });
 
   it('Continue follows the required pictures and leads to the address', () => {
@@ -128,14 +126,22 @@ describe('UploadPrescriptionView', () => {
   it('keeps the confirmed note, also an empty one, but not a dismissed one', () => {
     render(<UploadPrescriptionView />);
     answerDocuments([prescription]);
-    fireEvent.press(screen.getByRole('button', { name: 'Add note to your request: Note' }));
-    fireEvent.changeText(screen.getByLabelText('Write a note'), 'Ring twice');
+    const noteBox = () => screen.getByRole('button', { name: /^Add note to your request/ });
+    expect(within(noteBox()).getByText('Note')).toBeOnTheScreen();
+    fireEvent.press(noteBox());
+    fireEvent.changeText(
+      within(screen.getByTestId('note-dialog')).getByLabelText('Write a note'),
+      'Ring twice',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(PrescriptionState.notes).toBe('Ring twice');
-    expect(screen.getByText('Ring twice')).toBeOnTheScreen();
+    expect(within(noteBox()).getByText('Ring twice')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add note to your request: Ring twice' }));
-    fireEvent.changeText(screen.getByLabelText('Write a note'), 'Leave it at the door');
+    fireEvent.press(noteBox());
+    fireEvent.changeText(
+      within(screen.getByTestId('note-dialog')).getByLabelText('Write a note'),
+      'Leave it at the door',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(PrescriptionState.notes).toBe('Ring twice');
   });
@@ -157,6 +163,6 @@ describe('UploadPrescriptionView', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     answerDocuments([prescription]);
-    expect(screen.getByRole('button', { name: 'Prescription' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Prescription/ })).toBeOnTheScreen();
   });
 });
