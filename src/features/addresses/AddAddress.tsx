@@ -10,7 +10,7 @@ import {
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { StatusBar } from '../../platform/statusBar';
-import { textAlignStart } from '../../platform/textAlign';
+import { textAlignLayoutStart } from '../../platform/textAlign';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
     borderColor: Colors.Black38,
-    textAlign: textAlignStart,
+    textAlign: textAlignLayoutStart,
   },
   message: {
     ...card,

@@ -214,11 +214,11 @@ function AddressRow({ address, selected, onPress }: AddressRowProps) {
     >
       <Image source={Images.address} style={Styles.icon.medium} />
       <View style={styles.rowText}>
-        <Text style={Styles.text.navyBlueBold14}>{alias}</Text>
+        <Text style={[Styles.text.navyBlueBold14, orderText.start]}>{alias}</Text>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[Styles.text.brownGreyRegular12, orderText.secondary]}
+          style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}
         >
           {line}
         </Text>

@@ -138,6 +138,7 @@ function EPrescriptionCard({ prescription }: { prescription: EPrescriptionRecord
           numberOfLines={1}
           style={[
             Styles.text.navyBlueBold14,
+            orderText.start,
             {
               color: status
                 ? (readableOnWhite(status.ColorCode) ?? Colors.sapphire)
@@ -147,13 +148,16 @@ function EPrescriptionCard({ prescription }: { prescription: EPrescriptionRecord
         >
           {status ? (status.StatusName ?? '') : Strings.ordered}
         </Text>
-        <Text numberOfLines={1} style={[Styles.text.brownGreyRegular12, orderText.secondary]}>
+        <Text
+          numberOfLines={1}
+          style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}
+        >
           {created?.isValid() ? created.format('DD/MM/YYYY') : ''}
         </Text>
-        <Text numberOfLines={1} style={Styles.text.navyBlueRegular12}>
+        <Text numberOfLines={1} style={[Styles.text.navyBlueRegular12, orderText.start]}>
           {`${firstWord(Strings.requestDetailsTitle)} ${prescription.DoctorName ?? ''}`}
         </Text>
-        <Text numberOfLines={1} style={Styles.text.navyBlueRegular12}>
+        <Text numberOfLines={1} style={[Styles.text.navyBlueRegular12, orderText.start]}>
           {drugs.join(' - ')}
         </Text>
       </View>

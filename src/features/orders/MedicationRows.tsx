@@ -20,8 +20,17 @@ export function MedicationRows({ medications, rightToLeft }: MedicationRowsProps
         <Fragment key={`${medication.DrugId ?? ''}-${index}`}>
           {index > 0 ? <View style={Styles.separatorLine} /> : null}
           <View style={styles.row}>
-            <Text style={Styles.text.navyBlueBold14}>{medication.DrugName ?? ''}</Text>
-            <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, styles.instruction]}>
+            <Text style={[Styles.text.navyBlueBold14, orderText.start]}>
+              {medication.DrugName ?? ''}
+            </Text>
+            <Text
+              style={[
+                Styles.text.brownGreyRegular12,
+                orderText.secondary,
+                orderText.start,
+                styles.instruction,
+              ]}
+            >
               {instructionLine(medication, rightToLeft)}
             </Text>
           </View>

@@ -138,14 +138,14 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
             accessibilityIgnoresInvertColors
           />
           <View style={styles.summaryLines}>
-            <Text style={Styles.text.navyBlueRegular14}>
+            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
               {`${Strings.orderNumber}: `}
               <Text style={Styles.text.navyBlueBold14}>{orderNumber}</Text>
             </Text>
-            <Text style={Styles.text.navyBlueRegular14}>
+            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
               {`${Strings.date}: ${DateFormatter.formatDate(order.creationDate)}`}
             </Text>
-            <Text style={Styles.text.navyBlueRegular14}>
+            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
               {`${Strings.status}: `}
               <Text
                 style={[
@@ -185,14 +185,14 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
 
       {reasons.length > 0 && reasons.every((reason) => reason !== '') ? (
         <Card title={Strings.cancellationReasons}>
-          <Text style={Styles.text.navyBlueRegular14}>
+          <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
             {reasons.map((reason) => `${reason}\n`).join('')}
           </Text>
         </Card>
       ) : null}
 
       <Card title={Strings.OrderPharmacy}>
-        <Text style={Styles.text.navyBlueRegular14}>{order.pharmacy ?? ''}</Text>
+        <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>{order.pharmacy ?? ''}</Text>
       </Card>
 
       <Card title={Strings.total}>
@@ -205,14 +205,17 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
             testID="price-line-amount"
           />
         ))}
-        <Text testID="total-amount" style={[Styles.text.navyBlueBold14, styles.total]}>
+        <Text
+          testID="total-amount"
+          style={[Styles.text.navyBlueBold14, styles.total, orderText.start]}
+        >
           {formatMoney(totalCents === undefined ? undefined : totalCents / 100)}
         </Text>
       </Card>
 
       {order.notes ? (
         <Card>
-          <Text style={Styles.text.navyBlueRegular14}>
+          <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
             <Text style={Styles.text.navyBlueBold14}>{`${Strings.note} `}</Text>
             {order.notes}
           </Text>
@@ -248,7 +251,7 @@ function AmountRow({ label, cents, secondary = false, testID }: AmountRowProps) 
     : Styles.text.navyBlueRegular14;
   return (
     <View style={styles.amountRow}>
-      <Text numberOfLines={1} style={[style, styles.amountLabel]}>
+      <Text numberOfLines={1} style={[style, orderText.start, styles.amountLabel]}>
         {label}
       </Text>
       <Text testID={testID} style={style}>

@@ -58,13 +58,13 @@ export function OrderListItem({ order, disabled = false }: OrderListItemProps) {
         <View style={styles.icon} />
       )}
       <View style={styles.lines}>
-        <Text style={[Styles.text.brownGreyRegular12, orderText.secondary]}>
+        <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}>
           {DateFormatter.formatDate(order.creationDate)}
         </Text>
-        <Text style={Styles.text.navyBlueBold14}>
+        <Text style={[Styles.text.navyBlueBold14, orderText.start]}>
           {`${Strings.orderNumber}: ${order.orderSerial ?? ''}`}
         </Text>
-        <Text style={Styles.text.navyBlueRegular12}>
+        <Text style={[Styles.text.navyBlueRegular12, orderText.start]}>
           {`${Strings.status}: `}
           {status ? (
             <Text
@@ -77,7 +77,9 @@ export function OrderListItem({ order, disabled = false }: OrderListItemProps) {
             </Text>
           ) : null}
         </Text>
-        <Text style={Styles.text.navyBlueRegular12}>{`${Strings.total}: ${listTotal(order)}`}</Text>
+        <Text
+          style={[Styles.text.navyBlueRegular12, orderText.start]}
+        >{`${Strings.total}: ${listTotal(order)}`}</Text>
       </View>
     </TouchableOpacity>
   );

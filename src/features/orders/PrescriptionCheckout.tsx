@@ -15,6 +15,7 @@ import { LoadingView } from '../../ui/LoadingView';
 import { applyMemberRecord } from '../account/memberRecord';
 import { UserByIdQueryView } from '../account/UserByIdQueryView';
 import { commitPictureOrder, pictureOrderInput } from './commitPictureOrder';
+import { orderText } from './orderText';
 import { PrescriptionState } from './PrescriptionState';
 import { UploadProgressView } from './UploadProgressView';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
@@ -70,14 +71,14 @@ export function PrescriptionCheckout() {
             <View style={Styles.container.card}>
               <View style={styles.block}>
                 <Text style={Styles.text.navyBlueBold14}>{Strings.addressTitle}</Text>
-                <Text style={[Styles.text.navyBlueRegular14, styles.value]}>
+                <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
                   {PrescriptionState.selectedAddress?.address ?? ''}
                 </Text>
               </View>
               <View style={Styles.separatorLine} />
               <View style={styles.block}>
                 <Text style={Styles.text.navyBlueBold14}>{Strings.cardNumber}</Text>
-                <Text style={[Styles.text.navyBlueRegular14, styles.value]}>
+                <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
                   {UserState.cardId}
                 </Text>
               </View>

@@ -17,6 +17,7 @@ import { applyMemberRecord } from '../account/memberRecord';
 import { UserByIdQueryView } from '../account/UserByIdQueryView';
 import { commitPrescriptionOrder, prescriptionOrderInput } from './commitPrescriptionOrder';
 import { MedicationRows } from './MedicationRows';
+import { orderText } from './orderText';
 import { PrescriptionState } from './PrescriptionState';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
 
@@ -64,12 +65,16 @@ export function PrescriptionOrderingView() {
           <View style={Styles.container.card}>
             <View style={styles.block}>
               <Text style={Styles.text.navyBlueBold14}>{Strings.addressTitle}</Text>
-              <Text style={[Styles.text.navyBlueRegular14, styles.value]}>{addressLine}</Text>
+              <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+                {addressLine}
+              </Text>
             </View>
             <View style={Styles.separatorLine} />
             <View style={styles.block}>
               <Text style={Styles.text.navyBlueBold14}>{Strings.cardNumber}</Text>
-              <Text style={[Styles.text.navyBlueRegular14, styles.value]}>{UserState.cardId}</Text>
+              <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+                {UserState.cardId}
+              </Text>
             </View>
             <View style={Styles.separatorLine} />
             <View style={styles.block}>
