@@ -80,13 +80,20 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
     { scope: 'worker' },
   ],
 
-  // Every test ends with no uncaught error on the page.
+  // Every test ends with no uncaught error on the page, and nothing the backend's content security
+  // policy refused.
   page: async ({ page }, use, testInfo) => {
     const errors: string[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+        refused.push(message.text());
+    });
     await use(page);
     if (testInfo.status === testInfo.expectedStatus) {
       expect(errors, 'uncaught errors on the page').toEqual([]);
+      expect(refused, 'loads refused by the content security policy').toEqual([]);
     }
   },
 

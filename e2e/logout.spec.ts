@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { tokenSignsIn } from './support/backend';
 import {
   button,
   expectHomeTab,
@@ -8,11 +9,12 @@ import {
   tab,
 } from './support/screens';
 
-test('Logout leads to the sign-in stack, and so does the next start', async ({
+test('Logout ends the sign-in at the backend and leads to the sign-in stack, and so does the next start', async ({
   page,
   strings: en,
   openApp,
   memberFor,
+  backend,
 }) => {
   const member = memberFor('logout');
   await openApp({
@@ -26,6 +28,8 @@ test('Logout leads to the sign-in stack, and so does the next start', async ({
   });
   await expectHomeTab(page, en);
   await openAccount(page, en);
+  const { token } = await storedEntries(page);
+  expect(await tokenSignsIn(backend, member.id, token!), 'the stored token signs in').toBe(true);
   await button(page, en.logout).click();
 
   await expectLandingScreen(page, en);
@@ -38,6 +42,10 @@ test('Logout leads to the sign-in stack, and so does the next start', async ({
   expect(stored.userId).toBe(member.id);
   expect(stored.cardId).toBe(member.cardNumber);
   expect(stored['@language:key']).toBe('en');
+
+  await expect
+    .poll(() => tokenSignsIn(backend, member.id, token!), { message: 'the token is revoked' })
+    .toBe(false);
 
   await page.reload();
   await expectLandingScreen(page, en);

@@ -244,7 +244,7 @@ test.describe('approval requests', () => {
     const category = categoryWith(await requestCatalogue(backend, token), (documents) =>
       documents.every((d) => !d.isRequired),
     );
-    test.skip(!category, 'the reference backend has no category whose documents are all optional');
+    expect(category, 'a category whose documents are all optional').toBeDefined();
     await openApp({ signedInAs: member });
     await openRequiredDocuments(page, strings, language, category!);
     const sent = page.waitForRequest(isSend);

@@ -83,6 +83,11 @@ export const operations = {
 }
 `,
 
+  RevokeTokenMutation: `mutation RevokeTokenMutation {
+  revokeToken
+}
+`,
+
   GetProviderTypesQuery: `query GetProviderTypesQuery {
   getNetworkTypes {
     id

@@ -188,9 +188,12 @@ function runServerBench() {
   });
 }
 
+// The provider search's p99 may be at most this many times the trivial query's.
+const SEARCH_P99_LIMIT = 3;
+
 async function benchServer() {
   console.log('\nLoad on the reference backend (under a minute)…');
-  const { clients, results } = await runServerBench();
+  const { clients, results, rss } = await runServerBench();
   const table = [
     ['operation', 'req/s', 'p50', 'p99', 'requests'],
     ...results.map((r) => [
@@ -213,8 +216,17 @@ async function benchServer() {
   const lines = [
     `\`GetProvidersQuery\` (doctors nearest a position, first page of 50): ${search.perSecond.toFixed(0)} requests/s, p99 ${search.p99.toFixed(1)} ms`,
     `trivial \`RequestApprovalStateQuery\` on the same server: ${trivial.perSecond.toFixed(0)} requests/s, p99 ${trivial.p99.toFixed(1)} ms`,
-    `a provider search takes ${(trivial.perSecond / search.perSecond).toFixed(1)}× the time of a trivial request (p99 ${(search.p99 / trivial.p99).toFixed(1)}×)`,
+    `a provider search takes ${(trivial.perSecond / search.perSecond).toFixed(1)}× the time of a trivial request (p99 ${(search.p99 / trivial.p99).toFixed(1)}×, at most ${SEARCH_P99_LIMIT}× allowed)`,
   ];
+  const mib = (value) => (typeof value === 'number' ? `${value.toFixed(1)} MiB` : 'unknown');
+  if (rss)
+    lines.push(
+      `server memory (RSS): ${mib(rss.beforeMiB)} before the load, ${mib(rss.afterMiB)} after`,
+    );
+  if (search.p99 / trivial.p99 > SEARCH_P99_LIMIT) {
+    console.error(`The provider search's p99 is above ${SEARCH_P99_LIMIT}× the trivial query's.`);
+    process.exitCode = 1;
+  }
   console.log(`\n${lines.join('\n')}`);
   if (process.argv.includes('--readme')) {
     writeReadme('bench-server', [
@@ -229,6 +241,7 @@ async function main() {
   const webOnly = process.argv.includes('--web');
   const serverOnly = process.argv.includes('--server');
   if (!serverOnly) await benchWeb();
+  if (!serverOnly) await (await import('./bench/providerList.mjs')).benchProviderList();
   if (!serverOnly) await (await import('./bench/picturePick.mjs')).benchPicturePick();
   if (!webOnly) await benchServer();
 }

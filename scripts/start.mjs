@@ -22,8 +22,9 @@ async function demoMembers() {
 
 function printMembers(members) {
   console.log('\nDemo members: "Sign in with insurance card" → "Sign in with insurance card data"');
-  console.log('or "Take a photo" of a card picture below, shown on another screen');
-  const header = ['card number', 'expiry date', 'birth date', 'mobile', 'card picture', ''];
+  console.log('or "Take a photo" of a card picture below, shown on another screen; the SMS code');
+  console.log('goes only to the mobile number on file');
+  const header = ['card number', 'expiry date', 'birth date', 'mobile on file', 'card picture', ''];
   const rows = members.map((m) => [
     m.cardNumber,
     m.expiryDate,

@@ -18,7 +18,7 @@ for scale in 1 2 3; do
     home-browse-network home-send-approval home-upload-prescription home-view-prescriptions \
     call account-card account-clock account-language \
     onboarding-doctors onboarding-refill onboarding-delivery check card-error shutter \
-    location-pin down-arrow search doctor no-results filter calendar specialty mobile telephone \
+    location-pin down-arrow search doctor no-results filter specialty mobile telephone \
     address navigation; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"

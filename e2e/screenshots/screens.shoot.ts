@@ -32,6 +32,7 @@ import { sentCodes } from '../support/backend';
 import { orderJourney } from './orderScreens';
 import { requestJourney } from './requestScreens';
 import type { Language, Strings } from '../support/strings';
+import { providerJourney } from './providers.journey';
 
 // Every built screen, in English and Arabic, as a phone shows it: screenshots/<screen>.<lang>.png.
 // Drives the real app through the typed sign-in to the main tabs, and through the card scan with
@@ -286,6 +287,7 @@ test('every built screen, as a phone shows it', async ({
       requestJourney(page, strings, language, backend, requesterSignIn.token, requester.id, shoot),
     requesterSignIn,
   );
+  await attempt('provider search', (journey) => providerJourney({ ...journey, language }));
 
   // A member of each language's own, with e-prescriptions and a priced order in the history.
   const customer = memberFor(language === 'en' ? 'order retry' : 'letters in the card number');

@@ -66,3 +66,21 @@ export async function sentCodes(backend: Backend, memberId: string): Promise<str
   const { messages } = (await response.json()) as { messages: { code: string }[] };
   return messages.map((message) => message.code);
 }
+
+/** Whether the backend still takes `token` as the member's sign-in. */
+export async function tokenSignsIn(
+  backend: Backend,
+  memberId: string,
+  token: string,
+): Promise<boolean> {
+  const response = await fetch(`${backend.origin}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query: 'query ($userId: String!) { checkUserCardExpiryDate(userId: $userId) }',
+      variables: { userId: memberId },
+    }),
+  });
+  const { data } = (await response.json()) as { data?: { checkUserCardExpiryDate?: boolean } };
+  return data?.checkUserCardExpiryDate === true;
+}

@@ -20,6 +20,8 @@ const PLAIN_MEMBER_OF = {
   'picture order': 1,
   'e-prescription order': 2,
   'orders push': 2,
+  // Starts signed in, and the network's lists are public: shared without harm.
+  'provider search': 2,
 } as const;
 
 const SPECIAL = ['expired card', 'letters in the card number', 'quoted Arabic name'] as const;

@@ -115,9 +115,9 @@ export async function benchPicturePick() {
         durations.push(duration);
         console.log(`pick ${run + 1}/${RUNS}: ${Math.round(duration)} ms`);
         if (run < RUNS - 1) {
-          // Tapping the document's name removes its picture, ready for the next pick.
+          // The row's remove action takes the picture away, ready for the next pick.
           await page
-            .getByRole('button', { name: 'Doctor referral', exact: true })
+            .getByRole('button', { name: 'Remove picture: Doctor referral', exact: true })
             .filter({ visible: true })
             .first()
             .click();

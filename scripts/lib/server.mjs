@@ -28,8 +28,10 @@ export async function startServer({
   dataDir,
   webRoot,
   devSmsOutbox = false,
-  // The development push channel goes with the development outbox unless told otherwise.
+  // The development push channel and demo card pictures go with the development outbox unless
+  // told otherwise (schema introspection follows these switches on the backend's side).
   devPush = devSmsOutbox,
+  devCards = devSmsOutbox,
   quiet,
   // Further backend settings by variable name.
   env: settings = {},
@@ -43,6 +45,7 @@ export async function startServer({
   if (webRoot) env.SALVORA_WEB_ROOT = webRoot;
   if (devSmsOutbox) env.SALVORA_DEV_SMS_OUTBOX = '1';
   if (devPush) env.SALVORA_DEV_PUSH = '1';
+  if (devCards) env.SALVORA_DEV_CARDS = '1';
 
   const child = spawn('npm', ['--prefix', serverDir, 'start', '--silent'], {
     env,

@@ -22,7 +22,7 @@ export async function prepareTestBuild() {
 }
 
 /**
- * Brings the test build up to date and starts the reference backend, with both development
+ * Brings the test build up to date and starts the reference backend, with its development
  * switches on, on a fresh data folder, serving that build. `stop()` ends the backend and removes
  * the data folder.
  */
@@ -39,6 +39,8 @@ export async function startTestBackend() {
       webRoot: TEST_BUILD_DIR,
       devSmsOutbox: true,
       devPush: true,
+      // The browser tests' camera shows the demo cards' pictures.
+      devCards: true,
       quiet: true,
       env: TEST_SETTINGS,
     });

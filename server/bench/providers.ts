@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { operations } from '../../schema/operations.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+// The provider search's p99 may be at most this many times the trivial query's.
+const SEARCH_P99_LIMIT = 3;
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
@@ -55,6 +57,17 @@ function startServer(dataDir: string): Promise<{ child: ChildProcess; url: strin
       reject(new Error(`The server stopped (exit ${code}) before it listened`)),
     );
   });
+}
+
+/** The resident memory of a process in MiB, from /proc; null where there is none. */
+function residentMiB(pid: number | undefined): number | null {
+  try {
+    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kib = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
+    return Number.isFinite(kib) ? kib / 1024 : null;
+  } catch {
+    return null;
+  }
 }
 
 async function post(url: string, body: string): Promise<string> {
@@ -148,6 +161,7 @@ async function main() {
       },
     });
     const trivial = JSON.stringify({ query: operations.RequestApprovalStateQuery });
+    const rssBefore = residentMiB(child.pid);
 
     const scenarios = [
       { name: 'GetProvidersQuery', body: providers },
@@ -160,8 +174,10 @@ async function main() {
       results.push({ name: scenario.name, ...(await measure(url, scenario.body, settings)) });
     }
 
+    const rss = { beforeMiB: rssBefore, afterMiB: residentMiB(child.pid) };
+
     if (process.argv.includes('--json')) {
-      process.stdout.write(`${JSON.stringify({ clients: settings.clients, results })}\n`);
+      process.stdout.write(`${JSON.stringify({ clients: settings.clients, results, rss })}\n`);
       return;
     }
     console.log(
@@ -175,12 +191,21 @@ async function main() {
           `   (${result.requests} requests in ${result.seconds.toFixed(1)} s)`,
       );
     }
+    const mib = (value: number | null) => (value === null ? 'unknown' : `${value.toFixed(1)} MiB`);
+    console.log(
+      `  server memory (RSS): ${mib(rss.beforeMiB)} before the load, ${mib(rss.afterMiB)} after`,
+    );
     const [search, baseline] = results;
     if (!search || !baseline) return;
+    const ratio = search.p99 / baseline.p99;
     console.log(
       `  search / trivial: ${(baseline.perSecond / search.perSecond).toFixed(1)}x the time per request, ` +
-        `p99 ${(search.p99 / baseline.p99).toFixed(1)}x`,
+        `p99 ${ratio.toFixed(1)}x (at most ${SEARCH_P99_LIMIT}x)`,
     );
+    if (ratio > SEARCH_P99_LIMIT) {
+      console.error(`The provider search's p99 is above ${SEARCH_P99_LIMIT}x the trivial query's.`);
+      process.exitCode = 1;
+    }
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));

@@ -14,7 +14,7 @@ const usage = `Usage: npm --prefix server run admin -- <command>
 
 Commands:
   issue-token <memberId>   print a fresh access token for the member
-  demo-members             list the demo sign-ins (card number, expiry date, birth date)
+  demo-members             list the demo sign-ins (card number, expiry date, birth date, mobile)
   requests <memberId>      list the member's approval requests with their ids and statuses
   orders <memberId>        list the member's orders with their ids and statuses
   request-status <requestId> <status>   change a request's status ("Approved", "In Review", …)
@@ -89,7 +89,7 @@ export function runAdmin(
     case 'demo-members':
       for (const member of listDemoMembers()) {
         out(
-          `${member.id}  card ${member.cardNumber}  expires ${member.expiryDate}  born ${member.birthDate}  ${member.name} (${member.note})`,
+          `${member.id}  card ${member.cardNumber}  expires ${member.expiryDate}  born ${member.birthDate}  mobile ${member.mobileNumber}  ${member.name} (${member.note})`,
         );
       }
       return 0;

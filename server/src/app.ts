@@ -1,9 +1,10 @@
 import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance, FastifyLoggerOptions, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
-import { bearerFromHeader, memberForToken } from './auth.ts';
+import { bearerFromHeader, sessionForToken } from './auth.ts';
 import type { Config } from './config.ts';
 import { originMatcher } from './cors.ts';
 import { createGraphQL } from './graphql.ts';
@@ -14,6 +15,7 @@ import type { Services, Upload } from './resolvers/context.ts';
 import { resolvers as defaultResolvers } from './resolvers/index.ts';
 import type { Resolvers } from './resolvers/index.ts';
 import { registerServiceRoutes } from './serviceRoutes.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { createStaticHandler } from './static.ts';
 import { registerAttachmentRoutes } from './attachments.ts';
 import { createFileStore } from './files.ts';
@@ -117,10 +119,12 @@ export async function buildApp({
   const graphql = createGraphQL({
     schemaPath: config.schemaPath,
     resolvers: merged,
+    introspection: config.introspection,
     logError: (error) => app.log.error({ err: error }, 'resolver failed'),
   });
 
   app.removeContentTypeParser('text/plain');
+  await app.register(helmet, securityHeaders(config));
   const allowOrigin = originMatcher(config.corsOrigins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowOrigin(origin)),
@@ -168,7 +172,7 @@ export async function buildApp({
     },
   };
   registerAttachmentRoutes(app, { db, files: services.files });
-  await registerServiceRoutes(app, { db, config });
+  await registerServiceRoutes(app, { db, config, limits: services.limits, now });
   if (smsSetup.outbox) {
     const outbox = smsSetup.outbox;
     // Development only: the route does not exist unless the outbox setting is on.
@@ -214,6 +218,7 @@ export async function buildApp({
           operation = body;
         }
       }
+      const session = sessionForToken(db, bearerFromHeader(request.headers.authorization), now());
       const answer = await graphql.run(
         {
           query: operation.query,
@@ -223,7 +228,8 @@ export async function buildApp({
         {
           db,
           config,
-          member: memberForToken(db, bearerFromHeader(request.headers.authorization), now()),
+          member: session?.member ?? null,
+          tokenHash: session?.tokenHash ?? null,
           uploads,
           now,
           clientAddress: request.ip,

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { prepared } from './statements.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // 32 random bytes in base64url: anything else (the app's placeholder word included) is no token.
@@ -34,25 +35,45 @@ export interface Member {
   birthDate: string;
 }
 
+/** A live sign-in: the member, and the hash of the token that proves it. */
+export interface Session {
+  member: Member;
+  tokenHash: string;
+}
+
 /**
- * The member a bearer token signs in, or null for a placeholder, unknown or expired token.
+ * The sign-in a bearer token proves, or null for a placeholder, unknown or expired token.
  * @param bearer the token without the "Bearer " prefix
  */
+export function sessionForToken(
+  db: Database,
+  bearer: string | null | undefined,
+  now: number = Date.now(),
+): Session | null {
+  if (typeof bearer !== 'string' || !TOKEN_PATTERN.test(bearer)) return null;
+  const tokenHash = hashToken(bearer);
+  const member = prepared<Member>(
+    db,
+    `SELECT m.id, m.name, m.name_ar AS nameAr, m.mobile_number AS mobileNumber, m.gender,
+            m.birth_date AS birthDate
+     FROM tokens t JOIN members m ON m.id = t.member_id
+     WHERE t.token_hash = ? AND t.expires_at > ?`,
+  ).get(tokenHash, now);
+  return member ? { member, tokenHash } : null;
+}
+
+/** The member a bearer token signs in, or null (see `sessionForToken`). */
 export function memberForToken(
   db: Database,
   bearer: string | null | undefined,
   now: number = Date.now(),
 ): Member | null {
-  if (typeof bearer !== 'string' || !TOKEN_PATTERN.test(bearer)) return null;
-  const row = db
-    .prepare<[string, number], Member>(
-      `SELECT m.id, m.name, m.name_ar AS nameAr, m.mobile_number AS mobileNumber, m.gender,
-              m.birth_date AS birthDate
-       FROM tokens t JOIN members m ON m.id = t.member_id
-       WHERE t.token_hash = ? AND t.expires_at > ?`,
-    )
-    .get(hashToken(bearer), now);
-  return row ?? null;
+  return sessionForToken(db, bearer, now)?.member ?? null;
+}
+
+/** Ends the sign-in of a token; false when there was none. */
+export function revokeToken(db: Database, tokenHash: string): boolean {
+  return prepared(db, 'DELETE FROM tokens WHERE token_hash = ?').run(tokenHash).changes > 0;
 }
 
 /** The token of an `Authorization: Bearer <token>` header, or null. */

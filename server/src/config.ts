@@ -47,18 +47,38 @@ export interface Config {
    * listen to that member's notifications)
    */
   devPush: boolean;
+  /** serve the demo members' cards at /dev/cards (development only: their sign-in data) */
+  devCards: boolean;
+  /** answer schema introspection; by default only when a development switch is on */
+  introspection: boolean;
+  /**
+   * let a member who has a mobile number on file register another one (demos only: the sign-in
+   * code then proves nothing about the member)
+   */
+  allowMobileUpdate: boolean;
+  /**
+   * origins the web build talks to (backend, card scan, push channel, image service, file
+   * addresses), which its content security policy lets through beside the page's own
+   */
+  webAppOrigins: string[];
 }
 
 export type Environment = Record<string, string | undefined>;
 
 /** Reads the settings from the environment; relative folders are taken from the working directory. */
 export function loadConfig(env: Environment = process.env): Config {
+  const host = env.HOST || '127.0.0.1';
+  const port = readInteger(env.PORT, 4000, 'PORT', { min: 0, max: 65535 });
+  const publicUrl = env.SALVORA_PUBLIC_URL ? env.SALVORA_PUBLIC_URL.replace(/\/+$/, '') : null;
+  const devSmsOutbox = readFlag(env.SALVORA_DEV_SMS_OUTBOX);
+  const devPush = readFlag(env.SALVORA_DEV_PUSH);
+  const devCards = readFlag(env.SALVORA_DEV_CARDS);
   return {
-    host: env.HOST || '127.0.0.1',
-    port: readInteger(env.PORT, 4000, 'PORT', { min: 0, max: 65535 }),
+    host,
+    port,
     dataDir: path.resolve(env.SALVORA_DATA_DIR || path.join(serverRoot, 'data')),
     tokenTtlDays: readInteger(env.SALVORA_TOKEN_TTL_DAYS, 30, 'SALVORA_TOKEN_TTL_DAYS', { min: 1 }),
-    devSmsOutbox: readFlag(env.SALVORA_DEV_SMS_OUTBOX),
+    devSmsOutbox,
     webRoot: env.SALVORA_WEB_ROOT ? path.resolve(env.SALVORA_WEB_ROOT) : null,
     corsOrigins: env.SALVORA_CORS_ORIGINS
       ? env.SALVORA_CORS_ORIGINS.split(',')
@@ -67,7 +87,7 @@ export function loadConfig(env: Environment = process.env): Config {
       : loopbackOrigins,
     schemaPath: path.resolve(serverRoot, '..', 'schema', 'schema.graphql'),
     maxBodyBytes: MAX_BODY_BYTES,
-    publicUrl: env.SALVORA_PUBLIC_URL ? env.SALVORA_PUBLIC_URL.replace(/\/+$/, '') : null,
+    publicUrl,
     codeTtlSeconds: readInteger(env.SALVORA_CODE_TTL_SECONDS, 300, 'SALVORA_CODE_TTL_SECONDS', {
       min: 1,
     }),
@@ -103,8 +123,49 @@ export function loadConfig(env: Environment = process.env): Config {
       'documents.salvora.local',
       'SALVORA_DOCUMENT_STORE_HOST',
     ),
-    devPush: readFlag(env.SALVORA_DEV_PUSH),
+    devPush,
+    devCards,
+    introspection:
+      (env.SALVORA_INTROSPECTION ?? '').trim() === ''
+        ? devSmsOutbox || devPush || devCards
+        : readFlag(env.SALVORA_INTROSPECTION),
+    allowMobileUpdate: readFlag(env.SALVORA_ALLOW_MOBILE_UPDATE),
+    webAppOrigins: webAppOrigins(env, `http://${host}:${port}`, publicUrl),
   };
+}
+
+/**
+ * The origins of the web build's addresses: its build settings where the environment gives them
+ * (as it does when one command builds the app and starts this server), otherwise this server's
+ * address, which is what a build for this server is given by default.
+ */
+function webAppOrigins(env: Environment, ownOrigin: string, publicUrl: string | null): string[] {
+  const originOf = (name: string, fallback: string, text = env[name]?.trim()) => {
+    if (!text) return fallback;
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      throw new Error(`${name} must be an http or https address, got "${text}"`);
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error(`${name} must be an http or https address, got "${text}"`);
+    return url.origin;
+  };
+  const imageScheme = env.SALVORA_IMAGE_SERVICE_SCHEME?.trim() || 'http';
+  const imageHost = env.SALVORA_IMAGE_SERVICE_HOST?.trim();
+  const origins = [
+    originOf('SALVORA_BACKEND_ENDPOINT', ownOrigin),
+    originOf('SALVORA_CARD_SCAN_ENDPOINT', ownOrigin),
+    originOf('SALVORA_PUSH_CHANNEL', ownOrigin),
+    originOf(
+      'SALVORA_IMAGE_SERVICE_HOST',
+      ownOrigin,
+      imageHost ? `${imageScheme}://${imageHost}` : undefined,
+    ),
+  ];
+  if (publicUrl) origins.push(originOf('SALVORA_PUBLIC_URL', publicUrl));
+  return [...new Set(origins)];
 }
 
 function readInteger(

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import {
   GraphQLError,
   Kind,
+  NoSchemaIntrospectionCustomRule,
   OperationTypeNode,
   buildSchema,
   execute,
@@ -21,6 +22,10 @@ import type {
   SelectionSetNode,
   ValidationRule,
 } from 'graphql';
+import { compileQuery, isCompiledQuery } from 'graphql-jit';
+import type { CompiledQuery } from 'graphql-jit';
+import { LRUCache } from 'lru-cache';
+import { MAX_QUERY_NESTING, nestingOf } from './queryNesting.ts';
 import type { Context } from './resolvers/context.ts';
 import type { Resolvers } from './resolvers/index.ts';
 
@@ -29,6 +34,13 @@ import type { Resolvers } from './resolvers/index.ts';
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_QUERY_LENGTH = 100_000;
 export const MAX_QUERY_TOKENS = 5_000;
+// The app sends a fixed set of texts; the cache holds them all, and a stream of new texts (each
+// at most MAX_QUERY_LENGTH long) only pushes the oldest out.
+export const MAX_CACHED_DOCUMENTS = 500;
+const MAX_CACHED_CHARACTERS = 5_000_000;
+// A text run this often is compiled to JavaScript, which executes it several times faster than
+// walking the document; a text sent once is not worth the compilation.
+export const COMPILE_AFTER_RUNS = 2;
 
 /**
  * Binds `resolvers` to the schema's fields. Root fields without a resolver answer an error, so a
@@ -157,14 +169,33 @@ export interface GraphQLService {
   run: (request: GraphQLRequest, context: Context) => Promise<GraphQLAnswer>;
 }
 
+/** A query text after parsing and validation: the document to run, or the answer refusing it. */
+type CheckedDocument =
+  | {
+      document: DocumentNode;
+      runs: number;
+      /** by operation name ("" for the only one); null where it did not compile */
+      compiled: Map<string, CompiledQuery | null>;
+    }
+  | { refusal: GraphQLAnswer };
+
 export function createGraphQL({
   schemaPath,
   resolvers,
+  introspection = false,
   logError = (error) => console.error(error),
+  maxCachedDocuments = MAX_CACHED_DOCUMENTS,
+  compileAfterRuns = COMPILE_AFTER_RUNS,
 }: {
   schemaPath: string;
   resolvers: Resolvers;
+  /** answer `__schema` and `__type`; the app never asks, developers' tools do */
+  introspection?: boolean;
   logError?: (error: unknown) => void;
+  /** query texts kept parsed and validated */
+  maxCachedDocuments?: number;
+  /** runs of a text after which it is compiled */
+  compileAfterRuns?: number;
 }): GraphQLService {
   const schema = buildSchema(fs.readFileSync(schemaPath, 'utf8'));
   const schemaErrors = validateSchema(schema);
@@ -172,6 +203,65 @@ export function createGraphQL({
     throw new Error(`Invalid schema: ${schemaErrors.map(String).join('; ')}`);
   bindResolvers(schema, resolvers);
   const rules = [...specifiedRules, depthLimitRule(MAX_QUERY_DEPTH)];
+  if (!introspection) rules.push(NoSchemaIntrospectionCustomRule);
+
+  // Parsing and validating cost more than running most operations, and the outcome depends on the
+  // text alone, so each text is checked once.
+  const checkedDocuments = new LRUCache<string, CheckedDocument>({
+    max: maxCachedDocuments,
+    maxSize: MAX_CACHED_CHARACTERS,
+    sizeCalculation: (_checked, query) => Math.max(1, query.length),
+  });
+
+  function check(query: string): CheckedDocument {
+    const cached = checkedDocuments.get(query);
+    if (cached) return cached;
+    let checked: CheckedDocument;
+    // graphql's parser recurses into nested lists and selections: bound the nesting first.
+    if (nestingOf(query) > MAX_QUERY_NESTING) {
+      checked = {
+        refusal: requestError(
+          `Query is nested deeper than ${MAX_QUERY_NESTING} levels of brackets`,
+        ),
+      };
+      checkedDocuments.set(query, checked);
+      return checked;
+    }
+    try {
+      const document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
+      const validationErrors = validate(schema, document, rules);
+      checked =
+        validationErrors.length > 0
+          ? {
+              refusal: {
+                status: 400,
+                body: { errors: validationErrors.map((error) => error.toJSON()) },
+              },
+            }
+          : { document, runs: 0, compiled: new Map() };
+    } catch (error) {
+      if (!(error instanceof GraphQLError)) throw error;
+      checked = { refusal: { status: 400, body: { errors: [error.toJSON()] } } };
+    }
+    checkedDocuments.set(query, checked);
+    return checked;
+  }
+
+  /** The compiled form of an operation of a checked document, or null when it has none. */
+  function compiledOperation(
+    checked: Extract<CheckedDocument, { document: DocumentNode }>,
+    operationName: string,
+  ): CompiledQuery | null {
+    let compiled = checked.compiled.get(operationName);
+    if (compiled === undefined) {
+      const outcome = compileQuery(schema, checked.document, operationName || undefined, {
+        disablingCapturingStackErrors: true,
+      });
+      compiled = isCompiledQuery(outcome) ? outcome : null;
+      checked.compiled.set(operationName, compiled);
+    }
+    return compiled;
+  }
 
   async function run(
     { query, variables, operationName }: GraphQLRequest,
@@ -196,17 +286,9 @@ export function createGraphQL({
       return requestError('operationName must be a string');
     }
 
-    let document: DocumentNode;
-    try {
-      document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
-    } catch (error) {
-      if (error instanceof GraphQLError) return { status: 400, body: { errors: [error.toJSON()] } };
-      throw error;
-    }
-    const validationErrors = validate(schema, document, rules);
-    if (validationErrors.length > 0) {
-      return { status: 400, body: { errors: validationErrors.map((error) => error.toJSON()) } };
-    }
+    const checked = check(query);
+    if ('refusal' in checked) return checked.refusal;
+    const { document } = checked;
     const operation = getOperationAST(document, operationName ?? undefined);
     if (!operation) {
       return requestError(
@@ -218,13 +300,19 @@ export function createGraphQL({
       return requestError('Subscriptions are not served over this endpoint');
     }
 
-    const result = await execute({
-      schema,
-      document,
-      variableValues: variables as Record<string, unknown> | null | undefined,
-      operationName: operationName ?? undefined,
-      contextValue: context,
-    });
+    checked.runs += 1;
+    const compiled =
+      checked.runs >= compileAfterRuns ? compiledOperation(checked, operationName ?? '') : null;
+    const variableValues = variables as Record<string, unknown> | null | undefined;
+    const result = compiled
+      ? await compiled.query(undefined, context, variableValues)
+      : await execute({
+          schema,
+          document,
+          variableValues,
+          operationName: operationName ?? undefined,
+          contextValue: context,
+        });
     if (!('data' in result) || result.data === undefined) {
       // Variables that do not fit their declarations stop the operation before it runs.
       return { status: 400, body: { errors: presentErrors(result.errors ?? [], logError) } };

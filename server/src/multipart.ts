@@ -26,12 +26,18 @@ export async function readMultipartOperation(
   try {
     return await readParts(request, limit);
   } catch (error) {
-    // The form parser's own faults (no boundary, a body cut short) carry no status: they are the
-    // client's.
-    const status = (error as { statusCode?: unknown }).statusCode;
-    if (error instanceof HttpError || typeof status === 'number') throw error;
-    throw new HttpError(400, `Malformed multipart body: ${(error as Error).message}`);
+    throw asClientFault(error);
   }
+}
+
+/**
+ * A failure while reading a multipart body, as the answer's error. The form parser's own faults
+ * (no boundary, a body cut short) carry no status: they are the client's.
+ */
+export function asClientFault(error: unknown): unknown {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (error instanceof HttpError || typeof status === 'number') return error;
+  return new HttpError(400, `Malformed multipart body: ${(error as Error | null)?.message}`);
 }
 
 async function readParts(request: FastifyRequest, limit: number): Promise<MultipartOperation> {

@@ -6,12 +6,18 @@ import { registerCardScan } from './cardScan/routes.ts';
 import type { Config } from './config.ts';
 import { registerProviderImages } from './images/providerImages.ts';
 import { registerPushChannel } from './push/channel.ts';
+import type { Services } from './resolvers/context.ts';
 
 export async function registerServiceRoutes(
   app: FastifyInstance,
-  { db, config }: { db: Database; config: Config },
+  {
+    db,
+    config,
+    limits,
+    now,
+  }: { db: Database; config: Config; limits: Services['limits']; now: () => number },
 ): Promise<void> {
   registerProviderImages(app, { db, config });
   registerPushChannel(app, { db, config });
-  await registerCardScan(app, { db, config });
+  await registerCardScan(app, { db, config, limits, now });
 }

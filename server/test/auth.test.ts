@@ -121,6 +121,8 @@ test('the admin command prints a token that signs the member in', (t) => {
   assert.equal(listed.status, 0);
   assert.match(
     listed.stdout,
-    new RegExp(`${ahmed.card.number}.*${ahmed.card.expiryDate}.*${ahmed.birthDate}`),
+    new RegExp(
+      `${ahmed.card.number}.*${ahmed.card.expiryDate}.*${ahmed.birthDate}.*mobile \\${ahmed.mobileNumber}`,
+    ),
   );
 });

@@ -5,9 +5,10 @@ import { candidatesIn, matchCard } from '../src/cardScan/readCard.ts';
 import { svgToJpeg, svgToPng } from '../src/render/svg.ts';
 import { demoMembers } from '../src/seed.ts';
 import { bodyOf, multipartBody, rawRequest } from './helpers.ts';
+import { brokenPngs, jpegClaiming, jpegOf } from './pictures.ts';
 import { sharedServer } from './sharedServer.ts';
 
-const shared = sharedServer();
+const shared = sharedServer({ config: { devCards: true } });
 
 /** What the card-scan endpoint answers. */
 interface ScanAnswer {
@@ -183,6 +184,24 @@ describe('bad uploads', () => {
     huge.writeUInt32BE(50_000, 20);
     const answer = await scan(huge);
     assert.equal(answer.status, 413);
+  });
+});
+
+describe('broken pictures', () => {
+  test('are answered as unreadable, and the next card is still read', async () => {
+    const jpegs = [
+      { name: 'JPEG cut short', bytes: jpegOf(64, 64).subarray(0, 400) },
+      { name: 'JPEG claiming 10000×2500', bytes: jpegClaiming(jpegOf(16, 16), 10_000, 2500) },
+    ];
+    for (const { name, bytes } of [...brokenPngs, ...jpegs]) {
+      const answer = await scan(bytes);
+      assert.equal(answer.status, 200, name);
+      assert.deepEqual(answer.body, { message: 'The card could not be read from the photo' }, name);
+    }
+    assert.deepEqual((await scan(cardPng(ahmedCard))).body, {
+      cardnumber: ahmed.card.number,
+      expirydate: '31/12/2028',
+    });
   });
 });
 

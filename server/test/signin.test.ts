@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { issueToken } from '../src/auth.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
 import type { DemoMember } from '../src/seed.ts';
 import type { SentMessage } from '../src/sms/devGateway.ts';
@@ -41,7 +42,7 @@ const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padSt
 
 test('sign-in from card to token: card check, member lookup, code by SMS, token, member record', async (t) => {
   const { url } = await startServer(t, { config: { devSmsOutbox: true } });
-  const mobile = '+201001112233';
+  const mobile = youssef.mobileNumber;
 
   const card = await postGraphQL(url, {
     query: operations.CheckIfCardExistQuery,
@@ -251,6 +252,59 @@ test('card checks are limited per card and per client address', async (t) => {
   );
 });
 
+test('an unknown member id gets the same refusal as another member’s id', async (t) => {
+  const { url } = await startServer(t, { config: { devSmsOutbox: true } });
+  // Youssef's card check lets this client ask codes for Youssef only.
+  await checkUser(url, youssef);
+  const unknown = await askForCode(url, '64b7f0a1c2d3e4f5a6b7c8ff', '+201001234567');
+  const other = await askForCode(url, ahmed.id, ahmed.mobileNumber);
+  assert.equal(errorCode(other), 'FORBIDDEN');
+  assert.deepEqual(unknown, other);
+});
+
+test('a code goes only to the mobile number on file', async (t) => {
+  const { url, db } = await startServer(t, { config: { devSmsOutbox: true } });
+  await checkUser(url, ahmed);
+  const other = await askForCode(url, ahmed.id, '+201009998877');
+  assert.equal(other.body.data.updateUserMobile, null);
+  assert.equal(errorCode(other), 'MOBILE_MISMATCH');
+  assert.deepEqual((await outbox(url, '+201009998877')).body.messages, [], 'nothing is sent');
+
+  // The trunk "0" after the country code is the same number.
+  const withTrunkZero = await askForCode(url, ahmed.id, '+2001001234567');
+  assert.equal(withTrunkZero.body.data.updateUserMobile.id, ahmed.id);
+  const [sent] = (await outbox(url, ahmed.mobileNumber)).body.messages;
+  assert.equal(sent.to, ahmed.mobileNumber);
+  assert.match((await verify(url, ahmed.id, sent.code)).body.data.verifyUser, /^[\w-]{43}$/);
+  const stored = db.prepare('SELECT mobile_number FROM members WHERE id = ?').pluck().get(ahmed.id);
+  assert.equal(stored, ahmed.mobileNumber);
+});
+
+test('a member with no number on file registers the typed one', async (t) => {
+  const { url, db } = await startServer(t, { config: { devSmsOutbox: true } });
+  db.prepare('UPDATE members SET mobile_number = NULL WHERE id = ?').run(ahmed.id);
+  const typed = '+201009998877';
+  await checkUser(url, ahmed);
+  assert.ok((await askForCode(url, ahmed.id, typed)).body.data.updateUserMobile);
+  const [sent] = (await outbox(url, typed)).body.messages;
+  assert.ok((await verify(url, ahmed.id, sent.code)).body.data.verifyUser);
+  const stored = db.prepare('SELECT mobile_number FROM members WHERE id = ?').pluck().get(ahmed.id);
+  assert.equal(stored, typed);
+});
+
+test('with the demo setting another number replaces the one on file', async (t) => {
+  const { url, db } = await startServer(t, {
+    config: { devSmsOutbox: true, allowMobileUpdate: true },
+  });
+  const typed = '+201009998877';
+  await checkUser(url, ahmed);
+  assert.ok((await askForCode(url, ahmed.id, typed)).body.data.updateUserMobile);
+  const [sent] = (await outbox(url, typed)).body.messages;
+  assert.ok((await verify(url, ahmed.id, sent.code)).body.data.verifyUser);
+  const stored = db.prepare('SELECT mobile_number FROM members WHERE id = ?').pluck().get(ahmed.id);
+  assert.equal(stored, typed);
+});
+
 test('a code is asked for only after the card check, for a valid number, and not without limit', async (t) => {
   const { url } = await startServer(t, { config: { devSmsOutbox: true, codeLimitPerMember: 2 } });
   const before = await askForCode(url, ahmed.id, '+201001234567');
@@ -270,20 +324,18 @@ test('a code is asked for only after the card check, for a valid number, and not
     assert.equal(answer.body.data.updateUserMobile, null, mobileNumber);
     assert.equal(errorCode(answer), 'BAD_USER_INPUT', mobileNumber);
   }
-  const unknown = await askForCode(url, '000000000000000000000000', '+201001234567');
-  assert.deepEqual(unknown.body, { data: { updateUserMobile: null } });
-
   assert.ok((await askForCode(url, ahmed.id, '+201001234567')).body.data.updateUserMobile);
-  assert.ok((await askForCode(url, ahmed.id, '+201001234567')).body.data.updateUserMobile);
+  // A refused number counts against the limit, so the number on file cannot be guessed.
+  assert.equal(errorCode(await askForCode(url, ahmed.id, '+201009998877')), 'MOBILE_MISMATCH');
   assert.equal(errorCode(await askForCode(url, ahmed.id, '+201001234567')), 'RATE_LIMITED');
   const codes = (await outbox(url, '201001234567')).body.messages.map((m) => m.code);
-  assert.equal(codes.length, 2, 'the outbox matches the number without its "+"');
+  assert.equal(codes.length, 1, 'the outbox matches the number without its "+"');
 });
 
 test('a code takes five tries at most, expires after five minutes, and a new code replaces the old', async (t) => {
   let now = Date.UTC(2026, 0, 10, 9);
   const { url } = await startServer(t, { config: { devSmsOutbox: true }, now: () => now });
-  const mobile = '+201112223344';
+  const mobile = ahmed.mobileNumber;
   const newCode = async () => {
     await checkUser(url, ahmed);
     await askForCode(url, ahmed.id, mobile);
@@ -350,4 +402,32 @@ test('a token from an earlier sign-in expires with its lifetime', async (t) => {
   assert.equal((await check()).body.data.checkUserCardExpiryDate, true);
   now += 2 * DAY;
   assert.equal((await check()).body.data.checkUserCardExpiryDate, false);
+});
+
+test('revoking a token ends that sign-in only', async (t) => {
+  const { url, db } = await startServer(t);
+  const [first, second] = [issueToken(db, ahmed.id), issueToken(db, ahmed.id)];
+  const revoke = (token: string) =>
+    postGraphQL(url, { query: operations.RevokeTokenMutation }, token);
+  const signedIn = async (token: string) =>
+    (
+      await postGraphQL(
+        url,
+        { query: operations.CheckUserCardExpiryDateQuery, variables: { userId: ahmed.id } },
+        token,
+      )
+    ).body.data.checkUserCardExpiryDate;
+
+  assert.deepEqual((await revoke(first)).body, { data: { revokeToken: true } });
+  assert.equal(await signedIn(first), false);
+  assert.equal(await signedIn(second), true, 'the member’s other sign-ins stay');
+  const cases = [
+    { name: 'the same token again', token: first },
+    { name: 'the placeholder', token: 'anonymous' },
+  ];
+  for (const { name, token } of cases) {
+    const answer = await revoke(token);
+    assert.equal(answer.body.data.revokeToken, null, name);
+    assert.equal(errorCode(answer), 'UNAUTHENTICATED', name);
+  }
 });

@@ -381,7 +381,8 @@ function doublingFragments(count: number, leaf: string) {
 }
 
 test('too deep or too long documents are refused', async (t) => {
-  const { url } = await startServer(t);
+  // The introspection fields nest deep enough to measure by.
+  const { url } = await startServer(t, { config: { introspection: true } });
   const ofTypes = (levels: number): string =>
     levels === 0 ? 'name' : `ofType { ${ofTypes(levels - 1)} }`;
   const cases = [

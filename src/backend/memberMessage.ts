@@ -10,6 +10,8 @@ const generalMeanings: MessageMeanings = {
   RATE_LIMITED: 'rateLimited',
   UNAVAILABLE: 'serviceUnavailable',
   UNAUTHENTICATED: 'signInEnded',
+  // The sign-in code goes only to the mobile number the insurer has on file.
+  MOBILE_MISMATCH: 'mobileNotOnFile',
 };
 
 /** The string-table key for a failed operation: the screen's meaning, the general one, or a plea to try again. */

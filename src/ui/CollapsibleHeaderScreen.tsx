@@ -1,4 +1,4 @@
-import { useContext, type ReactElement, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -77,21 +77,28 @@ export function CollapsibleHeaderScreen({
   const expandedHeight = barHeight + ScaleMetrics.v90 + headerLeadHeight + headerExtraHeight;
   const travel = expandedHeight - barHeight;
 
-  const headerShift = scrollY.interpolate({
-    inputRange: [0, travel],
-    outputRange: [0, -travel],
-    extrapolate: 'clamp',
-  });
-  const largeTitleOpacity = scrollY.interpolate({
-    inputRange: [0, travel * 0.6],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const barOpacity = scrollY.interpolate({
-    inputRange: [travel * 0.6, travel],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  // Made once per header size: new interpolations on every draw would re-attach the animated
+  // styles, which costs lists that redraw as their rows come.
+  const { headerShift, largeTitleOpacity, barOpacity } = useMemo(
+    () => ({
+      headerShift: scrollY.interpolate({
+        inputRange: [0, travel],
+        outputRange: [0, -travel],
+        extrapolate: 'clamp',
+      }),
+      largeTitleOpacity: scrollY.interpolate({
+        inputRange: [0, travel * 0.6],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+      barOpacity: scrollY.interpolate({
+        inputRange: [travel * 0.6, travel],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    }),
+    [scrollY, travel],
+  );
 
   const scroll: CollapsibleScrollProps = {
     onScroll,

@@ -13,26 +13,17 @@ export interface DimmedModalProps {
   /** The dialog's name for screen readers, usually its title. */
   label?: string;
   testID?: string;
-  /** The same, as the request screens give it. */
-  accessibilityLabel?: string;
 }
 
 /** A small white panel over a dimmed backdrop, for a screen's own confirmations and pickers. */
-export function DimmedModal({
-  visible,
-  onDismiss,
-  children,
-  label,
-  testID,
-  accessibilityLabel,
-}: DimmedModalProps) {
+export function DimmedModal({ visible, onDismiss, children, label, testID }: DimmedModalProps) {
   return (
     <Modal
       transparent
       animationType="fade"
       visible={visible}
       onRequestClose={onDismiss}
-      aria-label={label ?? accessibilityLabel}
+      aria-label={label}
     >
       <View style={styles.area}>
         {/* A sibling behind the panel, so taps on the panel never reach it. */}

@@ -148,8 +148,15 @@ export type Mutation = {
    */
   placeNuvexaOrder?: Maybe<OperationResult>;
   /**
-   * Registers the member's mobile number and sends it an SMS verification code.
-   * Null when the member is unknown.
+   * Ends the sign-in of the bearer token the request carries: later requests with it are
+   * unauthenticated. True once ended; UNAUTHENTICATED for a token that is not valid.
+   */
+  revokeToken?: Maybe<Scalars['Boolean']['output']>;
+  /**
+   * Sends an SMS verification code to the member's mobile number, which must be the number on
+   * file (error code MOBILE_MISMATCH otherwise); a member with none registers the number given.
+   * Needs a passed card check from the same client or the member's token; an unknown member id
+   * gets the same FORBIDDEN error as another member's.
    */
   updateUserMobile?: Maybe<User>;
   /** Checks the SMS code and returns the member's access token, or null when the code is wrong. */
@@ -936,6 +943,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   cancelNuvexaOrder?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, RequireFields<MutationCancelNuvexaOrderArgs, 'id'>>;
   ePrescriptionOrderPlacement?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, Partial<MutationEPrescriptionOrderPlacementArgs>>;
   placeNuvexaOrder?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, RequireFields<MutationPlaceNuvexaOrderArgs, 'input'>>;
+  revokeToken?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   updateUserMobile?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType, RequireFields<MutationUpdateUserMobileArgs, 'filter'>>;
   verifyUser?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<MutationVerifyUserArgs, 'id' | 'verificationCode'>>;
 };

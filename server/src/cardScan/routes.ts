@@ -1,17 +1,23 @@
 // POST /upload: the card-scan endpoint. The multipart text field `base64` holds the photo; the
 // answer is { cardnumber, expirydate } (DD/MM/YYYY) for a card read clearly enough to be found in
-// the card table, else an answer without them. GET /dev/cards lists the demo cards' pictures.
+// the card table, else an answer without them. GET /dev/cards lists the demo cards' pictures
+// (development only).
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decodeBase64 } from '../base64.ts';
+import { countCardCheck } from '../cardChecks.ts';
 import type { Config } from '../config.ts';
 import { HttpError } from '../httpError.ts';
+import { asClientFault } from '../multipart.ts';
 import { demoMembers } from '../seed.ts';
 import { cardPng } from './cardPicture.ts';
 import { imageInfo } from './imageInfo.ts';
 import { RecogniserBusyError, createRecogniser } from './ocr.ts';
-import { matchCard } from './readCard.ts';
+import { UnreadablePictureError } from './pictureCheck.ts';
+import { createPictureDecoder } from './pictureDecoder.ts';
+import type { Services } from '../resolvers/context.ts';
+import { candidatesIn, matchCard } from './readCard.ts';
 
 // A photo 800 pixels wide is well under a megabyte; this leaves room for a full-size one.
 export const MAX_PHOTO_BASE64 = 16 * 1024 * 1024;
@@ -24,6 +30,14 @@ async function readPhotoField(request: FastifyRequest): Promise<string> {
   if (!request.isMultipart()) {
     throw new HttpError(415, 'Send the photo as multipart/form-data with the text field "base64"');
   }
+  try {
+    return await readParts(request);
+  } catch (error) {
+    throw asClientFault(error);
+  }
+}
+
+async function readParts(request: FastifyRequest): Promise<string> {
   let base64: string | undefined;
   const parts = request.parts({
     limits: { fieldNameSize: 100, fieldSize: MAX_PHOTO_BASE64 + 1, fields: 5, files: 1, parts: 6 },
@@ -47,12 +61,35 @@ async function readPhotoField(request: FastifyRequest): Promise<string> {
 
 export async function registerCardScan(
   app: FastifyInstance,
-  { db, config }: { db: Database; config: Config },
+  {
+    db,
+    config,
+    limits,
+    now,
+  }: { db: Database; config: Config; limits: Services['limits']; now: () => number },
 ): Promise<void> {
-  const recogniser = createRecogniser({ cachePath: path.join(config.dataDir, 'ocr-cache') });
-  app.addHook('onClose', () => recogniser.close());
+  const decoder = createPictureDecoder({ limits: { maxSide: MAX_SIDE, maxPixels: MAX_PIXELS } });
+  const recogniser = createRecogniser({
+    cachePath: path.join(config.dataDir, 'ocr-cache'),
+    // The recogniser sees only pictures decoded whole, at the size their header gives.
+    check: async (bytes) => {
+      const claimed = imageInfo(bytes);
+      const real = await decoder.check(bytes);
+      if (real.width !== claimed?.width || real.height !== claimed.height)
+        throw new UnreadablePictureError('The picture is not the size its header gives');
+    },
+  });
+  app.addHook('onClose', async () => {
+    await recogniser.close();
+    await decoder.close();
+  });
 
   app.post('/upload', async (request, reply) => {
+    const limited = (message: string) => reply.code(429).send({ errors: [{ message }] });
+    // A scan tells whether a card number and expiry date belong together: it is a card check.
+    const clientRefusal = countCardCheck(limits, { client: request.ip }, now());
+    if (clientRefusal) return limited(clientRefusal);
+
     const base64 = await readPhotoField(request);
     const bytes = decodeBase64(base64);
     if (!bytes) throw new HttpError(400, 'The field "base64" is not Base64');
@@ -77,12 +114,22 @@ export async function registerCardScan(
           .header('retry-after', '2')
           .send({ errors: [{ message: error.message }] });
       }
-      request.log.warn({ err: error }, 'card recognition failed');
+      if (!(error instanceof UnreadablePictureError))
+        request.log.warn({ err: error }, 'card recognition failed');
       return unreadable;
+    }
+    // A photo that shows one card number counts for that card, whether or not its date fits.
+    const { numbers } = candidatesIn(text);
+    const [cardNumber] = numbers;
+    if (numbers.length === 1 && cardNumber !== undefined) {
+      const cardRefusal = countCardCheck(limits, { cardNumber }, now());
+      if (cardRefusal) return limited(cardRefusal);
     }
     return matchCard(db, text) ?? unreadable;
   });
 
+  // The demo members' card numbers, dates and names: only with the development switch on.
+  if (!config.devCards) return;
   const pictures = new Map<string, Buffer>();
   const demoCards = () =>
     demoMembers.map((member) => ({

@@ -33,6 +33,8 @@ export interface Context {
   config: Config;
   /** the bearer token's member */
   member: Member | null;
+  /** the hash of the bearer token, when it signs `member` in */
+  tokenHash: string | null;
   /** the request's file parts, in their numbered order */
   uploads: Upload[];
   now: () => number;

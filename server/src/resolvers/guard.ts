@@ -3,7 +3,14 @@ import type { Member } from '../auth.ts';
 import type { Context } from './context.ts';
 
 export type ErrorCode =
-  'BAD_USER_INPUT' | 'UNAUTHENTICATED' | 'FORBIDDEN' | 'NOT_FOUND' | 'RATE_LIMITED' | 'UNAVAILABLE';
+  | 'BAD_USER_INPUT'
+  | 'UNAUTHENTICATED'
+  | 'FORBIDDEN'
+  | 'NOT_FOUND'
+  | 'RATE_LIMITED'
+  | 'UNAVAILABLE'
+  // a mobile number other than the one on file
+  | 'MOBILE_MISMATCH';
 
 /** An error the client caused; its message says what to change. */
 export function userError(message: string, code: ErrorCode = 'BAD_USER_INPUT'): GraphQLError {

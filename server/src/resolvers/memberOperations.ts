@@ -11,7 +11,13 @@ import {
 import { getUserEPrescription } from './prescriptions.ts';
 import { addUpdateRequest, getUserRequests } from './requests.ts';
 import { getHotLineNumber, userById } from './service.ts';
-import { updateUserMobile, validateInsuranceCard, validateUser, verifyUser } from './signin.ts';
+import {
+  revokeToken,
+  updateUserMobile,
+  validateInsuranceCard,
+  validateUser,
+  verifyUser,
+} from './signin.ts';
 
 export const memberQueries = {
   getHotLineNumber,
@@ -30,6 +36,7 @@ export const memberQueries = {
 export const memberMutations = {
   updateUserMobile,
   verifyUser,
+  revokeToken,
   addUpdateUserAddress,
   addUpdateRequest,
   ePrescriptionOrderPlacement,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { InsuranceCard, User } from '../__generated__/graphql.ts';
+import { prepared } from '../statements.ts';
 
 export interface MemberRow {
   id: string;
@@ -15,22 +16,20 @@ export interface CardRecord extends InsuranceCard {
 }
 
 export function memberById(db: Database, memberId: string): MemberRow | undefined {
-  return db
-    .prepare<[string], MemberRow>(
-      `SELECT id, name, name_ar AS nameAr, mobile_number AS mobileNumber, gender
+  return prepared<MemberRow>(
+    db,
+    `SELECT id, name, name_ar AS nameAr, mobile_number AS mobileNumber, gender
          FROM members WHERE id = ?`,
-    )
-    .get(memberId);
+  ).get(memberId);
 }
 
 export function insuranceCardOf(db: Database, memberId: string): CardRecord | null {
   return (
-    db
-      .prepare<[string], CardRecord>(
-        `SELECT id, card_number AS insuranceCardNumber, expiry_date AS expiryDate
+    prepared<CardRecord>(
+      db,
+      `SELECT id, card_number AS insuranceCardNumber, expiry_date AS expiryDate
          FROM insurance_cards WHERE member_id = ?`,
-      )
-      .get(memberId) ?? null
+    ).get(memberId) ?? null
   );
 }
 

@@ -3,6 +3,7 @@ import type { NuvexaOrderType, OperationResult } from '../__generated__/graphql.
 import type { NewFile } from '../files.ts';
 import { fileUrl, sniffImage, withStoredFiles } from '../files.ts';
 import { notifyMember } from '../push/notify.ts';
+import { byOwner, idList, prepared } from '../statements.ts';
 import type { AddressRow } from './addresses.ts';
 import { addressOfMember } from './addresses.ts';
 import type { Context, MutationResolver, QueryResolver } from './context.ts';
@@ -32,20 +33,17 @@ const bilingual = (english: string | null, arabic: string | null): string | null
   [english, arabic].filter(Boolean).join(' / ') || null;
 
 export function orderStatusId(db: Database, name: string): string {
-  const id = db
-    .prepare<[string], unknown>('SELECT id FROM order_statuses WHERE name = ?')
-    .pluck()
-    .get(name);
+  const id = prepared(db, 'SELECT id FROM order_statuses WHERE name = ?').pluck().get(name);
   if (typeof id !== 'string') throw new Error(`order status ${name} is not set up`);
   return id;
 }
 
 /** The next order number shown to members. */
 export function nextOrderSerial(db: Database): string {
-  const last = db
-    .prepare<[], number | null>(
-      "SELECT max(CAST(substr(serial, 5) AS INTEGER)) FROM orders WHERE serial LIKE 'SLV-%'",
-    )
+  const last = prepared<number | null>(
+    db,
+    "SELECT max(CAST(substr(serial, 5) AS INTEGER)) FROM orders WHERE serial LIKE 'SLV-%'",
+  )
     .pluck()
     .get();
   return `SLV-${String((last ?? 100_000) + 1).padStart(6, '0')}`;
@@ -71,45 +69,57 @@ interface OrderRow {
   statusColor: string;
 }
 
-function orderRecord(db: Database, baseUrl: string, row: OrderRow): NuvexaOrderType {
-  const images = db
-    .prepare<[string], { kind: string; id: string; name: string }>(
-      `SELECT i.kind, f.id, f.name FROM order_images i JOIN files f ON f.id = i.file_id
-         WHERE i.order_id = ? ORDER BY i.kind, i.position`,
-    )
-    .all(row.id);
-  const reasons = db
-    .prepare<[string], { reason: string; reasonAr: string }>(
-      `SELECT reason, reason_ar AS reasonAr FROM order_rejection_reasons
-         WHERE order_id = ? ORDER BY position`,
-    )
-    .all(row.id);
-  const urlsOf = (kind: string) =>
-    images.filter((image) => image.kind === kind).map((image) => fileUrl(baseUrl, image));
-  return {
-    nuvexaId: row.id,
-    creationDate: row.createdAt,
-    orderPrice: row.orderPrice,
-    orderActualPrice: row.orderActualPrice,
-    prescriptionImages: urlsOf('prescription'),
-    pharmacy: bilingual(row.pharmacy, row.pharmacyAr),
-    deliveryFees: row.deliveryFees,
-    notes: row.notes,
-    insuranceCardImages: urlsOf('insuranceCard'),
-    coPayment: row.coPayment,
-    address: { Address: row.addressText, AddressName: row.addressName },
-    totalBeforeInsuranceCoverage: row.totalBeforeCoverage,
-    // Both texts of a reason are stored (NOT NULL), so the pair is only empty when both are.
-    rejectionReasons: reasons.map(({ reason, reasonAr }) => bilingual(reason, reasonAr) as string),
-    orderSerial: row.serial,
-    status: {
-      id: row.statusId,
-      name: row.statusName,
-      nameAr: row.statusNameAr,
-      color: row.statusColor,
-    },
-    medications: medicationsOf(db, 'order_id', row.id),
-  };
+/** The `NuvexaOrderType` records of the rows, with their pictures, reasons and medications. */
+function orderRecords(db: Database, baseUrl: string, rows: OrderRow[]): NuvexaOrderType[] {
+  if (rows.length === 0) return [];
+  const ids = rows.map((row) => row.id);
+  const images = byOwner(
+    prepared<{ ownerId: string; kind: string; id: string; name: string }>(
+      db,
+      `SELECT i.order_id AS ownerId, i.kind, f.id, f.name
+         FROM order_images i JOIN files f ON f.id = i.file_id
+         WHERE i.order_id IN (SELECT value FROM json_each(?)) ORDER BY i.order_id, i.kind, i.position`,
+    ).all(idList(ids)),
+  );
+  const reasons = byOwner(
+    prepared<{ ownerId: string; reason: string; reasonAr: string }>(
+      db,
+      `SELECT order_id AS ownerId, reason, reason_ar AS reasonAr FROM order_rejection_reasons
+         WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, position`,
+    ).all(idList(ids)),
+  );
+  const medications = medicationsOf(db, 'order_id', ids);
+  return rows.map((row) => {
+    const pictures = images.get(row.id) ?? [];
+    const urlsOf = (kind: string) =>
+      pictures.filter((image) => image.kind === kind).map((image) => fileUrl(baseUrl, image));
+    return {
+      nuvexaId: row.id,
+      creationDate: row.createdAt,
+      orderPrice: row.orderPrice,
+      orderActualPrice: row.orderActualPrice,
+      prescriptionImages: urlsOf('prescription'),
+      pharmacy: bilingual(row.pharmacy, row.pharmacyAr),
+      deliveryFees: row.deliveryFees,
+      notes: row.notes,
+      insuranceCardImages: urlsOf('insuranceCard'),
+      coPayment: row.coPayment,
+      address: { Address: row.addressText, AddressName: row.addressName },
+      totalBeforeInsuranceCoverage: row.totalBeforeCoverage,
+      // Both texts of a reason are stored (NOT NULL), so the pair is only empty when both are.
+      rejectionReasons: (reasons.get(row.id) ?? []).map(
+        ({ reason, reasonAr }) => bilingual(reason, reasonAr) as string,
+      ),
+      orderSerial: row.serial,
+      status: {
+        id: row.statusId,
+        name: row.statusName,
+        nameAr: row.statusNameAr,
+        color: row.statusColor,
+      },
+      medications: medications.get(row.id) ?? [],
+    };
+  });
 }
 
 const orderSelect = `SELECT o.id, o.serial, o.created_at AS createdAt, o.order_price AS orderPrice,
@@ -123,12 +133,11 @@ const orderSelect = `SELECT o.id, o.serial, o.created_at AS createdAt, o.order_p
 export const getUserOrders: QueryResolver<'getUserOrders'> = (_source, { filter }, context) => {
   const member = requireOwnMember(context, filter?.userId, 'filter.userId');
   const paging = readPaging(filter?.pagingInfo, ORDERS_PAGE_SIZE);
-  const rows = context.db
-    .prepare<[string, number, number], OrderRow>(
-      `${orderSelect} WHERE o.member_id = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(member.id, paging.pageSize, paging.offset);
-  return rows.map((row) => orderRecord(context.db, context.baseUrl, row));
+  const rows = prepared<OrderRow>(
+    context.db,
+    `${orderSelect} WHERE o.member_id = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+  ).all(member.id, paging.pageSize, paging.offset);
+  return orderRecords(context.db, context.baseUrl, rows);
 };
 
 function ownAddress(
@@ -164,11 +173,10 @@ export const ePrescriptionOrderPlacement: MutationResolver<'ePrescriptionOrderPl
   const address = ownAddress(context, member.id, input.address, 'input.address');
   const card = insuranceCardOf(db, member.id);
   const prescription = card
-    ? db
-        .prepare<[string, string], EPrescriptionRow>(
-          `SELECT ${eprescriptionColumns} FROM eprescriptions WHERE id = ? AND card_id = ?`,
-        )
-        .get(prescriptionId, card.id)
+    ? prepared<EPrescriptionRow>(
+        db,
+        `SELECT ${eprescriptionColumns} FROM eprescriptions WHERE id = ? AND card_id = ?`,
+      ).get(prescriptionId, card.id)
     : undefined;
   if (!card || !prescription) {
     throw userError(
@@ -186,19 +194,20 @@ export const ePrescriptionOrderPlacement: MutationResolver<'ePrescriptionOrderPl
   const id = newId();
   const placed = db.transaction(() => {
     if (
-      db
-        .prepare('SELECT 1 FROM orders WHERE eprescription_id = ? AND status_id <> ?')
-        .get(prescription.id, cancelled)
+      prepared(db, 'SELECT 1 FROM orders WHERE eprescription_id = ? AND status_id <> ?').get(
+        prescription.id,
+        cancelled,
+      )
     ) {
       return false;
     }
-    const totals = db
-      .prepare<[string], { before: number | null; after: number | null }>(
-        `SELECT sum(drug_total) AS before, sum(drug_total_after_coverage) AS after
+    const totals = prepared<{ before: number | null; after: number | null }>(
+      db,
+      `SELECT sum(drug_total) AS before, sum(drug_total_after_coverage) AS after
            FROM medications WHERE eprescription_id = ?`,
-      )
-      .get(prescription.id);
-    db.prepare(
+    ).get(prescription.id);
+    prepared(
+      db,
       `INSERT INTO orders (id, serial, member_id, status_id, eprescription_id, address_id,
          address_text, address_name, insurance_number, phone_number, order_price,
          order_actual_price, delivery_fees, co_payment, total_before_coverage, created_at)
@@ -222,7 +231,8 @@ export const ePrescriptionOrderPlacement: MutationResolver<'ePrescriptionOrderPl
       isoTime(context.now()),
     );
     copyMedicationsToOrder(db, prescription.id, id);
-    db.prepare(
+    prepared(
+      db,
       "UPDATE eprescriptions SET is_new = 0, status_name = 'Ordered', status_color = '#1565c0' WHERE id = ?",
     ).run(prescription.id);
     return true;
@@ -284,7 +294,8 @@ export const placeNuvexaOrder: MutationResolver<'placeNuvexaOrder'> = (
   }
   const id = newId();
   withStoredFiles(db, context.services.files, pictures, (files) => {
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO orders (id, serial, member_id, status_id, address_id, address_text, address_name,
          insurance_number, notes, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -300,7 +311,8 @@ export const placeNuvexaOrder: MutationResolver<'placeNuvexaOrder'> = (
       notes,
       isoTime(context.now()),
     );
-    const insertImage = db.prepare(
+    const insertImage = prepared(
+      db,
       "INSERT INTO order_images (order_id, kind, position, file_id) VALUES (?, 'prescription', ?, ?)",
     );
     files.forEach((file, position) => insertImage.run(id, position, file.id));
@@ -317,12 +329,11 @@ export const cancelNuvexaOrder: MutationResolver<'cancelNuvexaOrder'> = (
   const member = requireMember(context);
   const { db } = context;
   const result = db.transaction((): OperationResult | null => {
-    const order = db
-      .prepare<[string], { memberId: string; status: string }>(
-        `SELECT o.member_id AS memberId, s.name AS status
+    const order = prepared<{ memberId: string; status: string }>(
+      db,
+      `SELECT o.member_id AS memberId, s.name AS status
            FROM orders o JOIN order_statuses s ON s.id = o.status_id WHERE o.id = ?`,
-      )
-      .get(id);
+    ).get(id);
     // Another member's order answers as if it did not exist.
     if (!order || order.memberId !== member.id) return null;
     if (order.status !== NEW_ORDER_STATUS) {
@@ -331,7 +342,7 @@ export const cancelNuvexaOrder: MutationResolver<'cancelNuvexaOrder'> = (
         message: `Only a new order can be cancelled; this one is ${order.status}`,
       };
     }
-    db.prepare('UPDATE orders SET status_id = ? WHERE id = ?').run(
+    prepared(db, 'UPDATE orders SET status_id = ? WHERE id = ?').run(
       orderStatusId(db, CANCELLED_ORDER_STATUS),
       id,
     );

@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
-import type { EPrescriptionType } from '../__generated__/graphql.ts';
+import type { EPrescriptionType, MedicationsType } from '../__generated__/graphql.ts';
+import { prepared } from '../statements.ts';
 import type { QueryResolver } from './context.ts';
 import { medicationsOf } from './medications.ts';
 import {
@@ -32,10 +32,13 @@ export const eprescriptionColumns = `id, doctor_name AS doctorName, co_payment A
   is_stopped AS isStopped, status_name AS statusName, status_color AS statusColor,
   created_at AS createdAt`;
 
-function eprescriptionRecord(db: Database, row: EPrescriptionRow): EPrescriptionType {
+function eprescriptionRecord(
+  row: EPrescriptionRow,
+  medications: Map<string, MedicationsType[]>,
+): EPrescriptionType {
   return {
     Id: row.id,
-    Medications: medicationsOf(db, 'eprescription_id', row.id),
+    Medications: medications.get(row.id) ?? [],
     IsNew: row.isNew === 1,
     DoctorName: row.doctorName,
     CoPayment: row.coPayment,
@@ -65,18 +68,21 @@ export const getUserEPrescription: QueryResolver<'getUserEPrescription'> = (
   const paging = readPaging(filter.pagingInfo, EPRESCRIPTIONS_PAGE_SIZE);
   if (!card) return { data: [], pagingInfo: pagingInfo(0, paging) };
   const { db } = context;
-  const total = db
-    .prepare<[string], number>('SELECT count(*) FROM eprescriptions WHERE card_id = ?')
+  const total = prepared<number>(db, 'SELECT count(*) FROM eprescriptions WHERE card_id = ?')
     .pluck()
     .get(card.id) as number;
-  const rows = db
-    .prepare<[string, number, number], EPrescriptionRow>(
-      `SELECT ${eprescriptionColumns} FROM eprescriptions WHERE card_id = ?
-         ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(card.id, paging.pageSize, paging.offset);
+  const rows = prepared<EPrescriptionRow>(
+    db,
+    `SELECT ${eprescriptionColumns} FROM eprescriptions WHERE card_id = ?
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  ).all(card.id, paging.pageSize, paging.offset);
+  const medications = medicationsOf(
+    db,
+    'eprescription_id',
+    rows.map((row) => row.id),
+  );
   return {
-    data: rows.map((row) => eprescriptionRecord(db, row)),
+    data: rows.map((row) => eprescriptionRecord(row, medications)),
     pagingInfo: pagingInfo(total, paging),
   };
 };

@@ -1,7 +1,6 @@
 // The provider network: public lists, answered with or without a sign-in.
-import type { Database, Statement } from 'better-sqlite3';
-import { Kind } from 'graphql';
-import type { GraphQLResolveInfo } from 'graphql';
+import type { Database } from 'better-sqlite3';
+import { LRUCache } from 'lru-cache';
 import type {
   AvailableDay,
   NetworkType,
@@ -19,32 +18,11 @@ import {
 } from '../providers/providerFilter.ts';
 import type { ReadFilter } from '../providers/providerFilter.ts';
 import { weekdays } from '../providers/networkData.ts';
+import { prepared } from '../statements.ts';
 import type { QueryResolver } from './context.ts';
 
 export const DEFAULT_PAGE_SIZE = 50;
 export const MAX_PAGE_SIZE = 100;
-
-const statements = new WeakMap<Database, Map<string, Statement>>();
-
-/**
- * A prepared statement, kept per database: the searches' texts repeat, and preparing them again
- * for every request would cost more than running them. `Row` names the columns it selects.
- */
-function prepared<Row = unknown>(db: Database, sql: string): Statement<unknown[], Row> {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  let statement = cache.get(sql);
-  if (!statement) {
-    statement = db.prepare(sql);
-    // The filter members combine into a bounded number of texts; this bound is a safety net.
-    if (cache.size >= 500) cache.clear();
-    cache.set(sql, statement);
-  }
-  return statement as Statement<unknown[], Row>;
-}
 
 const whereClause = (where: string[]) => (where.length > 0 ? `WHERE ${where.join(' AND ')}` : '');
 
@@ -185,50 +163,36 @@ interface ProviderLists {
   available: AvailableDay[];
 }
 
-/**
- * Adds the specialties, contacts and opening days of `rows`, each in its stored order.
- * @param wanted the selected fields, when known: lists nobody asked for are not read
- */
-function completeProviders(
-  db: Database,
-  rows: ProviderRow[],
-  wanted: Set<string> | null = null,
-): Provider[] {
+/** Adds the specialties, contacts and opening days of `rows`, each in its stored order. */
+function completeProviders(db: Database, rows: ProviderRow[]): Provider[] {
   if (rows.length === 0) return [];
-  const want = (field: string) => wanted === null || wanted.has(field);
   const ids = JSON.stringify(rows.map((row) => row.id));
   const parts = new Map<string, ProviderLists>(
     rows.map((row) => [row.id, { specialtyId: [], contacts: [], available: [] }]),
   );
-  for (const link of !want('specialtyId')
-    ? []
-    : prepared<{ providerId: string; specialtyId: string }>(
-        db,
-        `SELECT provider_id AS providerId, specialty_id AS specialtyId FROM provider_specialties
-       WHERE provider_id IN (SELECT value FROM json_each(?)) ORDER BY provider_id, position`,
-      ).all(ids)) {
+  for (const link of prepared<{ providerId: string; specialtyId: string }>(
+    db,
+    `SELECT provider_id AS providerId, specialty_id AS specialtyId FROM provider_specialties
+     WHERE provider_id IN (SELECT value FROM json_each(?)) ORDER BY provider_id, position`,
+  ).all(ids)) {
     parts.get(link.providerId)?.specialtyId.push(link.specialtyId);
   }
-  for (const contact of !want('contacts')
-    ? []
-    : prepared<ProviderContact & { providerId: string }>(
-        db,
-        `SELECT id, provider_id AS providerId, contact_type AS contactType,
-              contact_type_ar AS contactTypeAr, number
-       FROM provider_contacts WHERE provider_id IN (SELECT value FROM json_each(?))
-       ORDER BY provider_id, position`,
-      ).all(ids)) {
+  for (const contact of prepared<ProviderContact & { providerId: string }>(
+    db,
+    `SELECT id, provider_id AS providerId, contact_type AS contactType,
+            contact_type_ar AS contactTypeAr, number
+     FROM provider_contacts WHERE provider_id IN (SELECT value FROM json_each(?))
+     ORDER BY provider_id, position`,
+  ).all(ids)) {
     const { providerId, ...rest } = contact;
     parts.get(providerId)?.contacts.push(rest);
   }
-  for (const hours of !want('available')
-    ? []
-    : prepared<{ providerId: string; dayIndex: number; from: string; to: string }>(
-        db,
-        `SELECT provider_id AS providerId, day_index AS dayIndex, from_text AS "from", to_text AS "to"
-       FROM provider_hours WHERE provider_id IN (SELECT value FROM json_each(?))
-       ORDER BY provider_id, day_index`,
-      ).all(ids)) {
+  for (const hours of prepared<{ providerId: string; dayIndex: number; from: string; to: string }>(
+    db,
+    `SELECT provider_id AS providerId, day_index AS dayIndex, from_text AS "from", to_text AS "to"
+     FROM provider_hours WHERE provider_id IN (SELECT value FROM json_each(?))
+     ORDER BY provider_id, day_index`,
+  ).all(ids)) {
     const day = weekdays[hours.dayIndex];
     if (!day) throw new Error(`Provider ${hours.providerId} has hours on day ${hours.dayIndex}`);
     parts.get(hours.providerId)?.available.push({
@@ -252,29 +216,44 @@ function completeProviders(
   }));
 }
 
-/** The fields selected under `providers`, or null when fragments make them hard to tell. */
-function selectedProviderFields(info: GraphQLResolveInfo | undefined): Set<string> | null {
-  if (!info) return null;
-  const names = new Set<string>();
-  for (const node of info.fieldNodes) {
-    for (const selection of node.selectionSet?.selections ?? []) {
-      if (selection.kind !== Kind.FIELD) return null;
-      if (selection.name.value !== 'providers') continue;
-      for (const inner of selection.selectionSet?.selections ?? []) {
-        if (inner.kind !== Kind.FIELD) return null;
-        names.add(inner.name.value);
-      }
-    }
-  }
-  return names;
+interface RecordCache {
+  /** the database's state the records were read in */
+  version: string;
+  records: LRUCache<string, Provider>;
 }
 
-export const getProviders: QueryResolver<'getProviders'> = (
-  _source,
-  { filter, page },
-  { db },
-  info,
-) => {
+const recordCaches = new WeakMap<Database, RecordCache>();
+
+// Far more than a search page holds; a larger network keeps its most asked-for providers.
+const MAX_CACHED_PROVIDERS = 5_000;
+
+/**
+ * The providers of `ids`, complete and in that order. Reading a provider's row and lists costs far
+ * more than finding it, and the network seldom changes, so records are kept until the database
+ * changes: a commit by another connection (`data_version`) or any change by this one.
+ */
+function providerRecords(db: Database, ids: readonly string[]): Provider[] {
+  const version = `${String(prepared(db, 'PRAGMA data_version').pluck().get())}:${String(
+    prepared(db, 'SELECT total_changes()').pluck().get(),
+  )}`;
+  let cache = recordCaches.get(db);
+  if (!cache || cache.version !== version) {
+    cache = { version, records: new LRUCache({ max: MAX_CACHED_PROVIDERS }) };
+    recordCaches.set(db, cache);
+  }
+  const { records } = cache;
+  const missing = ids.filter((id) => !records.has(id));
+  if (missing.length > 0) {
+    const rows = prepared<ProviderRow>(
+      db,
+      `SELECT ${providerColumns} FROM providers p WHERE p.id IN (SELECT value FROM json_each(?))`,
+    ).all(JSON.stringify(missing));
+    for (const provider of completeProviders(db, rows)) records.set(provider.id, provider);
+  }
+  return ids.flatMap((id) => records.get(id) ?? []);
+}
+
+export const getProviders: QueryResolver<'getProviders'> = (_source, { filter, page }, { db }) => {
   const read = readProviderFilter(filter);
   const { offset, limit } = readPage(page);
   const { where, params } = providerConditions(read);
@@ -293,18 +272,16 @@ export const getProviders: QueryResolver<'getProviders'> = (
         + ((p.lon - @lon) * @lonScale) * ((p.lon - @lon) * @lonScale),
       p.sort_order`;
   }
-  const rows =
+  const ids =
     limit === 0
       ? []
-      : prepared<ProviderRow>(
+      : prepared<string>(
           db,
-          `SELECT ${providerColumns} FROM providers p ${conditions}
-             ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-        ).all({ ...params, limit, offset });
-  return {
-    providers: completeProviders(db, rows, selectedProviderFields(info)),
-    totalProviders: total,
-  };
+          `SELECT p.id FROM providers p ${conditions} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+        )
+          .pluck()
+          .all({ ...params, limit, offset });
+  return { providers: providerRecords(db, ids), totalProviders: total };
 };
 
 export const getProviderById: QueryResolver<'getProviderById'> = (
@@ -313,11 +290,7 @@ export const getProviderById: QueryResolver<'getProviderById'> = (
   { db },
 ) => {
   if (providerId.length > 64) throw userError('providerId is longer than 64 characters');
-  const row = prepared<ProviderRow>(
-    db,
-    `SELECT ${providerColumns} FROM providers p WHERE p.id = ?`,
-  ).get(providerId);
-  return row ? (completeProviders(db, [row])[0] ?? null) : null;
+  return providerRecords(db, [providerId])[0] ?? null;
 };
 
 export const providerQueries = {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { CapturedDocumentInput, RequestType } from '../__generated__/graphql.ts';
 import { decodeBase64 } from '../base64.ts';
+import { byOwner, idList, prepared } from '../statements.ts';
 import { fileUrl, filePath, sniffImage, withStoredFiles } from '../files.ts';
 import type { RequiredDocumentRecord } from './catalogue.ts';
 import { requiredDocumentsOf } from './catalogue.ts';
@@ -55,16 +56,24 @@ interface AttachmentRow {
 
 /** The `RequestType` records of the rows, with their documents and attachments. */
 function requestRecords(db: Database, baseUrl: string, rows: RequestRow[]): RequestType[] {
-  const documents = db.prepare<[string], DocumentRow>(
-    `SELECT d.id, d.required_document_id AS requiredDocumentId, d.is_rejected AS isRejected,
-            f.id AS fileId, f.name AS fileName
-     FROM request_documents d JOIN files f ON f.id = d.file_id
-     WHERE d.request_id = ? ORDER BY d.position`,
+  if (rows.length === 0) return [];
+  const ids = idList(rows.map((row) => row.id));
+  const documents = byOwner(
+    prepared<DocumentRow & { ownerId: string }>(
+      db,
+      `SELECT d.request_id AS ownerId, d.id, d.required_document_id AS requiredDocumentId,
+              d.is_rejected AS isRejected, f.id AS fileId, f.name AS fileName
+       FROM request_documents d JOIN files f ON f.id = d.file_id
+       WHERE d.request_id IN (SELECT value FROM json_each(?)) ORDER BY d.request_id, d.position`,
+    ).all(ids),
   );
-  const attachments = db.prepare<[string], AttachmentRow>(
-    `SELECT a.id, f.id AS fileId, f.name AS fileName, f.size
-     FROM request_attachments a JOIN files f ON f.id = a.file_id
-     WHERE a.request_id = ? ORDER BY a.position`,
+  const attachments = byOwner(
+    prepared<AttachmentRow & { ownerId: string }>(
+      db,
+      `SELECT a.request_id AS ownerId, a.id, f.id AS fileId, f.name AS fileName, f.size
+       FROM request_attachments a JOIN files f ON f.id = a.file_id
+       WHERE a.request_id IN (SELECT value FROM json_each(?)) ORDER BY a.request_id, a.position`,
+    ).all(ids),
   );
   return rows.map((row) => ({
     id: row.id,
@@ -72,13 +81,13 @@ function requestRecords(db: Database, baseUrl: string, rows: RequestRow[]): Requ
     note: row.note,
     agentNote: row.agentNote,
     requestCategoryId: row.categoryId,
-    documents: documents.all(row.id).map((document) => ({
+    documents: (documents.get(row.id) ?? []).map((document) => ({
       id: document.id,
       url: fileUrl(baseUrl, { id: document.fileId, name: document.fileName }),
       isRejected: document.isRejected === 1,
       requiredDocumentId: document.requiredDocumentId,
     })),
-    attachments: attachments.all(row.id).map((attachment) => {
+    attachments: (attachments.get(row.id) ?? []).map((attachment) => {
       const file = { id: attachment.fileId, name: attachment.fileName };
       return {
         id: attachment.id,
@@ -108,13 +117,12 @@ export const getUserRequests: QueryResolver<'getUserRequests'> = (_source, { fil
   const member = requireOwnMember(context, filter.memberId, 'filter.memberId');
   const paging = readPaging(filter.pagingInfo, REQUESTS_PAGE_SIZE);
   const { db } = context;
-  const total = db
-    .prepare<[string], number>('SELECT count(*) FROM requests WHERE member_id = ?')
+  const total = prepared<number>(db, 'SELECT count(*) FROM requests WHERE member_id = ?')
     .pluck()
     .get(member.id) as number;
-  const rows = db
-    .prepare<[string, number, number], RequestRow>(
-      `SELECT r.id, r.created_at AS createdAt, r.note, r.agent_note AS agentNote,
+  const rows = prepared<RequestRow>(
+    db,
+    `SELECT r.id, r.created_at AS createdAt, r.note, r.agent_note AS agentNote,
                 r.category_id AS categoryId, c.name AS categoryName, c.name_ar AS categoryNameAr,
                 s.id AS statusId, s.name AS statusName, s.name_ar AS statusNameAr,
                 s.color AS statusColor, r.approval_number AS approvalNumber,
@@ -126,8 +134,7 @@ export const getUserRequests: QueryResolver<'getUserRequests'> = (_source, { fil
          WHERE r.member_id = ?
          ORDER BY r.created_at DESC, r.id DESC
          LIMIT ? OFFSET ?`,
-    )
-    .all(member.id, paging.pageSize, paging.offset);
+  ).all(member.id, paging.pageSize, paging.offset);
   return {
     requests: requestRecords(db, context.baseUrl, rows),
     pagingInfo: pagingInfo(total, paging),
@@ -199,7 +206,7 @@ export const addUpdateRequest: MutationResolver<'addUpdateRequest'> = (
     max: 64,
     required: true,
   });
-  if (!db.prepare('SELECT 1 FROM request_categories WHERE id = ?').get(categoryId)) {
+  if (!prepared(db, 'SELECT 1 FROM request_categories WHERE id = ?').get(categoryId)) {
     return { isSuccess: false, message: `No request category with id ${categoryId}` };
   }
   const note = readText(details.note, 'input.request.note', { max: 2000 });
@@ -217,8 +224,7 @@ export const addUpdateRequest: MutationResolver<'addUpdateRequest'> = (
       message: `Missing required documents: ${missing.map((document) => document.name).join(', ')}`,
     };
   }
-  const status = db
-    .prepare<[string], unknown>('SELECT id FROM request_statuses WHERE name = ?')
+  const status = prepared<unknown>(db, 'SELECT id FROM request_statuses WHERE name = ?')
     .pluck()
     .get(NEW_REQUEST_STATUS);
   if (typeof status !== 'string')
@@ -230,7 +236,8 @@ export const addUpdateRequest: MutationResolver<'addUpdateRequest'> = (
     context.services.files,
     documents.map(({ name, mediaType, bytes }) => ({ name, mediaType, bytes })),
     (files) => {
-      db.prepare(
+      prepared(
+        db,
         `INSERT INTO requests (id, member_id, category_id, status_id, note, is_portal, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ).run(
@@ -242,7 +249,8 @@ export const addUpdateRequest: MutationResolver<'addUpdateRequest'> = (
         details.isPortal === true ? 1 : 0,
         isoTime(context.now()),
       );
-      const insertDocument = db.prepare(
+      const insertDocument = prepared(
+        db,
         `INSERT INTO request_documents (id, request_id, required_document_id, file_id, position)
          VALUES (?, ?, ?, ?, ?)`,
       );

@@ -1,30 +1,39 @@
 import crypto from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { issueToken } from '../auth.ts';
+import { issueToken, revokeToken as revokeStoredToken } from '../auth.ts';
+import { countCardCheck } from '../cardChecks.ts';
 import { todayInCairo } from '../dates.ts';
 import { verificationText } from '../sms/index.ts';
 import type { Context, MutationResolver, QueryResolver } from './context.ts';
-import { isCalendarDate, normaliseCardNumber, readText, userError } from './guard.ts';
+import {
+  isCalendarDate,
+  normaliseCardNumber,
+  readText,
+  requireMember,
+  userError,
+} from './guard.ts';
 import { memberById, userRecord } from './members.ts';
 
 // Egyptian numbers in E.164: "+20" and 8 to 11 national digits (mobiles have 10).
 const MOBILE_NUMBER = /^\+20[0-9]{8,11}$/;
 const CODE = /^[0-9]{6}$/;
 
+/**
+ * An Egyptian number in E.164 form, for comparing: the trunk "0" some write after "+20" is not
+ * part of the number.
+ */
+export const e164 = (number: string): string => number.replace(/^\+200/, '+20');
+
 const hashCode = (memberId: string, code: string) =>
   crypto.createHash('sha256').update(`${memberId}:${code}`, 'utf8').digest('hex');
 
 /** Why the check is refused, or null. */
 function cardCheckRefusal(context: Context, cardNumber: string): string | null {
-  const now = context.now();
-  const verdicts = [
-    context.services.limits.cardChecksPerClient.hit(`client:${context.clientAddress}`, now),
-    context.services.limits.cardChecksPerMember.hit(`card:${normaliseCardNumber(cardNumber)}`, now),
-  ];
-  const refused = verdicts.find((verdict) => !verdict.allowed);
-  if (!refused || refused.allowed) return null;
-  const minutes = Math.max(1, Math.ceil(refused.retryAfterMs / 60_000));
-  return `Too many card checks; try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+  return countCardCheck(
+    context.services.limits,
+    { client: context.clientAddress, cardNumber },
+    context.now(),
+  );
 }
 
 function cardByNumber(
@@ -99,25 +108,33 @@ export const updateUserMobile: MutationResolver<'updateUserMobile'> = async (
     max: 20,
     required: true,
   });
-  if (!mobileNumber || !MOBILE_NUMBER.test(mobileNumber)) {
+  if (!MOBILE_NUMBER.test(mobileNumber)) {
     throw userError('filter.mobileNumber must be an Egyptian number written +20…');
   }
   const { db, config } = context;
-  const member = userId ? memberById(db, userId) : undefined;
-  if (!member) return null;
-
+  const member = memberById(db, userId);
   const now = context.now();
-  const signedIn = context.member?.id === member.id;
-  const checked = db
-    .prepare('SELECT 1 FROM card_checks WHERE member_id = ? AND client = ? AND passed_at > ?')
-    .get(member.id, context.clientAddress, now - config.cardCheckValidSeconds * 1000);
-  if (!signedIn && !checked) {
+  const signedIn = member !== undefined && context.member?.id === member.id;
+  const checked =
+    member !== undefined &&
+    db
+      .prepare('SELECT 1 FROM card_checks WHERE member_id = ? AND client = ? AND passed_at > ?')
+      .get(member.id, context.clientAddress, now - config.cardCheckValidSeconds * 1000);
+  // An unknown id gets the same answer as another member's, so ids cannot be probed.
+  if (!member || (!signedIn && !checked)) {
     throw userError('Confirm the card data and birth date before asking for a code', 'FORBIDDEN');
   }
+  // A refused number counts too, so the number on file cannot be found by trying.
   const verdict = context.services.limits.codesPerMember.hit(member.id, now);
   if (!verdict.allowed) {
     const minutes = Math.max(1, Math.ceil(verdict.retryAfterMs / 60_000));
     throw userError(`Too many codes asked for; try again in ${minutes} minutes`, 'RATE_LIMITED');
+  }
+  // The code proves the member only when it goes to the number the insurer has on file.
+  const onFile = member.mobileNumber ? e164(member.mobileNumber) : null;
+  const target = e164(mobileNumber);
+  if (onFile !== null && onFile !== target && !config.allowMobileUpdate) {
+    throw userError('This is not the mobile number on file for this card', 'MOBILE_MISMATCH');
   }
 
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
@@ -127,16 +144,10 @@ export const updateUserMobile: MutationResolver<'updateUserMobile'> = async (
      ON CONFLICT (member_id) DO UPDATE SET code_hash = excluded.code_hash,
        mobile_number = excluded.mobile_number, created_at = excluded.created_at,
        expires_at = excluded.expires_at, attempts = 0`,
-  ).run(
-    member.id,
-    hashCode(member.id, code),
-    mobileNumber,
-    now,
-    now + config.codeTtlSeconds * 1000,
-  );
+  ).run(member.id, hashCode(member.id, code), target, now, now + config.codeTtlSeconds * 1000);
   try {
     await context.services.sms.send({
-      to: mobileNumber,
+      to: target,
       text: verificationText(code, config.codeTtlSeconds),
       memberId: member.id,
       code,
@@ -195,4 +206,13 @@ export const verifyUser: MutationResolver<'verifyUser'> = (
     db.prepare('UPDATE members SET mobile_number = ? WHERE id = ?').run(pending.mobileNumber, id);
     return issueToken(db, id, { ttlDays: config.tokenTtlDays, now });
   })();
+};
+
+/** Ends the sign-in of the token the request carries, as logging out does. */
+export const revokeToken: MutationResolver<'revokeToken'> = (_source, _args, context) => {
+  requireMember(context);
+  if (!context.tokenHash || !revokeStoredToken(context.db, context.tokenHash)) {
+    throw userError('Sign in first: this needs a valid access token', 'UNAUTHENTICATED');
+  }
+  return true;
 };

@@ -129,11 +129,13 @@ export const requestTypes: {
         name: 'Dentistry',
         nameAr: 'أسنان',
         documents: [
+          // Dentistry asks for nothing it must have: a request may go without any picture.
           doc(
             'Treatment plan',
             'خطة العلاج',
-            "The dentist's treatment plan",
-            'خطة العلاج من طبيب الأسنان',
+            "The dentist's treatment plan, if you have one",
+            'خطة العلاج من طبيب الأسنان إن وجدت',
+            false,
           ),
           doc(
             'Dental X-ray',

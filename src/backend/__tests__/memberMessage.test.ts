@@ -34,6 +34,11 @@ describe('memberMessageFor', () => {
     ],
     ['an ended sign-in', 'signInEnded', new OperationError('UNAUTHENTICATED', 'Sign in first')],
     [
+      'a number not on file',
+      'mobileNotOnFile',
+      new OperationError('MOBILE_MISMATCH', 'Not the number on file'),
+    ],
+    [
       'a code nobody reads',
       'requestFailed',
       new OperationError('BAD_USER_INPUT', 'cardId is too long'),

@@ -2,6 +2,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { Storage } from '../../platform/storage';
 import { AuthStore } from '../../state/AuthStore';
 import { UserState } from '../../state/UserState';
+import { commitRevokeToken } from './RevokeTokenMutation';
 
 // The provider-search location; the member id, card id and language stay for the next sign-in.
 const locationKeys = [
@@ -13,8 +14,10 @@ const locationKeys = [
   'takeUserCurrentGeolocation',
 ] as const;
 
-/** Signs the member out at once; the storage removals finish on their own. */
+/** Signs the member out at once; the token's revocation and the storage removals finish on their own. */
 export function logout(): void {
+  // Sent before the token is cleared: the request carries the token it ends.
+  commitRevokeToken();
   void Storage.multiRemove(locationKeys).catch(() => undefined);
   // Clears the token in memory too, so no request after logout carries it.
   void AuthStore.clearToken();

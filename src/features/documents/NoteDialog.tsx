@@ -23,7 +23,7 @@ export function NoteDialog({ visible, onConfirm, onDismiss }: NoteDialogProps) {
       visible={visible}
       onDismiss={onDismiss}
       testID="note-dialog"
-      accessibilityLabel={Strings.writeNote}
+      label={Strings.writeNote}
     >
       {/* Mounted afresh each time the dialog opens, so the field starts empty. */}
       {visible ? <NoteForm onConfirm={onConfirm} /> : null}

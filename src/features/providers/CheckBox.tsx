@@ -17,6 +17,7 @@ export function CheckBox({ label, checked, onPress }: CheckBoxProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.touch}
     >

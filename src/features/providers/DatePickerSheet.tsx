@@ -26,7 +26,13 @@ export function DatePickerSheet({ birthDate, callback }: DatePickerSheetProps) {
     close();
   };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={close}
+      aria-label={Strings.availabilityByDate}
+    >
       <View style={styles.area}>
         <Pressable
           accessibilityRole="button"

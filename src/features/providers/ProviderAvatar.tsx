@@ -1,5 +1,7 @@
-import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '../../platform/RemotePicture';
 
 import { Colors } from '../../resources/Colors';
 import type { ImageSource } from './ProviderSearchState';
@@ -25,6 +27,13 @@ export const ProviderAvatar = memo(function ProviderAvatar({
   fromProfile = false,
 }: ProviderAvatarProps) {
   const [loaded, setLoaded] = useState(false);
+  // The photo is asked for once the row has been drawn: a long list appears at once with its
+  // default pictures, and the photos that arrive do not hold up its first frame.
+  const [asked, setAsked] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAsked(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const size = fromProfile ? styles.profile : styles.list;
   return (
     <View
@@ -32,20 +41,16 @@ export const ProviderAvatar = memo(function ProviderAvatar({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {providerCode ? (
-        <Image
+      {providerCode && asked ? (
+        <RemotePicture
           testID="provider-photo"
-          source={{ uri: providerPhotoUri(providerCode, extension) }}
+          uri={providerPhotoUri(providerCode, extension)}
+          fit={fromProfile ? 'cover' : 'contain'}
           onLoad={() => setLoaded(true)}
-          style={[StyleSheet.absoluteFill, fromProfile ? styles.fill : styles.fit]}
         />
       ) : null}
       {defaultIcon && !loaded ? (
-        <Image
-          testID="provider-default-picture"
-          source={defaultIcon}
-          style={[StyleSheet.absoluteFill, styles.fit]}
-        />
+        <RemotePicture testID="provider-default-picture" uri={defaultIcon.uri} fit="contain" />
       ) : null}
     </View>
   );
@@ -56,6 +61,4 @@ const styles = StyleSheet.create({
   list: { width: 50, height: 50, borderRadius: 25 },
   profile: { width: 100, height: 100, borderRadius: 50 },
   border: { borderWidth: 1, borderColor: Colors.homeBackground },
-  fill: { width: '100%', height: '100%', resizeMode: 'cover' },
-  fit: { width: '100%', height: '100%', resizeMode: 'contain' },
 });

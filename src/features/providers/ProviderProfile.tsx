@@ -137,6 +137,7 @@ export function ProviderProfile() {
         onCall={callChosenNumber}
       />,
       true,
+      Strings.callingProvider,
     );
   };
 
@@ -306,9 +307,11 @@ function NumberRow({
   return (
     <View style={styles.iconRow}>
       <Image source={icon} style={Styles.icon.medium} />
-      <Text style={[Styles.text.navyBlueRegular14, styles.rowText]}>
-        <LeftToRightRun>{number}</LeftToRightRun>
-      </Text>
+      <View style={styles.rowText}>
+        <Text style={[Styles.text.navyBlueRegular14, styles.startAligned]}>
+          <LeftToRightRun>{number}</LeftToRightRun>
+        </Text>
+      </View>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${Strings.call.trim()} ${number}`}
@@ -323,7 +326,14 @@ function NumberRow({
 
 function OpeningStrip({ days }: { days: readonly OpeningDay[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+    // Focusable, so that a keyboard can scroll the days that do not fit.
+    <ScrollView
+      horizontal
+      focusable
+      accessibilityLabel={Strings.workingDays}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+    >
       {days.map((entry, index) => (
         <View key={`${entry.day ?? ''}-${index}`} style={styles.stripItem}>
           {index > 0 ? <View style={styles.stripLine} /> : null}
@@ -364,6 +374,8 @@ const styles = StyleSheet.create({
   qualification: { marginTop: ScaleMetrics.v4, marginBottom: ScaleMetrics.v7 },
   iconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: ScaleMetrics.v7 },
   rowText: { flex: 1, marginHorizontal: ScaleMetrics.h14 },
+  // A left-to-right run alone would align to the left: shrunk to it, at the start side.
+  startAligned: { alignSelf: 'flex-start' },
   callButton: { paddingVertical: 6, paddingHorizontal: 4 },
   mapButton: { padding: 4 },
   separator: { marginVertical: ScaleMetrics.v7 },

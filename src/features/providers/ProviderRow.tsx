@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRTL } from '../../platform/direction';
 import { LeftToRightRun } from '../../platform/LeftToRightRun';
@@ -37,39 +37,40 @@ export const ProviderRow = memo(function ProviderRow({
     : null;
   const numbers = (provider.contacts ?? []).map((contact) => contact.number ?? '').join(' - ');
   return (
-    <View
+    <Pressable
       testID="provider-row"
-      style={[listCard.row, first && listCard.first, last && listCard.last]}
+      accessibilityRole="button"
+      onPress={() => onPress(provider)}
+      style={({ pressed }) => [
+        listCard.row,
+        styles.touch,
+        first ? listCard.first : styles.separated,
+        last && listCard.last,
+        pressed && styles.pressed,
+      ]}
     >
-      {first ? null : <View style={Styles.separatorLine} />}
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => onPress(provider)}
-        style={styles.touch}
-      >
-        <ProviderAvatar
-          providerCode={provider.code}
-          extension=".jpg"
-          defaultIcon={defaultPictureOf(provider.typeId)}
-        />
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={[Styles.text.navyBlueBold14, styles.name]}>
-            {isRTL ? provider.nameAr : provider.name}
+      <ProviderAvatar
+        providerCode={provider.code}
+        extension=".jpg"
+        defaultIcon={defaultPictureOf(provider.typeId)}
+      />
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={Styles.text.navyBlueBold14}>
+          {isRTL ? provider.nameAr : provider.name}
+        </Text>
+        {address !== null ? (
+          <Text numberOfLines={1} style={styles.detail}>
+            {address}
           </Text>
-          {address !== null ? (
-            <Text numberOfLines={1} style={styles.detail}>
-              {address}
-            </Text>
-          ) : null}
-          {numbers ? (
-            <Text numberOfLines={1} style={styles.detail}>
-              <LeftToRightRun>{numbers}</LeftToRightRun>
-            </Text>
-          ) : null}
-        </View>
-        <Text style={Styles.text.waterBlueRegular12}>{Strings.view}</Text>
-      </TouchableOpacity>
-    </View>
+        ) : null}
+        {numbers ? (
+          <Text numberOfLines={1} style={styles.detail}>
+            <LeftToRightRun>{numbers}</LeftToRightRun>
+          </Text>
+        ) : null}
+      </View>
+      <Text style={Styles.text.waterBlueRegular12}>{Strings.view}</Text>
+    </Pressable>
   );
 });
 
@@ -81,6 +82,8 @@ const styles = StyleSheet.create({
     paddingVertical: ScaleMetrics.v12,
   },
   texts: { flex: 1, marginHorizontal: ScaleMetrics.h14 },
-  name: { marginBottom: 2 },
+  // The line between two rows, as the row's own top edge.
+  separated: { borderTopWidth: 1, borderTopColor: Colors.separator },
+  pressed: { opacity: 0.6 },
   detail: { color: Colors.conentTextColor, fontSize: ScaleMetrics.v12, marginTop: 2 },
 });

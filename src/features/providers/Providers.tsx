@@ -174,7 +174,6 @@ export function Providers() {
             initialNumToRender={FIRST_ROWS}
             maxToRenderPerBatch={10}
             windowSize={7}
-            removeClippedSubviews
             ListEmptyComponent={empty}
           />
         )}

@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   box: { padding: ScaleMetrics.h14, marginBottom: ScaleMetrics.v14 },
   separator: { marginVertical: ScaleMetrics.v7 },
   dateTouch: { paddingVertical: ScaleMetrics.v7 },
-  date: { fontSize: ScaleMetrics.v16 },
+  // Shrunk to its text at the start side: a left-to-right run alone would align to the left.
+  date: { fontSize: ScaleMetrics.v16, alignSelf: 'flex-start' },
   dateChosen: { color: Colors.sapphire },
   dateUnchosen: { color: Colors.conentTextColor },
   checks: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },

@@ -89,7 +89,6 @@ export function ProvidersTypeView() {
   const renderType = ({ item, index }: { item: NetworkTypeRecord; index: number }) => (
     <ListRow
       onPress={() => void chooseType(item)}
-      accessibilityLabel={(isRTL ? item.titleAr : item.title) ?? ''}
       first={index === 0}
       last={index === (types?.length ?? 0) - 1}
     >

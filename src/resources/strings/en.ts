@@ -230,6 +230,8 @@ export const en = {
   codeExpired: 'This code has expired. Ask for a new code.',
   noSmsGateway: "We can't send you a code by SMS right now. Please try again later.",
   cardCheckExpired: 'For your security, please enter your card data again.',
+  mobileNotOnFile:
+    'This is not the mobile number we have for this card. Please enter the number registered with your insurer.',
   // Sign-in hints.
   wrongCode: 'This code is wrong. Please check it and try again.',
   cardExpired: 'This insurance card has expired. Please contact your insurer to renew it.',

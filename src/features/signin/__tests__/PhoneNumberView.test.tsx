@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { NETWORK_FAILURE, OperationError, TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { setLanguage, Strings } from '../../../resources/Strings';
+import { ar } from '../../../resources/strings/ar';
 import { en } from '../../../resources/strings/en';
 import { UserState } from '../../../state/UserState';
 import { PhoneNumberView } from '../PhoneNumberView';
@@ -85,6 +87,34 @@ describe('PhoneNumberView', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(field().props.value).toBe('1001234567');
     expect(continueButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['en', en.mobileNotOnFile],
+    ['ar', ar.mobileNotOnFile as string],
+  ] as const)('in %s tells a number other than the one on file apart', (language, refusal) => {
+    setLanguage(language);
+    const strings = Strings;
+    try {
+      render(<PhoneNumberView />);
+      const phone = () => screen.getByLabelText(strings.phoneNumber);
+      const send = () => fireEvent.press(screen.getByRole('button', { name: strings.continue }));
+      fireEvent.changeText(phone(), '1009998877');
+      send();
+      act(() => commitsSent()[0]?.fail?.(new OperationError('MOBILE_MISMATCH', 'Not on file')));
+      expect(screen.getByText(refusal)).toBeTruthy();
+      expect(phone().props.value).toBe('1009998877');
+      advance(1000);
+      expect(navigate).not.toHaveBeenCalled();
+
+      // The next try clears the refusal.
+      fireEvent.changeText(phone(), '1001234567');
+      send();
+      act(() => commitsSent()[1]?.answer(registered));
+      expect(screen.queryByText(refusal)).toBeNull();
+    } finally {
+      setLanguage('en');
+    }
   });
 
   it('offers another try when no answer comes within the time-out', () => {

@@ -1,0 +1,214 @@
+// The provider list's drawing figures: how long after the answer of a 50-provider page the list
+// is drawn, in headless Chromium slowed 4× like a mid-range phone, and how many rows were seen
+// blank while scrolling to the end. Run by `npm run bench` (or alone: node scripts/bench/providerList.mjs).
+import { execFile } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { launchChromium } from '../lib/chromium.mjs';
+import { serverDir } from '../lib/paths.mjs';
+import { importServerModule } from '../lib/serverModule.mjs';
+import { withTestBackend } from '../lib/testBackend.mjs';
+
+const run = promisify(execFile);
+const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const DRAW_GOAL_MS = 100;
+const FIRST_ROWS = 20;
+// Tahrir Square: every doctor of the demo network is "near", so the first page is full.
+const POSITION = { latitude: 30.0444, longitude: 31.2357 };
+// A fast flick: pixels scrolled per frame.
+const SCROLL_STEP = 120;
+
+async function issueToken(dataDir, memberId) {
+  const { stdout } = await run(
+    'npm',
+    ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'issue-token', memberId],
+    { env: { ...process.env, SALVORA_DATA_DIR: dataDir } },
+  );
+  return stdout.trim().split('\n').pop();
+}
+
+/**
+ * In the page: the time the provider answer's body was read, and the time the first rows were
+ * drawn: the frame after they entered the document has been painted (a message posted from that
+ * frame's animation callback runs once the frame is out).
+ */
+function installListProbe({ firstRows }) {
+  const probe = { answer: null, drawn: null, rows: null };
+  window.__listProbe = probe;
+  const originalFetch = window.fetch;
+  window.fetch = async (input, init) => {
+    const response = await originalFetch(input, init);
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (!body.includes('query GetProvidersQuery')) return response;
+    const read = response.text.bind(response);
+    response.text = async () => {
+      const value = await read();
+      probe.answer = performance.now();
+      return value;
+    };
+    return response;
+  };
+  const observer = new MutationObserver(() => {
+    if (probe.answer === null || probe.drawn !== null) return;
+    const rows = document.querySelectorAll('[data-testid="provider-row"]');
+    if (rows.length < firstRows) return;
+    observer.disconnect();
+    probe.rows = rows.length;
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => {
+      probe.drawn = performance.now();
+      probe.rowsDrawn = document.querySelectorAll('[data-testid="provider-row"]').length;
+    };
+    requestAnimationFrame(() => afterPaint.port2.postMessage(null));
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+/** In the page: scrolls the list to its end a step per frame, noting rows seen blank. */
+function scrollToEnd({ step }) {
+  const firstRow = document.querySelector('[data-testid="provider-row"]');
+  let scroller = firstRow?.parentElement ?? null;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10)) {
+    scroller = scroller.parentElement;
+  }
+  if (!firstRow || !scroller) throw new Error('no scrolling provider list');
+  // Rows differ in height (one or two lines of name): blank places are counted in average rows.
+  const content = firstRow.parentElement.parentElement;
+  const listTop = firstRow.getBoundingClientRect().top + scroller.scrollTop;
+  const contentBottom = () => content.getBoundingClientRect().bottom + scroller.scrollTop;
+  const rowHeight = (contentBottom() - listTop) / 50;
+  const view = scroller.getBoundingClientRect();
+  // Below the bar that stays when the header has collapsed; above the card's bottom margin.
+  const bar = 60;
+  const margin = 20;
+  const x = view.left + view.width / 2;
+  const blank = new Set();
+  let maxRows = 0;
+  const sample = () => {
+    const count = document.querySelectorAll('[data-testid="provider-row"]').length;
+    maxRows = Math.max(maxRows, count);
+    const listEnd = contentBottom() - margin - scroller.scrollTop;
+    const bottom = Math.min(view.bottom, window.innerHeight, listEnd);
+    for (let y = view.top + bar; y < bottom; y += 8) {
+      const hit = document.elementFromPoint(x, y);
+      // A row, or the header that lies over the list: nothing blank to see there.
+      if (!hit || hit.closest('[data-testid="provider-row"]') || !scroller.contains(hit)) continue;
+      const index = Math.floor((y + scroller.scrollTop - listTop) / rowHeight);
+      if (index >= 0 && index < 50) blank.add(index);
+    }
+  };
+  return new Promise((resolve) => {
+    const frame = () => {
+      sample();
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        setTimeout(() => {
+          sample();
+          resolve({
+            blankRows: blank.size,
+            maxRows,
+            rowsAtEnd: document.querySelectorAll('[data-testid="provider-row"]').length,
+          });
+        }, 300);
+        return;
+      }
+      scroller.scrollTop += step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function oneRun(browser, origin, storage) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
+  try {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('bench:seeded')) return;
+      sessionStorage.setItem('bench:seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await context.addInitScript(installListProbe, { firstRows: FIRST_ROWS });
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    const tile = page.getByRole('button', { name: 'Browse Network', exact: true });
+    await tile.waitFor({ timeout: 30_000 });
+    await tile.click();
+    const doctors = page.getByRole('button', { name: /^Doctors/ }).filter({ visible: true });
+    await doctors.first().click();
+    await page.getByText('Search by Speciality').filter({ visible: true }).first().waitFor();
+    // The doctors' search is in force (type, pictures); open its list of everyone near the
+    // member by the list's link, inside the running app, as a link from elsewhere would.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/providers');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    });
+    await page.waitForFunction(() => window.__listProbe.drawn !== null, null, { timeout: 60_000 });
+    const probe = await page.evaluate(() => window.__listProbe);
+    const scrolled = await page.evaluate(scrollToEnd, { step: SCROLL_STEP });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { drawMs: probe.drawn - probe.answer, firstRows: probe.rowsDrawn, ...scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Prints the figures; sets the exit code when a goal is missed. */
+export async function benchProviderList() {
+  const { listDemoMembers } = await importServerModule('src/seed.ts');
+  const [member] = listDemoMembers().filter((m) => m.expiryDate > new Date().toISOString());
+  const runs = await withTestBackend(async ({ origin, dataDir }) => {
+    const storage = {
+      '@language:key': 'en',
+      userId: member.id,
+      token: await issueToken(dataDir, member.id),
+      cardId: member.cardNumber,
+      takeUserCurrentGeolocation: 'true',
+    };
+    const browser = await launchChromium();
+    try {
+      const results = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const result = await oneRun(browser, origin, storage);
+        results.push(result);
+        console.log(
+          `provider list ${i + 1}/${RUNS}: drawn ${result.drawMs.toFixed(0)} ms after the answer (${result.firstRows} rows), ` +
+            `${result.blankRows} blank rows scrolling to the end, at most ${result.maxRows} rows attached, ${result.rowsAtEnd} at the end`,
+        );
+      }
+      return results;
+    } finally {
+      await browser.close();
+    }
+  });
+  const drawMs = median(runs.map((r) => r.drawMs));
+  const blank = Math.max(...runs.map((r) => r.blankRows));
+  const lines = [
+    `Provider list, 50-provider page, ${CPU_SLOWDOWN}× CPU slowdown: first ${FIRST_ROWS} rows drawn ${drawMs.toFixed(0)} ms after the answer (median of ${RUNS}; goal ${DRAW_GOAL_MS} ms, ${drawMs <= DRAW_GOAL_MS ? 'met' : 'MISSED'})`,
+    `Blank rows seen scrolling the list to its end: ${blank} (worst of ${RUNS}; goal 0, ${blank === 0 ? 'met' : 'MISSED'}); rows attached at most ${Math.max(...runs.map((r) => r.maxRows))} of 50`,
+  ];
+  console.log(`\n${lines.join('\n')}`);
+  if (drawMs > DRAW_GOAL_MS || blank > 0) process.exitCode = 1;
+  return lines;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  benchProviderList().catch((error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  });
+}
