@@ -30,7 +30,7 @@ for scale in 1 2 3; do
     category-eye-glasses category-medications category-childbirth category-physiotherapy \
     history-doctor history-operation history-lab history-radiology history-dentistry \
     history-eye-glasses history-order attachment-pdf attachment-docx attachment-txt \
-    document-upload document-remove approval-number calendar provider request-sent \
+    document-upload document-remove approval-number provider request-sent \
     request-failed no-requests; do
     convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
       "PNG32:$out/$name$suffix.png"
@@ -59,3 +59,13 @@ convert -size 750x1334 gradient:'#0f67cb-#043d9a' \
   \( -size 750x1334 xc:none -fill none -stroke 'rgba(255,255,255,0.07)' -strokewidth 60 \
      -draw 'circle 700,260 700,520' -draw 'circle 40,1150 40,1380' \) -compose over -composite \
   -strip -depth 8 -colors 128 "PNG8:$out/landing-background.png"
+
+# Medication orders and delivery addresses.
+for scale in 1 2 3; do
+  suffix=$([ "$scale" = 1 ] && echo "" || echo "@${scale}x")
+  density=$((96 * scale))
+  for name in plus radio-on radio-off verified; do
+    convert -background none -density "$density" "$src/$name.svg" -strip -depth 8 \
+      "PNG32:$out/$name$suffix.png"
+  done
+done

@@ -18,6 +18,7 @@ import {
 } from '../support/screens';
 import {
   cardCell,
+  dateCell,
   expectCardDatesView,
   expectPhoneNumberView,
   expectVerificationCodeView,
@@ -28,6 +29,7 @@ import {
   typeDate,
 } from '../support/signin';
 import { sentCodes } from '../support/backend';
+import { orderJourney } from './orderScreens';
 import { requestJourney } from './requestScreens';
 import type { Language, Strings } from '../support/strings';
 import { providerJourney } from './providers.journey';
@@ -134,7 +136,8 @@ async function signInJourney({ page, strings, backend, member, shoot }: Journey)
     .filter({ visible: true })
     .waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await shoot(page, 'card-dates-error');
-  await typeDate(page, strings, strings.birthdate, member.birthDate);
+  // The typed dates stay under the error line: only the wrong year is put right.
+  await dateCell(page, strings, strings.birthdate, 'year').fill(member.birthDate.slice(0, 4));
   await button(page, strings.continue).click();
 
   await expectPhoneNumberView(page, strings);
@@ -285,6 +288,15 @@ test('every built screen, as a phone shows it', async ({
     requesterSignIn,
   );
   await attempt('provider search', (journey) => providerJourney({ ...journey, language }));
+
+  // A member of each language's own, with e-prescriptions and a priced order in the history.
+  const customer = memberFor(language === 'en' ? 'order retry' : 'letters in the card number');
+  const customerSignIn = await storedSignIn(backend, customer);
+  await attempt(
+    'medication order',
+    ({ page }) => orderJourney(page, strings, language, backend, customer.id, shoot),
+    customerSignIn,
+  );
 
   const signIn = await storedSignIn(backend, member);
   const shot = (route: string) =>

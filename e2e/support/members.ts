@@ -14,6 +14,13 @@ const PLAIN_MEMBER_OF = {
   'verification code': 1,
   logout: 2,
   'card scan': 2,
+  // Medication orders: Ahmed's history has a new order; Salma has no address and no order;
+  // Hana has e-prescriptions.
+  'order cancellation': 0,
+  'order retry': 0,
+  'picture order': 1,
+  'e-prescription order': 2,
+  'orders push': 2,
   // Starts signed in, and the network's lists are public: shared without harm.
   'provider search': 2,
 } as const;

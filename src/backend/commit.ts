@@ -42,12 +42,14 @@ export type TrackedCommitHandlers<T extends MutationParameters> = {
 
 /**
  * Commits like `commit`, reporting the upload's progress; the returned operation abandons the
- * mutation, after which none of the handlers is called.
+ * mutation, after which none of the handlers is called. With `uploads` the operation goes as a
+ * multipart body, one file part per entry in list order.
  */
 export function commitTracked<T extends MutationParameters>(
   mutation: GraphQLTaggedNode,
   variables: T['variables'],
   { onCompleted, onError, onProgress }: TrackedCommitHandlers<T>,
+  uploads?: readonly UploadEntry[],
 ): () => void {
   let abandoned = false;
   const metadata: TransportMetadata = {
@@ -59,6 +61,7 @@ export function commitTracked<T extends MutationParameters>(
     mutation,
     variables,
     cacheConfig: { metadata },
+    uploadables: uploads && uploads.length > 0 ? toUploadables(uploads) : undefined,
     onCompleted: (response, errors) => {
       if (abandoned) return;
       const refusal = refusalOf(response, errors);

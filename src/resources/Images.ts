@@ -63,6 +63,11 @@ export const Images = {
   accountCard: require('../../assets/images/account-card.png') as ImageSourcePropType,
   accountClock: require('../../assets/images/account-clock.png') as ImageSourcePropType,
   accountLanguage: require('../../assets/images/account-language.png') as ImageSourcePropType,
+  // Medication orders and delivery addresses.
+  addRow: require('../../assets/images/plus.png') as ImageSourcePropType,
+  radioOn: require('../../assets/images/radio-on.png') as ImageSourcePropType,
+  radioOff: require('../../assets/images/radio-off.png') as ImageSourcePropType,
+  verified: require('../../assets/images/verified.png') as ImageSourcePropType,
   // The provider network's icons.
   locationPin: require('../../assets/images/location-pin.png') as ImageSourcePropType,
   downArrow: require('../../assets/images/down-arrow.png') as ImageSourcePropType,

@@ -54,3 +54,8 @@ export function formatMoney(value: number | null | undefined): string {
   if (amount === '') return Strings.egp;
   return currentLanguage() === 'ar' ? `${amount} ${Strings.egp}` : `${Strings.egp} ${amount}`;
 }
+
+/** A percentage: "45%", in Arabic "٤٥٪". */
+export function formatPercent(value: number): string {
+  return `${formatNumber(value)}${currentLanguage() === 'ar' ? '٪' : '%'}`;
+}

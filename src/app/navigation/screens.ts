@@ -86,10 +86,37 @@ export const appScreens: ScreenTable = {
     () => import('../../features/requests/RequiredDocuments'),
     'RequiredDocuments',
   ),
+  UploadPrescriptionView: lazyScreen(
+    () => import('../../features/orders/UploadPrescriptionView'),
+    'UploadPrescriptionView',
+  ),
   DocumentReview: lazyScreen(
     () => import('../../features/documents/DocumentReview'),
     'DocumentReview',
   ),
+  EPrescriptionsView: lazyScreen(
+    () => import('../../features/orders/EPrescriptionsView'),
+    'EPrescriptionsView',
+  ),
+  PrescriptionDetails: lazyScreen(
+    () => import('../../features/orders/PrescriptionDetails'),
+    'PrescriptionDetails',
+  ),
+  AddressSelectionView: lazyScreen(
+    () => import('../../features/addresses/AddressSelectionView'),
+    'AddressSelectionView',
+  ),
+  AddAddress: lazyScreen(() => import('../../features/addresses/AddAddress'), 'AddAddress'),
+  PrescriptionOrderingView: lazyScreen(
+    () => import('../../features/orders/PrescriptionOrderingView'),
+    'PrescriptionOrderingView',
+  ),
+  PrescriptionCheckout: lazyScreen(
+    () => import('../../features/orders/PrescriptionCheckout'),
+    'PrescriptionCheckout',
+  ),
+  OrdersView: lazyScreen(() => import('../../features/orders/OrdersView'), 'OrdersView'),
+  OrderDetails: lazyScreen(() => import('../../features/orders/OrderDetails'), 'OrderDetails'),
   RequestsView: lazyScreen(() => import('../../features/requests/RequestsView'), 'RequestsView'),
   RequestDetails: lazyScreen(
     () => import('../../features/requests/RequestDetails'),

@@ -4,12 +4,20 @@ import {
   Observable,
   RecordSource,
   Store,
+  type CacheConfig,
   type GraphQLResponse,
+  type UploadableMap,
   type Variables,
 } from 'relay-runtime';
 import type { Sink } from 'relay-runtime/network/RelayObservable';
 
-type PendingRequest = { name: string; variables: Variables; sink: Sink<GraphQLResponse> };
+type PendingRequest = {
+  name: string;
+  variables: Variables;
+  uploadables: UploadableMap | null | undefined;
+  cacheConfig: CacheConfig;
+  sink: Sink<GraphQLResponse>;
+};
 
 const pending: PendingRequest[] = [];
 
@@ -31,9 +39,9 @@ function latest(): PendingRequest {
  */
 export const controlled = {
   environment: new Environment({
-    network: Network.create((request, variables) =>
+    network: Network.create((request, variables, cacheConfig, uploadables) =>
       Observable.create<GraphQLResponse>((sink) => {
-        const entry = { name: request.name, variables, sink };
+        const entry = { name: request.name, variables, uploadables, cacheConfig, sink };
         pending.push(entry);
         return () => remove(entry);
       }),

@@ -1,5 +1,5 @@
 import { setLanguage } from '../Strings';
-import { formatAmount, formatMoney, formatNumber } from '../numberFormat';
+import { formatAmount, formatMoney, formatNumber, formatPercent } from '../numberFormat';
 
 afterEach(() => setLanguage('en'));
 
@@ -32,6 +32,12 @@ describe('money in the display language', () => {
     expect(formatAmount(1e-7)).toBe('0.00');
     expect(formatAmount(null)).toBe('');
   });
+});
+
+it("writes a percentage with the language's sign", () => {
+  expect(formatPercent(45)).toBe('45%');
+  setLanguage('ar');
+  expect(formatPercent(45)).toBe('٤٥٪');
 });
 
 describe('quantities in the display language', () => {

@@ -1,0 +1,267 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { NavigationService } from '../../navigation/NavigationService';
+import { StatusBar } from '../../platform/statusBar';
+import { Colors } from '../../resources/Colors';
+import { Images } from '../../resources/Images';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import { UserState } from '../../state/UserState';
+import type { AddressRecord } from '../../state/types';
+import { ActionButton } from '../../ui/ActionButton';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { LoadingView } from '../../ui/LoadingView';
+import { ModalController } from '../../ui/ModalController';
+import { memberMessageFor } from '../../backend/memberMessage';
+import { FailedLoadView } from '../../ui/FailedLoadView';
+import { MessageView } from '../orders/MessageView';
+import { PrescriptionState } from '../orders/PrescriptionState';
+import { fetchUserAddresses } from './fetchUserAddresses';
+import { orderText } from '../orders/orderText';
+
+const goBack = () => NavigationService.goBack();
+const openAddAddress = () => NavigationService.navigate('AddAddress');
+const closeModal = () => ModalController.executeModalTrigger(false);
+
+function showNothingSelected(): void {
+  ModalController.handleDisplayModal(
+    <MessageView text={Strings.requiredAddressErrMsg} onOk={closeModal} />,
+    true,
+    Strings.requiredAddressErrMsg,
+  );
+}
+
+/** The delivery step of an order: pick a saved address, or add one, then continue. */
+export function AddressSelectionView() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [addresses, setAddresses] = useState<readonly AddressRecord[]>([]);
+  const [selectedAddress, setSelectedAddress] = useState<number | undefined>(undefined);
+
+  // Read by answers that arrive later, so they live outside the drawn state.
+  const loading = useRef(false);
+  const addressId = useRef<string | undefined>(undefined);
+  const pending = useRef(new Set<() => void>());
+
+  const retrieveAddresses = useCallback((id?: string) => {
+    // A reload already under way keeps the id it was asked to select.
+    if (!loading.current) {
+      loading.current = true;
+      addressId.current = id;
+      setIsLoading(true);
+      setFailure(undefined);
+    }
+    const finish = (stop: () => void) => {
+      pending.current.delete(stop);
+      loading.current = false;
+    };
+    const stop = fetchUserAddresses(
+      UserState.userId,
+      (list) => {
+        finish(stop);
+        const index = list.findIndex((address) => address.id === addressId.current);
+        setAddresses(list);
+        setSelectedAddress(index === -1 ? undefined : index);
+        setIsLoading(false);
+      },
+      (error) => {
+        finish(stop);
+        setFailure(memberMessageFor(error));
+        setIsLoading(false);
+      },
+    );
+    pending.current.add(stop);
+  }, []);
+
+  useEffect(() => {
+    const requests = pending.current;
+    PrescriptionState.updateAddressesList = retrieveAddresses;
+    retrieveAddresses();
+    return () => {
+      if (PrescriptionState.updateAddressesList === retrieveAddresses) {
+        PrescriptionState.updateAddressesList = undefined;
+      }
+      requests.forEach((stop) => stop());
+      requests.clear();
+    };
+  }, [retrieveAddresses]);
+
+  const confirmAddress = () => {
+    if (isLoading) return;
+    const address = selectedAddress === undefined ? undefined : addresses[selectedAddress];
+    if (address === undefined) {
+      showNothingSelected();
+      return;
+    }
+    PrescriptionState.selectedAddress = address;
+    if (PrescriptionState.getIsEPrescriptions()) {
+      NavigationService.navigate('PrescriptionOrderingView');
+    } else {
+      NavigationService.navigate('PrescriptionCheckout');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <CollapsibleHeaderScreen
+        title={Strings.addressSelection}
+        subTitle={Strings.addressSelectionSubtitle}
+        onBack={goBack}
+        renderScrollable={(scroll) => (
+          <Animated.FlatList
+            {...scroll}
+            data={isLoading || failure !== undefined ? [] : addresses}
+            keyExtractor={(address) => address.id}
+            extraData={selectedAddress}
+            ListHeaderComponent={
+              isLoading ? (
+                <View style={[styles.cardSide, styles.cardTop, styles.loading]}>
+                  <LoadingView />
+                </View>
+              ) : failure !== undefined ? (
+                <View style={[styles.cardSide, styles.cardTop]}>
+                  <FailedLoadView message={failure} onRetry={() => retrieveAddresses()} />
+                </View>
+              ) : (
+                <AddRow />
+              )
+            }
+            ListEmptyComponent={isLoading || failure !== undefined ? null : <NoAddresses />}
+            ListFooterComponent={<View style={styles.cardEnd} />}
+            ItemSeparatorComponent={RowSeparator}
+            renderItem={({ item, index }) => (
+              <AddressRow
+                address={item}
+                selected={index === selectedAddress}
+                onPress={() => setSelectedAddress(index)}
+              />
+            )}
+          />
+        )}
+      />
+      <View style={styles.footer}>
+        <ActionButton
+          text={Strings.confirmAddress}
+          callback={confirmAddress}
+          backgroundColor={Colors.brightCerulean}
+          textColor={Colors.navigationTitle}
+          borderColor={Colors.brightCerulean}
+        />
+      </View>
+    </View>
+  );
+}
+
+function AddRow() {
+  return (
+    <View style={[styles.cardSide, styles.cardTop]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={Strings.addAddress}
+        onPress={openAddAddress}
+        style={styles.row}
+      >
+        <Image source={Images.addRow} style={Styles.icon.medium} />
+        <Text style={[Styles.text.waterBlueBold14, styles.rowText]}>{Strings.addAddress}</Text>
+      </TouchableOpacity>
+      <View style={Styles.separatorLine} />
+    </View>
+  );
+}
+
+function NoAddresses() {
+  return (
+    <View style={[styles.cardSide, styles.empty]}>
+      <Image
+        source={Images.noResults}
+        style={styles.emptyPicture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[Styles.text.brownGreyRegular16, orderText.secondary]}>
+        {Strings.noAddresses}
+      </Text>
+    </View>
+  );
+}
+
+function RowSeparator() {
+  return (
+    <View style={styles.cardSide}>
+      <View style={Styles.separatorLine} />
+    </View>
+  );
+}
+
+interface AddressRowProps {
+  address: AddressRecord;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function AddressRow({ address, selected, onPress }: AddressRowProps) {
+  const alias = address.addressAlias ?? '';
+  const line = address.address ?? '';
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={`${alias}, ${line}`}
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.cardSide, styles.row]}
+    >
+      <Image source={Images.address} style={Styles.icon.medium} />
+      <View style={styles.rowText}>
+        <Text style={[Styles.text.navyBlueBold14, orderText.start]}>{alias}</Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}
+        >
+          {line}
+        </Text>
+      </View>
+      <Image
+        testID={selected ? 'radio-on' : 'radio-off'}
+        source={selected ? Images.radioOn : Images.radioOff}
+        style={styles.radio}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.homeBackground },
+  loading: { minHeight: 160, paddingVertical: ScaleMetrics.v24 },
+  // The rows together draw one white card that overlaps the header's bottom edge.
+  cardSide: {
+    marginHorizontal: ScaleMetrics.h14,
+    backgroundColor: Colors.primaryBackground,
+  },
+  cardTop: { marginTop: ScaleMetrics.v14, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  cardEnd: {
+    height: 4,
+    marginHorizontal: ScaleMetrics.h14,
+    marginBottom: ScaleMetrics.v24,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: Colors.primaryBackground,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ScaleMetrics.h14,
+    paddingVertical: ScaleMetrics.v14,
+  },
+  rowText: { flex: 1, marginHorizontal: ScaleMetrics.h14 },
+  radio: { width: 22, height: 22, resizeMode: 'contain' },
+  empty: { alignItems: 'center', paddingVertical: ScaleMetrics.v24 },
+  emptyPicture: { width: 160, height: 120, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
+  footer: {
+    paddingHorizontal: ScaleMetrics.h14,
+    paddingVertical: ScaleMetrics.v14,
+    backgroundColor: Colors.homeBackground,
+  },
+});

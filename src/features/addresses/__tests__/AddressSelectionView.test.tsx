@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { UserState } from '../../../state/UserState';
+import { ModalController } from '../../../ui/ModalController';
+import { PrescriptionState } from '../../orders/PrescriptionState';
+import { AddressSelectionView } from '../AddressSelectionView';
+
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+);
+jest.mock('../../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+
+const navigate = jest.mocked(NavigationService.navigate);
+
+function address(id: string, alias: string) {
+  return {
+    id,
+    userId: 'member-1',
+    location: { coordinates: [30.05, 31.24], type: 'Point' },
+    address: `${alias} street, a very long line that the row cuts`,
+    addressAlias: alias,
+    floor: '2',
+    building: '7',
+    apartment: '4',
+    isActive: true,
+    creationDate: '2026-01-05T10:00:00',
+  };
+}
+
+const home = address('a-home', 'Home');
+const work = address('a-work', 'Work');
+
+function answerAddresses(list: unknown[] | null) {
+  act(() => controlled.answer({ data: { getUserAddresses: list } }));
+}
+
+function rowOf(alias: string) {
+  return screen.getByRole('radio', { name: new RegExp(`^${alias},`) });
+}
+
+function shownModal(): ReactElement {
+  const display = jest.mocked(ModalController.handleDisplayModal);
+  const content = display.mock.calls.at(-1)?.[0];
+  if (!content) throw new Error('no modal was shown');
+  return content as ReactElement;
+}
+
+beforeEach(() => {
+  // The list draws its rows in batches on timers.
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
+  jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
+  controlled.reset();
+  UserState.userId = 'member-1';
+  PrescriptionState.selectedAddress = undefined;
+  PrescriptionState.setIsEPrescriptions(false);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AddressSelectionView', () => {
+  it('asks for the member addresses and shows the loading view until they arrive', () => {
+    render(<AddressSelectionView />);
+    expect(controlled.pending()).toEqual([
+      expect.objectContaining({ name: 'GetUserAddressesQuery', variables: { userId: 'member-1' } }),
+    ]);
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+  });
+
+  it('without addresses shows the add row and the empty text; confirming asks for a choice', () => {
+    render(<AddressSelectionView />);
+    answerAddresses([]);
+    expect(screen.getByRole('button', { name: 'Add New Address' })).toBeOnTheScreen();
+    expect(screen.getByText("You haven't added any adresses yet")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+    expect(navigate).toHaveBeenLastCalledWith('AddAddress');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Address' }));
+    expect(ModalController.handleDisplayModal).toHaveBeenCalledWith(
+      expect.anything(),
+      true,
+      expect.any(String),
+    );
+    render(shownModal());
+    expect(screen.getByText('Kindly select address')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each([
+    { ePrescription: false, route: 'PrescriptionCheckout' },
+    { ePrescription: true, route: 'PrescriptionOrderingView' },
+  ])(
+    'the first row confirmed goes on to $route (e-prescription $ePrescription)',
+    ({ ePrescription, route }) => {
+      PrescriptionState.setIsEPrescriptions(ePrescription);
+      render(<AddressSelectionView />);
+      answerAddresses([home, work]);
+      expect(rowOf('Home')).not.toBeChecked();
+
+      fireEvent.press(rowOf('Home'));
+      expect(rowOf('Home')).toBeChecked();
+      expect(rowOf('Work')).not.toBeChecked();
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm Address' }));
+
+      expect(PrescriptionState.selectedAddress).toEqual(home);
+      expect(navigate).toHaveBeenCalledWith(route);
+      expect(ModalController.handleDisplayModal).not.toHaveBeenCalled();
+    },
+  );
+
+  it('confirming while a reload runs does nothing', () => {
+    render(<AddressSelectionView />);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Address' }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(ModalController.handleDisplayModal).not.toHaveBeenCalled();
+  });
+
+  it('a reload asked with an address id selects that address', () => {
+    render(<AddressSelectionView />);
+    answerAddresses([home]);
+    fireEvent.press(rowOf('Home'));
+
+    act(() => PrescriptionState.updateAddressesList?.('a-work'));
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    answerAddresses([home, work]);
+    expect(rowOf('Work')).toBeChecked();
+    expect(rowOf('Home')).not.toBeChecked();
+  });
+
+  it('a reload started during another keeps the id the first was asked to select', () => {
+    render(<AddressSelectionView />);
+    answerAddresses([home]);
+    act(() => PrescriptionState.updateAddressesList?.('a-home'));
+    act(() => PrescriptionState.updateAddressesList?.('a-work'));
+    expect(controlled.pending()).toHaveLength(2);
+    answerAddresses([home, work]);
+    answerAddresses([home, work]);
+    expect(rowOf('Home')).toBeChecked();
+    expect(rowOf('Work')).not.toBeChecked();
+  });
+
+  it('a failed load says so under the header and loads again on Retry', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<AddressSelectionView />);
+    act(() => controlled.fail(new Error('offline')));
+    expect(warn).toHaveBeenCalledWith('fetch failed: offline');
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    answerAddresses([home]);
+    expect(rowOf('Home')).toBeOnTheScreen();
+  });
+
+  it('once closed, its reload is no longer in the slot, and a newer screen keeps its own', () => {
+    const { unmount: closeFirst } = render(<AddressSelectionView />);
+    const firstReload = PrescriptionState.updateAddressesList;
+    const { unmount: closeSecond } = render(<AddressSelectionView />);
+    const secondReload = PrescriptionState.updateAddressesList;
+    expect(secondReload).not.toBe(firstReload);
+
+    closeFirst();
+    expect(PrescriptionState.updateAddressesList).toBe(secondReload);
+    closeSecond();
+    expect(PrescriptionState.updateAddressesList).toBeUndefined();
+    expect(controlled.pending()).toHaveLength(0);
+  });
+});

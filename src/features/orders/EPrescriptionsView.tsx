@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { memberMessageFor } from '../../backend/memberMessage';
+import { NavigationService } from '../../navigation/NavigationService';
+import { dayjs, setDateLocale } from '../../platform/dates';
+import { isRTL } from '../../platform/direction';
+import { StatusBar } from '../../platform/statusBar';
+import { Colors } from '../../resources/Colors';
+import { Images } from '../../resources/Images';
+import { readableOnWhite } from '../../resources/readableColor';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import { UserState } from '../../state/UserState';
+import type { EPrescriptionRecord } from '../../state/types';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { DirectionalArrow } from '../../ui/DirectionalArrow';
+import { LoadingView } from '../../ui/LoadingView';
+import { fetchUserEPrescriptions } from './fetchUserEPrescriptions';
+import { groupByDay, type DaySection } from './groupByDay';
+import { FailedLoadView } from '../../ui/FailedLoadView';
+import { PrescriptionState } from './PrescriptionState';
+import { orderText } from './orderText';
+
+const goBack = () => NavigationService.goBack();
+
+function openDetails(prescription: EPrescriptionRecord): void {
+  PrescriptionState.setPrescription(prescription);
+  NavigationService.navigate('PrescriptionDetails');
+}
+
+/** The e-prescriptions that the member's doctors sent, a day's together. */
+export function EPrescriptionsView() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [sections, setSections] = useState<DaySection[]>([]);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const pending = useRef(new Set<() => void>());
+
+  const load = useCallback(() => {
+    const stop = fetchUserEPrescriptions(
+      UserState.cardId,
+      (prescriptions) => {
+        pending.current.delete(stop);
+        setSections(groupByDay(prescriptions));
+        setFailure(undefined);
+        setIsLoading(false);
+      },
+      (error) => {
+        pending.current.delete(stop);
+        // A first load ends in the empty state, which keeps the header and its back control;
+        // a reload keeps the cards shown.
+        setFailure(memberMessageFor(error));
+        setIsLoading(false);
+      },
+    );
+    pending.current.add(stop);
+  }, []);
+
+  useEffect(() => {
+    setDateLocale(isRTL ? 'ar-sa' : 'en');
+    const requests = pending.current;
+    const unregister = PrescriptionState.registerRefreshEPrescriptions(load);
+    load();
+    return () => {
+      unregister();
+      requests.forEach((stop) => stop());
+      requests.clear();
+    };
+  }, [load]);
+
+  if (isLoading) return <LoadingView />;
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <CollapsibleHeaderScreen
+        title={Strings.ePrescriptions}
+        subTitle={Strings.eprescriptionsDetailsSubitle}
+        onBack={goBack}
+        renderScrollable={(scroll) => (
+          <Animated.SectionList
+            {...scroll}
+            sections={sections}
+            keyExtractor={(prescription, index) => prescription.Id ?? `row-${index}`}
+            renderItem={({ item }) => <EPrescriptionCard prescription={item} />}
+            stickySectionHeadersEnabled={false}
+            ListFooterComponent={<View style={styles.end} />}
+            ListEmptyComponent={
+              <View>
+                <View style={[styles.card, styles.empty]}>
+                  <Image
+                    source={Images.noResults}
+                    style={styles.emptyPicture}
+                    accessibilityIgnoresInvertColors
+                  />
+                  <Text style={[Styles.text.brownGreyRegular16, orderText.secondary]}>
+                    {Strings.noEPrescriptions}
+                  </Text>
+                </View>
+                {failure !== undefined ? (
+                  <View style={styles.card}>
+                    <FailedLoadView
+                      message={failure}
+                      onRetry={() => {
+                        setIsLoading(true);
+                        load();
+                      }}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            }
+          />
+        )}
+      />
+    </>
+  );
+}
+
+function firstWord(text: string): string {
+  const blank = text.indexOf(' ');
+  return blank === -1 ? text : text.slice(0, blank);
+}
+
+function EPrescriptionCard({ prescription }: { prescription: EPrescriptionRecord }) {
+  const status = prescription.Status;
+  const created = prescription.CreationDate ? dayjs(prescription.CreationDate) : undefined;
+  const drugs = (prescription.Medications ?? []).map((medication) => medication.DrugName ?? '');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => openDetails(prescription)}
+      style={[styles.card, styles.row]}
+    >
+      <View style={styles.rowText}>
+        <Text
+          numberOfLines={1}
+          style={[
+            Styles.text.navyBlueBold14,
+            orderText.start,
+            {
+              color: status
+                ? (readableOnWhite(status.ColorCode) ?? Colors.sapphire)
+                : Colors.primaryColor,
+            },
+          ]}
+        >
+          {status ? (status.StatusName ?? '') : Strings.ordered}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}
+        >
+          {created?.isValid() ? created.format('DD/MM/YYYY') : ''}
+        </Text>
+        <Text numberOfLines={1} style={[Styles.text.navyBlueRegular12, orderText.start]}>
+          {`${firstWord(Strings.requestDetailsTitle)} ${prescription.DoctorName ?? ''}`}
+        </Text>
+        <Text numberOfLines={1} style={[Styles.text.navyBlueRegular12, orderText.start]}>
+          {drugs.join(' - ')}
+        </Text>
+      </View>
+      <DirectionalArrow />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: ScaleMetrics.h14,
+    marginTop: ScaleMetrics.v14,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.docxBackgroundColor,
+    backgroundColor: Colors.primaryBackground,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ScaleMetrics.h14,
+    paddingVertical: ScaleMetrics.v14,
+  },
+  rowText: { flex: 1, marginEnd: ScaleMetrics.h14 },
+  end: { height: ScaleMetrics.v24 },
+  empty: { alignItems: 'center', paddingVertical: ScaleMetrics.v24 },
+  emptyPicture: { width: 160, height: 120, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
+});

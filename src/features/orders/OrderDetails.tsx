@@ -1,0 +1,324 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../../navigation/NavigationService';
+import { setDateLocale } from '../../platform/dates';
+import { isRTL } from '../../platform/direction';
+import { StatusBar } from '../../platform/statusBar';
+import { Colors } from '../../resources/Colors';
+import { Images } from '../../resources/Images';
+import { formatMoney } from '../../resources/numberFormat';
+import { readableOnWhite } from '../../resources/readableColor';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import type { OrderRecord } from '../../state/types';
+import { ActionButton } from '../../ui/ActionButton';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { LoadingView } from '../../ui/LoadingView';
+import { ModalController } from '../../ui/ModalController';
+import { deleteButtonColor } from '../documents/documentColors';
+import { AttachmentTile } from '../requests/AttachmentTile';
+import { DateFormatter } from '../requests/DateFormatter';
+import { commitCancelOrder } from './commitCancelOrder';
+import type { OrderResult } from './commitPrescriptionOrder';
+import { handleGetRequestStatus } from './OrderListItem';
+import { orderTotals, type PriceLineKind } from './orderTotals';
+import { orderText } from './orderText';
+import { PrescriptionState } from './PrescriptionState';
+
+// The status the backend gives an order it can still cancel, in English whatever the language.
+const cancellableStatus = 'New';
+
+const goBack = () => NavigationService.goBack();
+const closeModal = () => ModalController.executeModalTrigger(false);
+
+const lineLabel: Readonly<Record<PriceLineKind, () => string>> = {
+  itemsTotal: () => Strings.itemsTotal,
+  deliveryFees: () => Strings.deliveryFees,
+  insuranceCoverage: () => Strings.insuranceCoverage,
+  otherCharges: () => Strings.otherCharges,
+};
+
+function showUnableToCancel(): void {
+  ModalController.handleDisplayModal(<UnableToCancelView />, true, Strings.unableToCancel);
+}
+
+/** One order of the history: its cards, and its cancellation while it is new. */
+export function OrderDetails() {
+  const [order] = useState<OrderRecord | undefined>(() => {
+    // Before the first draw: the date library's locale is the app's, and the dates follow it.
+    setDateLocale(isRTL ? 'ar-sa' : 'en');
+    return PrescriptionState.selectedOrder;
+  });
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleGetOrderNumber = () => order?.orderSerial ?? '';
+
+  const handleCancellationResults = (result: OrderResult | null) => {
+    if (!mounted.current) {
+      if (result?.isSuccess === true) PrescriptionState.refreshOrders?.();
+      return;
+    }
+    setIsLoading(false);
+    if (result?.isSuccess === true) {
+      PrescriptionState.refreshOrders?.();
+      goBack();
+      return;
+    }
+    showUnableToCancel();
+  };
+
+  const handleCancelOrder = () => {
+    if (!order || isLoading) return;
+    setIsLoading(true);
+    // No answer ends like a refusal: the order is shown again and the member is told.
+    commitCancelOrder(order.nuvexaId ?? '', handleCancellationResults, () =>
+      handleCancellationResults(null),
+    );
+  };
+
+  const cancellable = !isLoading && order?.status?.name === cancellableStatus;
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <CollapsibleHeaderScreen
+        title={Strings.orderDetails}
+        subTitle={Strings.orderDetailsSubTitle}
+        onBack={goBack}
+      >
+        <View style={styles.content}>
+          {isLoading || !order ? (
+            <Card>
+              <View style={styles.loading}>
+                <LoadingView />
+              </View>
+            </Card>
+          ) : (
+            <OrderCards order={order} orderNumber={handleGetOrderNumber()} />
+          )}
+        </View>
+      </CollapsibleHeaderScreen>
+      {cancellable ? (
+        <View style={styles.footer}>
+          <ActionButton
+            text={Strings.cancel}
+            callback={handleCancelOrder}
+            backgroundColor={deleteButtonColor}
+            textColor={Colors.navigationTitle}
+            borderColor={deleteButtonColor}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: string }) {
+  const status = order.status;
+  const images = order.prescriptionImages ?? [];
+  const medications = order.medications ?? [];
+  const reasons = order.rejectionReasons ?? [];
+  const { items, lines, totalCents } = orderTotals(order);
+  return (
+    <>
+      <Card>
+        <View style={styles.summary}>
+          <Image
+            source={Images.historyOrder}
+            style={styles.summaryPicture}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.summaryLines}>
+            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+              {`${Strings.orderNumber}: `}
+              <Text style={Styles.text.navyBlueBold14}>{orderNumber}</Text>
+            </Text>
+            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+              {`${Strings.date}: ${DateFormatter.formatDate(order.creationDate)}`}
+            </Text>
+            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+              {`${Strings.status}: `}
+              <Text
+                style={[
+                  Styles.text.navyBlueBold14,
+                  { color: readableOnWhite(status?.color) ?? Colors.sapphire },
+                ]}
+              >
+                {handleGetRequestStatus(order)}
+              </Text>
+            </Text>
+          </View>
+        </View>
+      </Card>
+
+      {images.length > 0 ? (
+        <Card title={Strings.approvedForms}>
+          <View style={styles.tiles}>
+            {images.map((url, index) => (
+              <AttachmentTile key={`${url}-${index}`} attachment={{ url, type: 'jpg' }} />
+            ))}
+          </View>
+        </Card>
+      ) : null}
+
+      {medications.length > 0 ? (
+        <Card title={Strings.items}>
+          {medications.map((medication, index) => (
+            <AmountRow
+              key={`${medication.DrugName ?? ''}-${index}`}
+              label={medication.DrugName ?? ''}
+              cents={items[index]}
+              testID="item-amount"
+            />
+          ))}
+        </Card>
+      ) : null}
+
+      {reasons.length > 0 && reasons.every((reason) => reason !== '') ? (
+        <Card title={Strings.cancellationReasons}>
+          <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+            {reasons.map((reason) => `${reason}\n`).join('')}
+          </Text>
+        </Card>
+      ) : null}
+
+      <Card title={Strings.OrderPharmacy}>
+        <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>{order.pharmacy ?? ''}</Text>
+      </Card>
+
+      <Card title={Strings.total}>
+        {lines.map((line) => (
+          <AmountRow
+            key={line.kind}
+            label={lineLabel[line.kind]()}
+            cents={line.cents}
+            secondary
+            testID="price-line-amount"
+          />
+        ))}
+        <Text
+          testID="total-amount"
+          style={[Styles.text.navyBlueBold14, styles.total, orderText.start]}
+        >
+          {formatMoney(totalCents === undefined ? undefined : totalCents / 100)}
+        </Text>
+      </Card>
+
+      {order.notes ? (
+        <Card>
+          <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+            <Text style={Styles.text.navyBlueBold14}>{`${Strings.note} `}</Text>
+            {order.notes}
+          </Text>
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+function Card({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={[Styles.container.card, styles.card]}>
+      {title ? (
+        <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.cardTitle]}>
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+interface AmountRowProps {
+  label: string;
+  cents: number | undefined;
+  secondary?: boolean;
+  testID: string;
+}
+
+function AmountRow({ label, cents, secondary = false, testID }: AmountRowProps) {
+  const style = secondary
+    ? [Styles.text.navyBlueRegular12, orderText.secondary]
+    : Styles.text.navyBlueRegular14;
+  return (
+    <View style={styles.amountRow}>
+      <Text numberOfLines={1} style={[style, orderText.start, styles.amountLabel]}>
+        {label}
+      </Text>
+      <Text testID={testID} style={style}>
+        {formatMoney(cents === undefined ? undefined : cents / 100)}
+      </Text>
+    </View>
+  );
+}
+
+function UnableToCancelView() {
+  return (
+    <View style={styles.modal} accessibilityRole="alert">
+      <Image
+        source={Images.cardError}
+        style={styles.modalPicture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.modalTitle]}>
+        {Strings.unableToCancel}
+      </Text>
+      <Text style={[Styles.text.navyBlueRegular14, orderText.secondary, styles.modalNote]}>
+        {Strings.unableToCancelNote}
+      </Text>
+      <ActionButton
+        text={Strings.ok}
+        callback={closeModal}
+        backgroundColor={Colors.brightCerulean}
+        textColor={Colors.navigationTitle}
+        borderColor={Colors.brightCerulean}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.homeBackground },
+  content: { paddingHorizontal: ScaleMetrics.h14, paddingBottom: ScaleMetrics.v14 },
+  card: {
+    marginTop: ScaleMetrics.v14,
+    paddingHorizontal: ScaleMetrics.h14,
+    paddingVertical: ScaleMetrics.v14,
+  },
+  cardTitle: { marginBottom: ScaleMetrics.v7 },
+  loading: { minHeight: 200 },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  summaryPicture: { width: 40, height: 40, resizeMode: 'contain', tintColor: Colors.lightOrange },
+  summaryLines: { flex: 1, marginStart: ScaleMetrics.h14 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ScaleMetrics.h7 },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: ScaleMetrics.v4,
+  },
+  amountLabel: { flex: 1, marginEnd: ScaleMetrics.h14 },
+  total: { paddingTop: ScaleMetrics.v4 },
+  footer: {
+    paddingHorizontal: ScaleMetrics.h14,
+    paddingVertical: ScaleMetrics.v14,
+    backgroundColor: Colors.homeBackground,
+  },
+  modal: {
+    alignItems: 'center',
+    paddingHorizontal: ScaleMetrics.h24,
+    paddingVertical: ScaleMetrics.v24,
+  },
+  modalPicture: { width: 50, height: 50, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
+  modalTitle: { color: Colors.sapphire, fontSize: ScaleMetrics.v16, textAlign: 'center' },
+  modalNote: { textAlign: 'center', marginTop: ScaleMetrics.v7, marginBottom: ScaleMetrics.v24 },
+});

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import { memberMessageFor } from '../../backend/memberMessage';
+import { StatusBar } from '../../platform/statusBar';
+import { Colors } from '../../resources/Colors';
+import { Images } from '../../resources/Images';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import { UserState } from '../../state/UserState';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { LoadingView } from '../../ui/LoadingView';
+import { fetchUserOrders } from './fetchUserOrders';
+import { FailedLoadView } from '../../ui/FailedLoadView';
+import { OrderListItem } from './OrderListItem';
+import { noOrders, withFirstPage, withNextPage, type OrdersPages } from './ordersPaging';
+import { PrescriptionState } from './PrescriptionState';
+import { orderText } from './orderText';
+
+type MoreState = 'idle' | 'loading' | 'failed';
+
+/** The Orders tab: the member's medication orders, newest first, ten at a time. */
+export function OrdersView() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [pages, setPages] = useState<OrdersPages>(noOrders);
+  const [more, setMore] = useState<MoreState>('idle');
+
+  // A reload starts a new generation: pages asked for before it are dropped when they arrive.
+  const generation = useRef(0);
+  const loaded = useRef(false);
+  const loadingMore = useRef(false);
+  const pending = useRef(new Set<() => void>());
+
+  const track = (stop: () => void) => pending.current.add(stop);
+
+  const handleGetUserOrders = useCallback(() => {
+    generation.current += 1;
+    const asked = generation.current;
+    loadingMore.current = false;
+    const stop = fetchUserOrders(
+      UserState.userId,
+      0,
+      (orders) => {
+        pending.current.delete(stop);
+        if (asked !== generation.current) return;
+        loaded.current = true;
+        setPages(withFirstPage(orders));
+        setMore('idle');
+        setFailure(undefined);
+        setIsLoading(false);
+      },
+      (error) => {
+        pending.current.delete(stop);
+        // A reload that fails leaves the rows shown as they are.
+        if (asked !== generation.current || loaded.current) return;
+        setFailure(memberMessageFor(error));
+        setIsLoading(false);
+      },
+    );
+    track(stop);
+  }, []);
+
+  const loadNextPage = () => {
+    if (isLoading || failure !== undefined || pages.reachedEnd || loadingMore.current) return;
+    loadingMore.current = true;
+    const asked = generation.current;
+    setMore('loading');
+    const stop = fetchUserOrders(
+      UserState.userId,
+      pages.nextPage,
+      (orders) => {
+        pending.current.delete(stop);
+        if (asked !== generation.current) return;
+        loadingMore.current = false;
+        setPages((current) => withNextPage(current, orders));
+        setMore('idle');
+      },
+      () => {
+        pending.current.delete(stop);
+        if (asked !== generation.current) return;
+        loadingMore.current = false;
+        setMore('failed');
+      },
+    );
+    track(stop);
+  };
+
+  const retryFirstPage = () => {
+    setFailure(undefined);
+    setIsLoading(true);
+    handleGetUserOrders();
+  };
+
+  useEffect(() => {
+    const requests = pending.current;
+    PrescriptionState.refreshOrders = handleGetUserOrders;
+    handleGetUserOrders();
+    return () => {
+      if (PrescriptionState.refreshOrders === handleGetUserOrders) {
+        PrescriptionState.refreshOrders = undefined;
+      }
+      generation.current += 1;
+      requests.forEach((stop) => stop());
+      requests.clear();
+    };
+  }, [handleGetUserOrders]);
+
+  const showRows = !isLoading && failure === undefined;
+  return (
+    <>
+      <StatusBar style="light" />
+      <CollapsibleHeaderScreen
+        title={Strings.ordersHistory}
+        subTitle={Strings.ordersHistorySubtitle}
+        renderScrollable={(scroll) => (
+          <Animated.FlatList
+            {...scroll}
+            testID="orders-list"
+            data={showRows ? pages.orders : []}
+            keyExtractor={(order, index) => order.nuvexaId ?? `order-${index}`}
+            renderItem={({ item }) => (
+              <View style={styles.cardSide}>
+                <OrderListItem order={item} />
+              </View>
+            )}
+            ItemSeparatorComponent={RowSeparator}
+            onEndReached={loadNextPage}
+            onEndReachedThreshold={0.5}
+            ListHeaderComponent={<View style={[styles.cardSide, styles.cardTop]} />}
+            ListEmptyComponent={
+              isLoading ? (
+                <View style={[styles.cardSide, styles.loading]}>
+                  <LoadingView />
+                </View>
+              ) : failure !== undefined ? (
+                <View style={styles.cardSide}>
+                  <FailedLoadView message={failure} onRetry={retryFirstPage} />
+                </View>
+              ) : (
+                <NoOrders />
+              )
+            }
+            ListFooterComponent={
+              <>
+                {more === 'loading' ? (
+                  <View style={[styles.cardSide, styles.more]}>
+                    <ActivityIndicator
+                      color={Colors.primaryColor}
+                      accessibilityLabel={Strings.loading}
+                    />
+                  </View>
+                ) : null}
+                {more === 'failed' ? (
+                  <View style={styles.cardSide}>
+                    <FailedLoadView message={Strings.moreOrdersFailed} onRetry={loadNextPage} />
+                  </View>
+                ) : null}
+                <View style={styles.cardEnd} />
+              </>
+            }
+          />
+        )}
+      />
+    </>
+  );
+}
+
+function RowSeparator() {
+  return (
+    <View style={styles.cardSide}>
+      <View style={Styles.separatorLine} />
+    </View>
+  );
+}
+
+function NoOrders() {
+  return (
+    <View style={[styles.cardSide, styles.empty]}>
+      <Image
+        source={Images.noResults}
+        style={styles.emptyPicture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[Styles.text.brownGreyRegular16, orderText.secondary]}>
+        {Strings.noRequests}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The rows together draw one white card.
+  cardSide: { marginHorizontal: ScaleMetrics.h14, backgroundColor: Colors.primaryBackground },
+  cardTop: {
+    height: 4,
+    marginTop: ScaleMetrics.v14,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  cardEnd: {
+    height: 4,
+    marginHorizontal: ScaleMetrics.h14,
+    marginBottom: ScaleMetrics.v24,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: Colors.primaryBackground,
+  },
+  loading: { minHeight: 200 },
+  more: { paddingVertical: ScaleMetrics.v14 },
+  empty: { alignItems: 'center', paddingVertical: ScaleMetrics.v24 },
+  emptyPicture: { width: 160, height: 120, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
+});

@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../../navigation/NavigationService';
+import { StatusBar } from '../../platform/statusBar';
+import { Colors } from '../../resources/Colors';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import { QueryCallbacks } from '../../state/QueryCallbacks';
+import { UserState } from '../../state/UserState';
+import { ActionButton } from '../../ui/ActionButton';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { LoadingView } from '../../ui/LoadingView';
+import { applyMemberRecord } from '../account/memberRecord';
+import { UserByIdQueryView } from '../account/UserByIdQueryView';
+import { commitPictureOrder, pictureOrderInput } from './commitPictureOrder';
+import { orderText } from './orderText';
+import { PrescriptionState } from './PrescriptionState';
+import { UploadProgressView } from './UploadProgressView';
+import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
+
+const goBack = () => NavigationService.goBack();
+
+const sendPictureOrder: SendOrder = (callback, onError, onProgress) => {
+  commitPictureOrder(
+    pictureOrderInput(),
+    PrescriptionState.getuploadedPrescription(),
+    callback,
+    onError,
+    onProgress,
+  );
+};
+
+/** The last step of an order from prescription pictures: address, card and pictures. */
+export function PrescriptionCheckout() {
+  const [memberLoading, setMemberLoading] = useState(() => !UserState.cardId);
+  const { orderPlaced, sending, placed, progress, placeOrder } = usePlaceOrder(sendPictureOrder);
+  const pictures = PrescriptionState.getuploadedPrescription();
+
+  useEffect(
+    () =>
+      QueryCallbacks.handleGetUserById((record) => {
+        applyMemberRecord(record);
+        setMemberLoading(false);
+      }),
+    [],
+  );
+
+  const isLoading = memberLoading || sending;
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <CollapsibleHeaderScreen
+        title={Strings.checkout}
+        subTitle={Strings.checkoutSubtitle}
+        onBack={goBack}
+      >
+        <View style={styles.content}>
+          {isLoading ? (
+            <View style={[Styles.container.card, styles.loadingBox]}>
+              {!orderPlaced ? (
+                <UserByIdQueryView />
+              ) : progress ? (
+                <UploadProgressView sent={progress.sent} total={progress.total} />
+              ) : (
+                <LoadingView />
+              )}
+            </View>
+          ) : (
+            <View style={Styles.container.card}>
+              <View style={styles.block}>
+                <Text style={Styles.text.navyBlueBold14}>{Strings.addressTitle}</Text>
+                <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+                  {PrescriptionState.selectedAddress?.address ?? ''}
+                </Text>
+              </View>
+              <View style={Styles.separatorLine} />
+              <View style={styles.block}>
+                <Text style={Styles.text.navyBlueBold14}>{Strings.cardNumber}</Text>
+                <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+                  {UserState.cardId}
+                </Text>
+              </View>
+              <View style={Styles.separatorLine} />
+              <View style={styles.block}>
+                <Text style={Styles.text.navyBlueBold14}>{Strings.uploadedDocuments}</Text>
+                <FlatList
+                  horizontal
+                  data={pictures}
+                  keyExtractor={(picture, index) => `${picture.requiredDocumentId}-${index}`}
+                  style={styles.strip}
+                  renderItem={({ item }) => (
+                    <Image
+                      source={{ uri: item.uri }}
+                      style={styles.picture}
+                      accessible
+                      accessibilityRole="image"
+                      accessibilityLabel={item.name}
+                    />
+                  )}
+                />
+              </View>
+            </View>
+          )}
+        </View>
+      </CollapsibleHeaderScreen>
+      {isLoading || placed ? null : (
+        <View style={styles.footer}>
+          <ActionButton
+            text={Strings.placeOrder}
+            callback={placeOrder}
+            backgroundColor={Colors.brightCerulean}
+            textColor={Colors.navigationTitle}
+            borderColor={Colors.brightCerulean}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.homeBackground },
+  content: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: ScaleMetrics.v14 },
+  loadingBox: { minHeight: 200 },
+  block: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: ScaleMetrics.v14 },
+  value: { marginTop: ScaleMetrics.v4 },
+  strip: { marginTop: ScaleMetrics.v7 },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: 4,
+    marginEnd: ScaleMetrics.h7,
+    backgroundColor: Colors.docxBackgroundColor,
+  },
+  footer: {
+    paddingHorizontal: ScaleMetrics.h14,
+    paddingVertical: ScaleMetrics.v14,
+    backgroundColor: Colors.homeBackground,
+  },
+});

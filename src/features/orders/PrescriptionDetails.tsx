@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../navigation/NavigationService';
+import { isRTL } from '../../platform/direction';
+import { StatusBar } from '../../platform/statusBar';
+import { Colors } from '../../resources/Colors';
+import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import { Styles } from '../../resources/Styles';
+import { ActionButton } from '../../ui/ActionButton';
+import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { MedicationRows } from './MedicationRows';
+import { PrescriptionState } from './PrescriptionState';
+
+const goBack = () => NavigationService.goBack();
+
+function orderPrescription(): void {
+  PrescriptionState.setIsEPrescriptions(true);
+  NavigationService.navigate('AddressSelectionView');
+}
+
+/** The medications of the chosen e-prescription, and the way on to ordering them. */
+export function PrescriptionDetails() {
+  const medications = PrescriptionState.getPrescription()?.Medications ?? [];
+  return (
+    <>
+      <StatusBar style="light" />
+      <CollapsibleHeaderScreen
+        title={Strings.medications}
+        subTitle={Strings.prescriptionDetailsSubitle}
+        onBack={goBack}
+      >
+        <View style={styles.content}>
+          <View style={[Styles.container.card, styles.card]}>
+            <MedicationRows medications={medications} rightToLeft={isRTL} />
+          </View>
+          <ActionButton
+            text={Strings.continue}
+            callback={orderPrescription}
+            backgroundColor={Colors.brightCerulean}
+            textColor={Colors.navigationTitle}
+            borderColor={Colors.brightCerulean}
+          />
+        </View>
+      </CollapsibleHeaderScreen>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: ScaleMetrics.v14 },
+  card: { marginBottom: ScaleMetrics.v14, minHeight: ScaleMetrics.v24 },
+});

@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { setLanguage } from '../../../resources/Strings';
+import type { OrderRecord } from '../../../state/types';
+import { ModalController } from '../../../ui/ModalController';
+import { OrderDetails } from '../OrderDetails';
+import { PrescriptionState } from '../PrescriptionState';
+
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+);
+jest.mock('../../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+
+const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
+
+const newStatus = { id: 'st-1', name: 'New', nameAr: 'جديدة', color: '#1565c0' };
+
+const medication = (DrugName: string, DrugTotal: number | null) => ({
+  DrugName,
+  DrugTotal,
+  Quantity: 1,
+  Price: DrugTotal,
+  DrugTotalAfterCoverage: null,
+});
+
+function show(order: OrderRecord) {
+  PrescriptionState.selectedOrder = order;
+  render(<OrderDetails />);
+}
+
+/** A drawn amount back as a number: "EGP 1,234.50" → 1234.5; "EGP" alone → undefined. */
+function amountOf(text: string): number | undefined {
+  const digits = text.replace(/[^0-9.-]/g, '');
+  return digits === '' ? undefined : Number(digits);
+}
+
+const drawn = (testID: string) =>
+  screen.queryAllByTestId(testID).map((element) => String(element.props.children));
+
+function shownModal(): ReactElement {
+  const content = jest.mocked(ModalController.handleDisplayModal).mock.calls.at(-1)?.[0];
+  if (!content) throw new Error('no modal was shown');
+  return content as ReactElement;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
+  jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
+  controlled.reset();
+  direction.isRTL = false;
+  setLanguage('en');
+  PrescriptionState.refreshOrders = jest.fn();
+});
+
+describe('OrderDetails price', () => {
+  // What the backend sends; the items and the lines drawn must add up to the total drawn.
+  it.each<[string, OrderRecord, string[], string[], string]>([
+    [
+      'picture order priced by the pharmacy: delivery and coverage',
+      {
+        orderPrice: 85.3,
+        deliveryFees: 15,
+        totalBeforeInsuranceCoverage: 351.5,
+        medications: [medication('Augmentin 1g', 171.5), medication('Panadol Extra', 180)],
+      },
+      ['EGP 171.50', 'EGP 180.00'],
+      ['EGP 351.50', 'EGP 15.00', 'EGP -281.20'],
+      'EGP 85.30',
+    ],
+    [
+      'e-prescription order: no delivery fees',
+      {
+        orderPrice: 19.4,
+        deliveryFees: 0,
+        medications: [medication('Concor 5mg', 45), medication('Lipitor 20mg', 52)],
+      },
+      ['EGP 45.00', 'EGP 52.00'],
+      ['EGP 97.00', 'EGP -77.60'],
+      'EGP 19.40',
+    ],
+    [
+      'lines that make the total by themselves',
+      { orderPrice: 0.3, medications: [medication('A', 0.1), medication('B', 0.2)] },
+      ['EGP 0.10', 'EGP 0.20'],
+      [],
+      'EGP 0.30',
+    ],
+    [
+      'a charge the lines do not explain',
+      { orderPrice: 60, deliveryFees: 15, medications: [medication('A', 40)] },
+      ['EGP 40.00'],
+      ['EGP 40.00', 'EGP 15.00', 'EGP 5.00'],
+      'EGP 60.00',
+    ],
+    [
+      'a medication without a total',
+      { orderPrice: 12.5, medications: [medication('A', 12.5), medication('B', null)] },
+      ['EGP 12.50', 'EGP'],
+      [],
+      'EGP 12.50',
+    ],
+    ['an order not yet priced', { orderPrice: null, medications: [] }, [], [], 'EGP'],
+  ])('%s', (_case, order, itemTexts, lineTexts, totalText) => {
+    show({ nuvexaId: 'o-1', status: newStatus, pharmacy: 'El Ezaby', ...order });
+    expect(drawn('item-amount')).toEqual(itemTexts);
+    expect(drawn('price-line-amount')).toEqual(lineTexts);
+    expect(drawn('total-amount')).toEqual([totalText]);
+
+    // What is drawn adds up: the items make the first line, the lines make the total.
+    const items = itemTexts.map(amountOf).reduce<number>((sum, value) => sum + (value ?? 0), 0);
+    const lines = lineTexts.map(amountOf) as number[];
+    const total = amountOf(totalText) ?? 0;
+    if (lines.length > 0) {
+      expect(lines[0]).toBeCloseTo(items, 2);
+      expect(lines.reduce((sum, value) => sum + value, 0)).toBeCloseTo(total, 2);
+    } else {
+      expect(items).toBeCloseTo(total, 2);
+    }
+  });
+
+  it('names the lines and writes amounts in Arabic digits in Arabic', () => {
+    direction.isRTL = true;
+    setLanguage('ar');
+    show({
+      nuvexaId: 'o-1',
+      status: newStatus,
+      orderPrice: 7,
+      deliveryFees: 15,
+      medications: [medication('Panadol', 12.5)],
+    });
+    expect(drawn('item-amount')).toEqual(['١٢٫٥٠ ج.م']);
+    expect(drawn('total-amount')).toEqual(['٧٫٠٠ ج.م']);
+    expect(screen.getByText('رسوم التوصيل')).toBeOnTheScreen();
+    expect(screen.getByText('يتحمله التأمين')).toBeOnTheScreen();
+    expect(screen.getByText('جديدة')).toBeOnTheScreen();
+  });
+});
+
+describe('OrderDetails cards', () => {
+  it('an order with only its summary shows the summary, pharmacy and total cards', () => {
+    show({
+      nuvexaId: 'o-1',
+      orderSerial: 'SLV-100001',
+      creationDate: '2026-03-01T14:05:00',
+      status: newStatus,
+    });
+    expect(screen.getByText('SLV-100001')).toBeOnTheScreen();
+    expect(screen.getByText('Date: 01 March 2026 02:05 pm')).toBeOnTheScreen();
+    const headings = screen.getAllByRole('header').map((heading) => String(heading.props.children));
+    expect(headings.sort()).toEqual(['Order Details', 'Pharmacy', 'Total']);
+  });
+
+  it('shows images, medications, reasons and the note when the order has them', () => {
+    show({
+      nuvexaId: 'o-1',
+      status: { ...newStatus, name: 'Rejected' },
+      prescriptionImages: ['http://127.0.0.1:4000/attachments/f1/prescription-1.jpg'],
+      medications: [medication('Panadol', 12.5)],
+      rejectionReasons: ['The picture is not clear', 'Older than 30 days'],
+      notes: 'Ring twice',
+    });
+    expect(screen.getByRole('header', { name: 'Approval Attachments' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /prescription-1\.jpg/ })).toBeOnTheScreen();
+    expect(screen.getByText('The picture is not clear\nOlder than 30 days\n')).toBeOnTheScreen();
+    expect(screen.getByText('Note Ring twice')).toBeOnTheScreen();
+  });
+
+  it('leaves out rejection reasons when one of them is empty', () => {
+    show({ nuvexaId: 'o-1', status: newStatus, rejectionReasons: ['Not clear', ''] });
+    expect(screen.queryByRole('header', { name: 'Cancellation Reasons' })).toBeNull();
+  });
+
+  it.each([
+    { label: 'New', status: newStatus, rtl: false, cancel: true },
+    { label: 'New', status: newStatus, rtl: true, cancel: true },
+    {
+      label: 'Confirmed, named جديدة in Arabic',
+      status: { ...newStatus, name: 'Confirmed', nameAr: 'جديدة' },
+      rtl: true,
+      cancel: false,
+    },
+    { label: 'none', status: null, rtl: false, cancel: false },
+  ])('status $label (right to left $rtl): Cancel shown $cancel', ({ status, rtl, cancel }) => {
+    direction.isRTL = rtl;
+    setLanguage(rtl ? 'ar' : 'en');
+    show({ nuvexaId: 'o-1', status });
+    expect(screen.queryAllByRole('button', { name: rtl ? 'إلغاء' : 'Cancel' })).toHaveLength(
+      cancel ? 1 : 0,
+    );
+  });
+});
+
+describe('OrderDetails cancellation', () => {
+  const order: OrderRecord = { nuvexaId: 'o-7', orderSerial: 'SLV-7', status: newStatus };
+
+  it('a cancelled order reloads the history and returns to it', () => {
+    show(order);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(controlled.pending()[0]?.variables).toEqual({ id: 'o-7' });
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+
+    act(() =>
+      controlled.answer({ data: { cancelNuvexaOrder: { isSuccess: true, message: 'ok' } } }),
+    );
+    expect(PrescriptionState.refreshOrders).toHaveBeenCalledTimes(1);
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () =>
+        act(() =>
+          controlled.answer({
+            data: { cancelNuvexaOrder: { isSuccess: false, message: 'Only a new order' } },
+          }),
+        ),
+    ],
+    ['a null result', () => act(() => controlled.answer({ data: { cancelNuvexaOrder: null } }))],
+    ['no answer', () => act(() => controlled.fail(new Error('timed out')))],
+  ])('after %s says it cannot cancel and shows the order again', (_case, end) => {
+    show(order);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    end();
+    expect(screen.getByText('SLV-7')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(PrescriptionState.refreshOrders).not.toHaveBeenCalled();
+
+    render(shownModal());
+    expect(screen.getByText('Unable to cancel')).toBeOnTheScreen();
+    expect(screen.queryByText('Only a new order')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
+  });
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { UserState } from '../../../state/UserState';
+import type { OrderRecord } from '../../../state/types';
+import { OrdersView } from '../OrdersView';
+import { PrescriptionState } from '../PrescriptionState';
+
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+);
+jest.mock('../../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+
+const navigate = jest.mocked(NavigationService.navigate);
+
+/** Every field the query selects, so the record store keeps the whole answer. */
+function order(serial: number, extra: Partial<OrderRecord> = {}) {
+  return {
+    nuvexaId: `o-${serial}`,
+    creationDate: '2026-03-01T14:05:00',
+    orderPrice: 85,
+    orderActualPrice: 70,
+    prescriptionImages: [],
+    pharmacy: 'El Ezaby',
+    deliveryFees: 15,
+    notes: null,
+    insuranceCardImages: [],
+    coPayment: 70,
+    address: { Address: '12 Nile Street', AddressName: 'Home' },
+    totalBeforeInsuranceCoverage: 350,
+    rejectionReasons: [],
+    orderSerial: `SLV-${serial}`,
+    status: { id: 'st-new', name: 'New', nameAr: 'جديدة', color: '#1565c0' },
+    medications: [],
+    ...extra,
+  };
+}
+
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => order(from + index));
+
+function answer(orders: unknown[] | null) {
+  act(() => controlled.answer({ data: { getUserOrders: orders } }));
+}
+
+function pageAsked(): number | undefined {
+  const variables = controlled.pending().at(-1)?.variables as {
+    filter: { pagingInfo: { pageNumber: number; pageSize: number } };
+  };
+  expect(variables.filter.pagingInfo.pageSize).toBe(10);
+  return variables.filter.pagingInfo.pageNumber;
+}
+
+function serialsShown(): string[] {
+  return screen.getAllByText(/^Order Number: /).map((line) => String(line.props.children));
+}
+
+/** The rows of the list, drawn or not yet drawn (the list draws a window of them). */
+function serialsListed(): string[] {
+  const rows = screen.getByTestId('orders-list').props.data as OrderRecord[];
+  return rows.map((row) => row.orderSerial ?? '');
+}
+
+function scrollToEnd() {
+  fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  controlled.reset();
+  UserState.userId = 'member-1';
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('OrdersView', () => {
+  it('asks for the first page of the member and shows the rows in the answer order', () => {
+    render(<OrdersView />);
+    expect(controlled.pending()[0]?.variables).toEqual({
+      filter: { userId: 'member-1', pagingInfo: { pageSize: 10, pageNumber: 0 } },
+    });
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    answer([order(3), order(1), order(2)]);
+    expect(serialsShown()).toEqual([
+      'Order Number: SLV-3',
+      'Order Number: SLV-1',
+      'Order Number: SLV-2',
+    ]);
+  });
+
+  it('draws date, status in its colour and the total once priced', () => {
+    render(<OrdersView />);
+    answer([
+      order(1, { status: { id: 's', name: 'Rejected', nameAr: 'مرفوضة', color: '#ff0000' } }),
+      order(2, { totalBeforeInsuranceCoverage: 0, orderPrice: 12 }),
+      order(3, { totalBeforeInsuranceCoverage: null, orderPrice: 12 }),
+    ]);
+    expect(screen.getAllByText('01 March 2026 02:05 pm')).toHaveLength(3);
+    const rejected = StyleSheet.flatten(screen.getByText('Rejected').props.style) as TextStyle;
+    // A red that reads on white.
+    expect(rejected.color).toMatch(/^#[e-f][0-9a-f]0000$/);
+    expect(screen.getAllByText('Total: EGP 85.00')).toHaveLength(1);
+    expect(screen.getAllByText('Total: EGP')).toHaveLength(2);
+  });
+
+  it('a tapped row is stored and opens its details', () => {
+    render(<OrdersView />);
+    const tapped = order(7);
+    answer([tapped]);
+    fireEvent.press(screen.getByRole('button', { name: /SLV-7/ }));
+    expect(PrescriptionState.selectedOrder).toEqual(tapped);
+    expect(navigate).toHaveBeenCalledWith('OrderDetails');
+  });
+
+  it('without orders shows the empty state', () => {
+    render(<OrdersView />);
+    answer([]);
+    expect(screen.getByText("You haven't place any requests yet")).toBeOnTheScreen();
+  });
+
+  it('at the end of the list appends the next pages, until one comes back short', () => {
+    render(<OrdersView />);
+    answer(page(1, 10));
+    scrollToEnd();
+    expect(pageAsked()).toBe(1);
+    // Still on its way: the end reached again asks for nothing more.
+    scrollToEnd();
+    expect(controlled.pending()).toHaveLength(1);
+    // An order placed meanwhile pushed SLV-10 onto this page too: it is not shown twice.
+    answer([order(10), ...page(11, 9)]);
+    expect(serialsListed()).toEqual(page(1, 19).map((row) => row.orderSerial));
+
+    scrollToEnd();
+    expect(pageAsked()).toBe(2);
+    answer(page(20, 5));
+    expect(serialsListed()).toHaveLength(24);
+    expect(serialsListed().at(-1)).toBe('SLV-24');
+
+    scrollToEnd();
+    expect(controlled.pending()).toHaveLength(0);
+  });
+
+  it('a page that fails to come offers a retry, and the rows stay', () => {
+    render(<OrdersView />);
+    answer(page(1, 10));
+    scrollToEnd();
+    act(() => controlled.fail(new Error('offline')));
+    expect(screen.getByText('More orders could not be loaded.')).toBeOnTheScreen();
+    expect(serialsShown()).toHaveLength(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(pageAsked()).toBe(1);
+    answer(page(11, 3));
+    expect(serialsListed()).toHaveLength(13);
+  });
+
+  it('refreshOrders reloads the first page without the loading view and drops older pages', () => {
+    const { unmount } = render(<OrdersView />);
+    answer(page(1, 10));
+    scrollToEnd();
+    act(() => PrescriptionState.refreshOrders?.());
+    expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
+    expect(serialsShown()).toHaveLength(10);
+
+    // The first page of the reload answers before the page asked for earlier.
+    answer([order(99), ...page(1, 9)]);
+    answer(page(11, 10));
+    expect(serialsShown()[0]).toBe('Order Number: SLV-99');
+    expect(serialsShown()).toHaveLength(10);
+
+    unmount();
+    expect(PrescriptionState.refreshOrders).toBeUndefined();
+  });
+
+  it('a failed first load says so and loads again on Retry; a failed reload keeps the rows', () => {
+    render(<OrdersView />);
+    act(() => controlled.fail(new Error('offline')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    answer([order(1)]);
+    expect(serialsShown()).toEqual(['Order Number: SLV-1']);
+
+    act(() => PrescriptionState.refreshOrders?.());
+    act(() => controlled.fail(new Error('offline')));
+    expect(serialsShown()).toEqual(['Order Number: SLV-1']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

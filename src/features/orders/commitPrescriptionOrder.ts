@@ -1,0 +1,45 @@
+import type {
+  EPrescriptionOrderInput,
+  PlacePrescriptionOrderMutation,
+} from '@generated/PlacePrescriptionOrderMutation.graphql';
+import { graphql } from 'react-relay';
+
+import { commit } from '../../backend/commit';
+import type { OperationError } from '../../backend/OperationError';
+import { UserState } from '../../state/UserState';
+import { PrescriptionState } from './PrescriptionState';
+
+const placePrescriptionOrderMutation = graphql`
+  mutation PlacePrescriptionOrderMutation($input: EPrescriptionOrderInput) {
+    ePrescriptionOrderPlacement(input: $input) {
+      isSuccess
+      message
+    }
+  }
+`;
+
+export type OrderResult = { readonly isSuccess?: boolean | null; readonly message?: string | null };
+
+/** The order of the stored e-prescription to the chosen address. */
+export function prescriptionOrderInput(): EPrescriptionOrderInput {
+  return {
+    prescriptionId: PrescriptionState.getPrescription()?.Id ?? '',
+    phoneNumber: UserState.mobileNumber || '',
+    address: PrescriptionState.selectedAddress?.id ?? '',
+    userId: UserState.userId,
+  };
+}
+
+/** Orders the medications of an e-prescription; it goes as JSON, without pictures. */
+export function commitPrescriptionOrder(
+  input: EPrescriptionOrderInput,
+  callback: (result: OrderResult | null) => void,
+  onError: (error: OperationError) => void,
+): void {
+  commit<PlacePrescriptionOrderMutation>(
+    placePrescriptionOrderMutation,
+    { input },
+    (response) => callback(response.ePrescriptionOrderPlacement ?? null),
+    onError,
+  );
+}

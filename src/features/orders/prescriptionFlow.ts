@@ -1,0 +1,11 @@
+import { defineDocumentFlow } from '../documents/DocumentFlow';
+import { PrescriptionState } from './PrescriptionState';
+
+/** The prescription pictures of an order (`UploadPrescriptionView`). */
+export const prescriptionFlow = defineDocumentFlow({
+  name: 'prescription',
+  state: PrescriptionState,
+  selectDocument: (document) => {
+    PrescriptionState.selectedPrescription = document;
+  },
+});
