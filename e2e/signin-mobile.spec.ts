@@ -11,8 +11,7 @@ import {
   typeCardNumber,
 } from './support/signin';
 
-// English only: in Arabic this member's codes are the code-screen test's (the refusal's Arabic
-// text is held by the phone screen's component test).
+// English only: the refusal's Arabic text is held by the phone screen's component test.
 test.describe('mobile number on file', () => {
   test('another number than the one on file is refused on the phone screen; the one on file gets the code', async ({
     page,
@@ -21,9 +20,8 @@ test.describe('mobile number on file', () => {
     memberFor,
     backend,
   }) => {
-    // Shared with sign-in error tests that send no code; a refused number counts against the
-    // member's codes (five an hour), so this test asks two.
-    const member = memberFor('letters in the card number');
+    // A refused number counts against the member's codes (five an hour): this test asks two.
+    const member = memberFor('number on file');
     await openApp();
     await openCardNumberView(page, strings);
     await typeCardNumber(page, strings, member.cardNumber);

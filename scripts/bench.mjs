@@ -241,8 +241,13 @@ async function main() {
   const webOnly = process.argv.includes('--web');
   const serverOnly = process.argv.includes('--server');
   if (!serverOnly) await benchWeb();
-  if (!serverOnly) await (await import('./bench/providerList.mjs')).benchProviderList();
-  if (!serverOnly) await (await import('./bench/picturePick.mjs')).benchPicturePick();
+  if (!serverOnly) {
+    const list = await (await import('./bench/providerList.mjs')).benchProviderList();
+    const pictures = await (await import('./bench/picturePick.mjs')).benchPicturePick();
+    if (process.argv.includes('--readme')) {
+      writeReadme('bench-screens', [...list, ...pictures, `${machine()}, ${today()}`]);
+    }
+  }
   if (!webOnly) await benchServer();
 }
 

@@ -7,13 +7,14 @@ const today = () => new Date().toISOString().slice(0, 10);
 // SMS code replaces the member's previous one, so two tests signing in one member at once would
 // void each other's codes. Tests that start signed in are sent no code and may share a member.
 // The code-screen test spends all the codes an hour allows of its member, 'verification code' in
-// English and 'letters in the card number' in Arabic: no other test types a sign-in with either
-// in that language.
+// English and 'letters in the card number' in Arabic: no other test asks a code for either.
 const PLAIN_MEMBER_OF = {
   'typed sign-in': 0,
   'verification code': 1,
   logout: 2,
   'card scan': 2,
+  // Asks codes for another number than the one on file, which count against the member's five.
+  'number on file': 3,
   // Medication orders: Ahmed's history has a new order; Salma has no address and no order;
   // Hana has e-prescriptions.
   'order cancellation': 0,

@@ -20,10 +20,18 @@ export interface DemoMember {
   note: string;
 }
 
-/** Six members, each covering a case a demo needs (listed in this order). */
-type SixMembers = readonly [DemoMember, DemoMember, DemoMember, DemoMember, DemoMember, DemoMember];
+/** Seven members, each covering a case a demo needs (listed in this order). */
+type SevenMembers = readonly [
+  DemoMember,
+  DemoMember,
+  DemoMember,
+  DemoMember,
+  DemoMember,
+  DemoMember,
+  DemoMember,
+];
 
-export const demoMembers: SixMembers = Object.freeze([
+export const demoMembers: SevenMembers = Object.freeze([
   {
     id: '64b7f0a1c2d3e4f5a6b7c801',
     name: 'Ahmed Mostafa Hassan',
@@ -107,6 +115,20 @@ export const demoMembers: SixMembers = Object.freeze([
       expiryDate: '2030-01-31',
     },
     note: 'valid card',
+  },
+  {
+    id: '64b7f0a1c2d3e4f5a6b7c807',
+    name: 'Omar Hany Fathy',
+    nameAr: 'عمر هاني فتحي',
+    mobileNumber: '+201007654321',
+    gender: 'Male',
+    birthDate: '1990-05-21',
+    card: {
+      id: '64b7f0a1c2d3e4f5a6b7d907',
+      number: '4417-8820-4415-6608',
+      expiryDate: '2029-10-31',
+    },
+    note: 'valid card, nothing on record yet',
   },
 ] as const);
 
