@@ -12,6 +12,7 @@ import { UserState } from '../../state/UserState';
 import type { AddressRecord } from '../../state/types';
 import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { EmptyState } from '../../ui/EmptyState';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
 import { memberMessageFor } from '../../backend/memberMessage';
@@ -173,18 +174,7 @@ function AddRow() {
 }
 
 function NoAddresses() {
-  return (
-    <View style={[styles.cardSide, styles.empty]}>
-      <Image
-        source={Images.noResults}
-        style={styles.emptyPicture}
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={[Styles.text.brownGreyRegular16, orderText.secondary]}>
-        {Strings.noAddresses}
-      </Text>
-    </View>
-  );
+  return <EmptyState text={Strings.noAddresses} style={styles.cardSide} />;
 }
 
 function RowSeparator() {
@@ -257,8 +247,6 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginHorizontal: ScaleMetrics.h14 },
   radio: { width: 22, height: 22, resizeMode: 'contain' },
-  empty: { alignItems: 'center', paddingVertical: ScaleMetrics.v24 },
-  emptyPicture: { width: 160, height: 120, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
   footer: {
     paddingHorizontal: ScaleMetrics.h14,
     paddingVertical: ScaleMetrics.v14,

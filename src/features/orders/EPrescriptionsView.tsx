@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -7,7 +7,6 @@ import { dayjs, setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
-import { Images } from '../../resources/Images';
 import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -15,6 +14,7 @@ import { Styles } from '../../resources/Styles';
 import { UserState } from '../../state/UserState';
 import type { EPrescriptionRecord } from '../../state/types';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { EmptyState } from '../../ui/EmptyState';
 import { DirectionalArrow } from '../../ui/DirectionalArrow';
 import { LoadingView } from '../../ui/LoadingView';
 import { fetchUserEPrescriptions } from './fetchUserEPrescriptions';
@@ -88,16 +88,7 @@ export function EPrescriptionsView() {
             ListFooterComponent={<View style={styles.end} />}
             ListEmptyComponent={
               <View>
-                <View style={[styles.card, styles.empty]}>
-                  <Image
-                    source={Images.noResults}
-                    style={styles.emptyPicture}
-                    accessibilityIgnoresInvertColors
-                  />
-                  <Text style={[Styles.text.brownGreyRegular16, orderText.secondary]}>
-                    {Strings.noEPrescriptions}
-                  </Text>
-                </View>
+                <EmptyState text={Strings.noEPrescriptions} style={styles.card} />
                 {failure !== undefined ? (
                   <View style={styles.card}>
                     <FailedLoadView
@@ -183,6 +174,4 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginEnd: ScaleMetrics.h14 },
   end: { height: ScaleMetrics.v24 },
-  empty: { alignItems: 'center', paddingVertical: ScaleMetrics.v24 },
-  emptyPicture: { width: 160, height: 120, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
 });

@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
-import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { UserState } from '../../state/UserState';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { EmptyState } from '../../ui/EmptyState';
 import { LoadingView } from '../../ui/LoadingView';
 import { fetchUserOrders } from './fetchUserOrders';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { OrderListItem } from './OrderListItem';
 import { noOrders, withFirstPage, withNextPage, type OrdersPages } from './ordersPaging';
 import { PrescriptionState } from './PrescriptionState';
-import { orderText } from './orderText';
 
 type MoreState = 'idle' | 'loading' | 'failed';
 
@@ -176,18 +175,7 @@ function RowSeparator() {
 }
 
 function NoOrders() {
-  return (
-    <View style={[styles.cardSide, styles.empty]}>
-      <Image
-        source={Images.noResults}
-        style={styles.emptyPicture}
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={[Styles.text.brownGreyRegular16, orderText.secondary]}>
-        {Strings.noRequests}
-      </Text>
-    </View>
-  );
+  return <EmptyState text={Strings.noRequests} style={styles.cardSide} />;
 }
 
 const styles = StyleSheet.create({
@@ -209,6 +197,4 @@ const styles = StyleSheet.create({
   },
   loading: { minHeight: 200 },
   more: { paddingVertical: ScaleMetrics.v14 },
-  empty: { alignItems: 'center', paddingVertical: ScaleMetrics.v24 },
-  emptyPicture: { width: 160, height: 120, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
 });
