@@ -9,7 +9,7 @@ import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { UserState } from '../../state/UserState';
-import { ActionButton } from '../../ui/ActionButton';
+import { PlaceOrderFooter } from './PlaceOrderFooter';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { applyMemberRecord } from '../account/memberRecord';
@@ -105,17 +105,7 @@ export function PrescriptionCheckout() {
           )}
         </View>
       </CollapsibleHeaderScreen>
-      {isLoading || placed ? null : (
-        <View style={styles.footer}>
-          <ActionButton
-            text={Strings.placeOrder}
-            callback={placeOrder}
-            backgroundColor={Colors.brightCerulean}
-            textColor={Colors.navigationTitle}
-            borderColor={Colors.brightCerulean}
-          />
-        </View>
-      )}
+      {isLoading || placed ? null : <PlaceOrderFooter onPress={placeOrder} />}
     </View>
   );
 }
@@ -133,10 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginEnd: ScaleMetrics.h7,
     backgroundColor: Colors.docxBackgroundColor,
-  },
-  footer: {
-    paddingHorizontal: ScaleMetrics.h14,
-    paddingVertical: ScaleMetrics.v14,
-    backgroundColor: Colors.homeBackground,
   },
 });

@@ -10,7 +10,7 @@ import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { UserState } from '../../state/UserState';
-import { ActionButton } from '../../ui/ActionButton';
+import { PlaceOrderFooter } from './PlaceOrderFooter';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { applyMemberRecord } from '../account/memberRecord';
@@ -84,17 +84,7 @@ export function PrescriptionOrderingView() {
           </View>
         </View>
       </CollapsibleHeaderScreen>
-      {placed ? null : (
-        <View style={styles.footer}>
-          <ActionButton
-            text={Strings.placeOrder}
-            callback={placeOrder}
-            backgroundColor={Colors.brightCerulean}
-            textColor={Colors.navigationTitle}
-            borderColor={Colors.brightCerulean}
-          />
-        </View>
-      )}
+      {placed ? null : <PlaceOrderFooter onPress={placeOrder} />}
     </View>
   );
 }
@@ -104,9 +94,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: ScaleMetrics.v14 },
   block: { paddingHorizontal: ScaleMetrics.h14, paddingTop: ScaleMetrics.v14 },
   value: { marginTop: ScaleMetrics.v4, paddingBottom: ScaleMetrics.v14 },
-  footer: {
-    paddingHorizontal: ScaleMetrics.h14,
-    paddingVertical: ScaleMetrics.v14,
-    backgroundColor: Colors.homeBackground,
-  },
 });
