@@ -7,8 +7,9 @@ import {
   type LazyExoticComponent,
 } from 'react';
 
+import { Strings } from '../../resources/Strings';
 import { LoadingView } from '../../ui/LoadingView';
-import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { FailedLoadView } from '../../ui/FailedLoadView';
 
 interface AttemptProps<P> {
   screenProps: P;
@@ -47,7 +48,7 @@ export function lazyScreen<K extends string, P extends object>(
         },
         () => {
           function FailedScreen({ onRetry }: AttemptProps<P>) {
-            return <ScreenLoadFailed onRetry={onRetry} />;
+            return <FailedLoadView message={Strings.screenNotLoaded} onRetry={onRetry} />;
           }
           return { default: FailedScreen };
         },
