@@ -1,8 +1,6 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { memberMessageFor } from '../../backend/memberMessage';
-import type { OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
@@ -25,14 +23,15 @@ import { RequestState } from './RequestState';
 import { requestTitle, statusName } from './requestTitle';
 import { requestDetailsMode, RequiredDocumentRow } from './RequiredDocumentRow';
 import { RequiredDocumentsLoader } from './RequiredDocumentsLoader';
+import { useLoadAttempts } from './useLoadAttempts';
 
 type DocumentRowEntry = RequiredDocumentRecord & { url: string };
 type Attachment = AttachmentEntry & { id: string };
 
-type Loading =
-  | { kind: 'loading'; attempt: number }
-  | { kind: 'failed'; attempt: number; message: string }
-  | { kind: 'loaded'; documents: readonly DocumentRowEntry[]; attachments: readonly Attachment[] };
+interface Loaded {
+  documents: readonly DocumentRowEntry[];
+  attachments: readonly Attachment[];
+}
 
 /** "Doctor  Report", or in Arabic the report word before the category's Arabic name. */
 function reportTitle(request: RequestRecord | undefined): string {
@@ -46,7 +45,7 @@ function reportTitle(request: RequestRecord | undefined): string {
 /** One sent request of the history, read-only: what was asked, what the insurer answered. */
 export function RequestDetails() {
   const [request] = useState(() => RequestState.selectedRequest);
-  const [state, setState] = useState<Loading>({ kind: 'loading', attempt: 0 });
+  const { state, loaded, failed, retry } = useLoadAttempts<Loaded>();
   setDateLocale(isRTL ? 'ar-sa' : 'en');
 
   useEffect(() => () => RequestDetailsState.resetRequestProps(), []);
@@ -54,8 +53,7 @@ export function RequestDetails() {
   const handleGetRequiredDocuments = (
     documents: readonly RequiredDocumentRecord[] | null | undefined,
   ) =>
-    setState({
-      kind: 'loaded',
+    loaded({
       documents: (documents ?? []).map((document) => ({
         ...document,
         url: RequestState.handleGetDocumentImageUri(document.id),
@@ -66,19 +64,6 @@ export function RequestDetails() {
         type: attachmentType(attachment.url),
       })),
     });
-
-  const handleLoadFailed = (error: OperationError) =>
-    setState((current) => ({
-      kind: 'failed',
-      attempt: 'attempt' in current ? current.attempt : 0,
-      message: memberMessageFor(error),
-    }));
-
-  const retry = () =>
-    setState((current) => ({
-      kind: 'loading',
-      attempt: ('attempt' in current ? current.attempt : 0) + 1,
-    }));
 
   return (
     <CollapsibleHeaderScreen
@@ -93,7 +78,7 @@ export function RequestDetails() {
             key={state.attempt}
             requestCategoryId={RequestDetailsState.requestCategoryId ?? ''}
             onResult={handleGetRequiredDocuments}
-            onError={handleLoadFailed}
+            onError={failed}
           />
         </>
       ) : null}

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
-import { TIMEOUT, type OperationError } from '../../backend/OperationError';
+import { TIMEOUT } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -24,11 +24,7 @@ import { RequestSending, type SendOutcome } from './requestSending';
 import { RequestState } from './RequestState';
 import { RequiredDocumentRow } from './RequiredDocumentRow';
 import { RequiredDocumentsLoader } from './RequiredDocumentsLoader';
-
-type Loading =
-  | { kind: 'loading'; attempt: number }
-  | { kind: 'failed'; attempt: number; message: string }
-  | { kind: 'loaded'; documents: readonly RequiredDocumentRecord[] };
+import { useLoadAttempts } from './useLoadAttempts';
 
 const closeModal = () => ModalController.executeModalTrigger(false);
 
@@ -80,7 +76,9 @@ function handleSendOutcome(outcome: SendOutcome): void {
  * a note, and the send.
  */
 export function RequiredDocuments() {
-  const [state, setState] = useState<Loading>({ kind: 'loading', attempt: 0 });
+  const { state, loaded, failed, retry } = useLoadAttempts<{
+    documents: readonly RequiredDocumentRecord[];
+  }>();
   const [noteDialogVisible, setNoteDialogVisible] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -88,20 +86,7 @@ export function RequiredDocuments() {
 
   const handleGetRequiredDocuments = (
     documents: readonly RequiredDocumentRecord[] | null | undefined,
-  ) => setState({ kind: 'loaded', documents: documents ?? [] });
-
-  const handleLoadFailed = (error: OperationError) =>
-    setState((current) => ({
-      kind: 'failed',
-      attempt: 'attempt' in current ? current.attempt : 0,
-      message: memberMessageFor(error),
-    }));
-
-  const retry = () =>
-    setState((current) => ({
-      kind: 'loading',
-      attempt: ('attempt' in current ? current.attempt : 0) + 1,
-    }));
+  ) => loaded({ documents: documents ?? [] });
 
   const handleConfirmNote = (note: string) => {
     RequestDocumentState.notes = note;
@@ -152,7 +137,7 @@ export function RequiredDocuments() {
             <RequiredDocumentsLoader
               key={state.attempt}
               onResult={handleGetRequiredDocuments}
-              onError={handleLoadFailed}
+              onError={failed}
             />
           </>
         ) : null}
