@@ -16,6 +16,9 @@ interface AttemptProps<P> {
   onRetry: () => void;
 }
 
+// A module may export several screens: each entry takes the props of the one it names.
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
 type Attempt<P> = LazyExoticComponent<ComponentType<AttemptProps<P>>>;
 
 /**
@@ -23,10 +26,15 @@ type Attempt<P> = LazyExoticComponent<ComponentType<AttemptProps<P>>>;
  * its own, so start-up does not grow with the screens behind it. The loading view stands in until
  * the code arrives, and a failed fetch offers a retry. One entry in the screen table:
  *
- *   Providers: lazyScreen(() => import('../../features/providers/Providers'), 'Providers'),
+ *   Providers: lazyScreen(() => import('./screenGroups/providers'), 'Providers'),
  *
- * `name` is the screen's named export; the route's params stay typed through it.
+ * `name` is the screen's named export (a module may export several); the route's params stay
+ * typed through it.
  */
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>>;
 export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<Readonly<Record<K, ComponentType<P>>>>,
   name: K,

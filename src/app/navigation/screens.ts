@@ -11,7 +11,10 @@ import { lazyScreen } from './lazyScreen';
  * Only the first screen of each start (splash, landing, home) is in the start-up code; every
  * other screen is a `lazyScreen`, fetched when it is first opened:
  *
- *   Providers: lazyScreen(() => import('../../features/providers/Providers'), 'Providers'),
+ *   Providers: lazyScreen(() => import('./screenGroups/providers'), 'Providers'),
+ *
+ * Screens of one area come from one module in `screenGroups/`, so the web build fetches them as
+ * one file: code they share then stays in that file, not in the common file start-up loads.
  */
 export const appScreens: ScreenTable = {
   SplashScreen,
@@ -20,107 +23,74 @@ export const appScreens: ScreenTable = {
     'OnboardingSwiper',
   ),
   LandingScreen,
-  LoginScreen: lazyScreen(() => import('../../features/signin/LoginScreen'), 'LoginScreen'),
+  LoginScreen: lazyScreen(() => import('./screenGroups/signIn'), 'LoginScreen'),
   CardInfoDetection: lazyScreen(
     () => import('../../features/signin/scan/CardInfoDetection'),
     'CardInfoDetection',
   ),
-  InsuranceCardView: lazyScreen(
-    () => import('../../features/signin/scan/InsuranceCardView'),
-    'InsuranceCardView',
-  ),
+  InsuranceCardView: lazyScreen(() => import('./screenGroups/signIn'), 'InsuranceCardView'),
   ScannedInsuranceCardDataView: lazyScreen(
-    () => import('../../features/signin/scan/ScannedInsuranceCardDataView'),
+    () => import('./screenGroups/signIn'),
     'ScannedInsuranceCardDataView',
   ),
-  CardNumberView: lazyScreen(
-    () => import('../../features/signin/CardNumberView'),
-    'CardNumberView',
-  ),
-  CardDatesView: lazyScreen(() => import('../../features/signin/CardDatesView'), 'CardDatesView'),
-  BirthdateScreen: lazyScreen(
-    () => import('../../features/signin/BirthdateScreen'),
-    'BirthdateScreen',
-  ),
+  CardNumberView: lazyScreen(() => import('./screenGroups/signIn'), 'CardNumberView'),
+  CardDatesView: lazyScreen(() => import('./screenGroups/signIn'), 'CardDatesView'),
+  BirthdateScreen: lazyScreen(() => import('./screenGroups/signIn'), 'BirthdateScreen'),
   PhoneNumberView: lazyScreen(
     () => import('../../features/signin/PhoneNumberView'),
     'PhoneNumberView',
   ),
-  VerificationCodeView: lazyScreen(
-    () => import('../../features/signin/VerificationCodeView'),
-    'VerificationCodeView',
-  ),
+  VerificationCodeView: lazyScreen(() => import('./screenGroups/signIn'), 'VerificationCodeView'),
   HomeScreen,
-  ProvidersTypeView: lazyScreen(
-    () => import('../../features/providers/ProvidersTypeView'),
-    'ProvidersTypeView',
-  ),
-  GovernmentsView: lazyScreen(
-    () => import('../../features/providers/GovernmentsView'),
-    'GovernmentsView',
-  ),
-  AreasView: lazyScreen(() => import('../../features/providers/AreasView'), 'AreasView'),
-  SpecialtiesView: lazyScreen(
-    () => import('../../features/providers/SpecialtiesView'),
-    'SpecialtiesView',
-  ),
-  Providers: lazyScreen(() => import('../../features/providers/Providers'), 'Providers'),
-  ProvidersFilterView: lazyScreen(
-    () => import('../../features/providers/ProvidersFilterView'),
-    'ProvidersFilterView',
-  ),
-  ProviderProfile: lazyScreen(
-    () => import('../../features/providers/ProviderProfile'),
-    'ProviderProfile',
-  ),
-  UploadRequest: lazyScreen(() => import('../../features/requests/UploadRequest'), 'UploadRequest'),
+  ProvidersTypeView: lazyScreen(() => import('./screenGroups/providers'), 'ProvidersTypeView'),
+  GovernmentsView: lazyScreen(() => import('./screenGroups/providers'), 'GovernmentsView'),
+  AreasView: lazyScreen(() => import('./screenGroups/providers'), 'AreasView'),
+  SpecialtiesView: lazyScreen(() => import('./screenGroups/providers'), 'SpecialtiesView'),
+  Providers: lazyScreen(() => import('./screenGroups/providers'), 'Providers'),
+  ProvidersFilterView: lazyScreen(() => import('./screenGroups/providers'), 'ProvidersFilterView'),
+  ProviderProfile: lazyScreen(() => import('./screenGroups/providers'), 'ProviderProfile'),
+  UploadRequest: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'UploadRequest'),
   RequestTypesView: lazyScreen(
-    () => import('../../features/requests/RequestTypesView'),
+    () => import('./screenGroups/requestsAndOrders'),
     'RequestTypesView',
   ),
   RequestCategoriesView: lazyScreen(
-    () => import('../../features/requests/RequestCategoriesView'),
+    () => import('./screenGroups/requestsAndOrders'),
     'RequestCategoriesView',
   ),
   RequiredDocuments: lazyScreen(
-    () => import('../../features/requests/RequiredDocuments'),
+    () => import('./screenGroups/requestsAndOrders'),
     'RequiredDocuments',
   ),
   UploadPrescriptionView: lazyScreen(
-    () => import('../../features/orders/UploadPrescriptionView'),
+    () => import('./screenGroups/requestsAndOrders'),
     'UploadPrescriptionView',
   ),
-  DocumentReview: lazyScreen(
-    () => import('../../features/documents/DocumentReview'),
-    'DocumentReview',
-  ),
+  DocumentReview: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'DocumentReview'),
   EPrescriptionsView: lazyScreen(
-    () => import('../../features/orders/EPrescriptionsView'),
+    () => import('./screenGroups/requestsAndOrders'),
     'EPrescriptionsView',
   ),
   PrescriptionDetails: lazyScreen(
-    () => import('../../features/orders/PrescriptionDetails'),
+    () => import('./screenGroups/requestsAndOrders'),
     'PrescriptionDetails',
   ),
   AddressSelectionView: lazyScreen(
-    () => import('../../features/addresses/AddressSelectionView'),
+    () => import('./screenGroups/requestsAndOrders'),
     'AddressSelectionView',
   ),
-  AddAddress: lazyScreen(() => import('../../features/addresses/AddAddress'), 'AddAddress'),
+  AddAddress: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'AddAddress'),
   PrescriptionOrderingView: lazyScreen(
-    () => import('../../features/orders/PrescriptionOrderingView'),
+    () => import('./screenGroups/requestsAndOrders'),
     'PrescriptionOrderingView',
   ),
   PrescriptionCheckout: lazyScreen(
-    () => import('../../features/orders/PrescriptionCheckout'),
+    () => import('./screenGroups/requestsAndOrders'),
     'PrescriptionCheckout',
   ),
-  OrdersView: lazyScreen(() => import('../../features/orders/OrdersView'), 'OrdersView'),
-  OrderDetails: lazyScreen(() => import('../../features/orders/OrderDetails'), 'OrderDetails'),
-  RequestsView: lazyScreen(() => import('../../features/requests/RequestsView'), 'RequestsView'),
-  RequestDetails: lazyScreen(
-    () => import('../../features/requests/RequestDetails'),
-    'RequestDetails',
-  ),
+  OrdersView: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'OrdersView'),
+  OrderDetails: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'OrderDetails'),
+  RequestsView: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'RequestsView'),
+  RequestDetails: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'RequestDetails'),
   Account: lazyScreen(() => import('../../features/account/Account'), 'Account'),
 };
