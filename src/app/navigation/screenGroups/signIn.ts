@@ -1,4 +1,5 @@
-// The sign-in screens, typed and scanned: one file, fetched when sign-in starts.
+// The sign-in screens, fetched as one file when sign-in starts; the phone-number screen (with its
+// numbering metadata) and the card camera are files of their own, fetched only when reached.
 export { BirthdateScreen } from '../../../features/signin/BirthdateScreen';
 export { CardDatesView } from '../../../features/signin/CardDatesView';
 export { CardNumberView } from '../../../features/signin/CardNumberView';
