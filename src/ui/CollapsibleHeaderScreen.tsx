@@ -1,4 +1,4 @@
-import { useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -114,7 +114,57 @@ export function CollapsibleHeaderScreen({
       ) : (
         <Animated.ScrollView {...scroll}>{children}</Animated.ScrollView>
       )}
+      <HeaderChrome
+        title={title}
+        subTitle={subTitle}
+        onBack={onBack}
+        backIcon={backIcon}
+        trailing={trailing}
+        headerExtra={headerExtra}
+        headerLead={headerLead}
+        topInset={topInset}
+        expandedHeight={expandedHeight}
+        headerShift={headerShift}
+        largeTitleOpacity={largeTitleOpacity}
+        barOpacity={barOpacity}
+      />
+    </View>
+  );
+}
 
+interface HeaderChromeProps extends Pick<
+  CollapsibleHeaderScreenProps,
+  'title' | 'subTitle' | 'onBack' | 'trailing' | 'headerExtra' | 'headerLead'
+> {
+  backIcon: ImageSourcePropType;
+  topInset: number;
+  expandedHeight: number;
+  headerShift: Animated.AnimatedInterpolation<number>;
+  largeTitleOpacity: Animated.AnimatedInterpolation<number>;
+  barOpacity: Animated.AnimatedInterpolation<number>;
+}
+
+/**
+ * The header and its bar. A list redraws its screen as its rows arrive; kept apart, the header
+ * with its animated styles is not drawn again with them.
+ */
+const HeaderChrome = memo(function HeaderChrome({
+  title,
+  subTitle,
+  onBack,
+  backIcon,
+  trailing,
+  headerExtra,
+  headerLead,
+  topInset,
+  expandedHeight,
+  headerShift,
+  largeTitleOpacity,
+  barOpacity,
+}: HeaderChromeProps) {
+  const barHeight = topInset + barRowHeight;
+  return (
+    <>
       <Animated.View
         style={[
           styles.header,
@@ -176,9 +226,9 @@ export function CollapsibleHeaderScreen({
           <View style={[styles.barSide, styles.barTrailing]}>{trailing}</View>
         </View>
       </View>
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.homeBackground },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
@@ -34,6 +34,10 @@ function changeLocation(): void {
   NavigationService.push('GovernmentsView');
 }
 
+function keyOf(provider: ProviderListRecord): string {
+  return provider.id;
+}
+
 function filterProviders(): void {
   NavigationService.navigate('ProvidersFilterView');
 }
@@ -51,6 +55,9 @@ function FilterButton() {
   );
 }
 
+// Made once: a new element on every draw would draw the header again as the rows arrive.
+const filterButton = <FilterButton />;
+
 /** The result of a network search: the first page of the providers that match it. */
 export function Providers() {
   const [providers, setProviders] = useState<readonly ProviderListRecord[]>([]);
@@ -58,7 +65,7 @@ export function Providers() {
   const [failure, setFailure] = useState<string | null>(null);
   const [positionMissing, setPositionMissing] = useState(false);
   // The location label follows the search state, which a refresh has changed.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [locationVersion, redraw] = useReducer((count: number) => count + 1, 0);
   const send = useLatestRequest();
   const waitForPosition = useRef<CancelWait | null>(null);
 
@@ -137,6 +144,12 @@ export function Providers() {
     [providers.length],
   );
 
+  // Drawn again only when a refresh may have changed the location, not as the rows arrive.
+  const locationButton = useMemo(
+    () => <LocationButton key={locationVersion} onPress={changeLocation} />,
+    [locationVersion],
+  );
+
   const empty = positionMissing ? (
     <NoticeBox
       title={Strings.positionNeededTitle}
@@ -161,15 +174,15 @@ export function Providers() {
         title={ProviderSearchState.type}
         subTitle={`${Strings.selectDoctorSubtitle1} ${Strings.aProvider} ${Strings.selectDoctorSubtitle2}`}
         onBack={NavigationService.goBack}
-        trailing={<FilterButton />}
-        headerLead={<LocationButton onPress={changeLocation} />}
+        trailing={filterButton}
+        headerLead={locationButton}
         headerLeadHeight={locationButtonHeight}
         renderScrollable={(scroll) => (
           <Animated.FlatList
             {...scroll}
             testID="provider-list"
             data={isLoading ? [] : providers}
-            keyExtractor={(item) => item.id}
+            keyExtractor={keyOf}
             renderItem={renderProvider}
             initialNumToRender={FIRST_ROWS}
             maxToRenderPerBatch={10}
