@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scanScreen } from './support/a11y';
 import { SCREEN_TIMEOUT_MS } from './support/app';
-import type { DemoMember } from './support/backend';
+import type { Backend, DemoMember } from './support/backend';
 import type { MemberPurpose } from './support/members';
 import {
   admin,
@@ -53,6 +53,16 @@ async function tokenOf(
   member: DemoMember,
 ) {
   return (await signIn(member)).token;
+}
+
+/** A category of the member's catalogue that asks for at least one required document. */
+async function categoryWithRequired(
+  backend: Backend,
+  signIn: (member: DemoMember) => Promise<{ token: string }>,
+  member: DemoMember,
+): Promise<Category> {
+  const catalogue = await requestCatalogue(backend, await tokenOf(signIn, member));
+  return categoryWith(catalogue, (documents) => documents.some((d) => d.isRequired))!;
 }
 
 // Members that send (each language its own, the tests running at once) and members only read.
@@ -163,10 +173,7 @@ test.describe('approval requests', () => {
     },
     async ({ page, strings, language, openApp, memberFor, signIn, backend }) => {
       const member = memberFor('typed sign-in');
-      const category = categoryWith(
-        await requestCatalogue(backend, await tokenOf(signIn, member)),
-        (documents) => documents.some((d) => d.isRequired),
-      )!;
+      const category = await categoryWithRequired(backend, signIn, member);
       const sends: Request[] = [];
       page.on('request', (request) => isSend(request) && sends.push(request));
       await openApp({ signedInAs: member });
@@ -189,10 +196,7 @@ test.describe('approval requests', () => {
     },
     async ({ page, strings, language, openApp, memberFor, signIn, backend }) => {
       const member = memberFor('typed sign-in');
-      const category = categoryWith(
-        await requestCatalogue(backend, await tokenOf(signIn, member)),
-        (documents) => documents.some((d) => d.isRequired),
-      )!;
+      const category = await categoryWithRequired(backend, signIn, member);
       const document = inLanguage(requiredOf(category)[0]!, language);
       await openApp({ signedInAs: member });
       await openRequiredDocuments(page, strings, language, category);
@@ -420,10 +424,7 @@ test.describe('approval requests', () => {
     backend,
   }) => {
     const member = memberFor('verification code');
-    const category = categoryWith(
-      await requestCatalogue(backend, await tokenOf(signIn, member)),
-      (documents) => documents.some((d) => d.isRequired),
-    )!;
+    const category = await categoryWithRequired(backend, signIn, member);
     const document = inLanguage(requiredOf(category)[0]!, language);
     await openApp({ signedInAs: member });
     await openApprovalsTab(page, strings);
