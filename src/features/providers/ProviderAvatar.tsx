@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '../../platform/PlainView';
 import { RemotePicture } from '../../platform/RemotePicture';
 
 import { Colors } from '../../resources/Colors';
@@ -36,10 +37,9 @@ export const ProviderAvatar = memo(function ProviderAvatar({
   }, []);
   const size = fromProfile ? styles.profile : styles.list;
   return (
-    <View
+    <PlainView
       style={[styles.circle, size, !withoutBorder && styles.border]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      hiddenFromAccessibility
     >
       {providerCode && asked ? (
         <RemotePicture
@@ -52,7 +52,7 @@ export const ProviderAvatar = memo(function ProviderAvatar({
       {defaultIcon && !loaded ? (
         <RemotePicture testID="provider-default-picture" uri={defaultIcon.uri} fit="contain" />
       ) : null}
-    </View>
+    </PlainView>
   );
 });
 

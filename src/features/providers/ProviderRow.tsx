@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isRTL } from '../../platform/direction';
 import { LeftToRightRun } from '../../platform/LeftToRightRun';
+import { PlainButton } from '../../platform/PlainButton';
+import { PlainText } from '../../platform/PlainText';
+import { PlainView } from '../../platform/PlainView';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -37,40 +40,39 @@ export const ProviderRow = memo(function ProviderRow({
     : null;
   const numbers = (provider.contacts ?? []).map((contact) => contact.number ?? '').join(' - ');
   return (
-    <Pressable
+    <PlainButton
       testID="provider-row"
-      accessibilityRole="button"
       onPress={() => onPress(provider)}
-      style={({ pressed }) => [
+      style={[
         listCard.row,
         styles.touch,
         first ? listCard.first : styles.separated,
         last && listCard.last,
-        pressed && styles.pressed,
       ]}
+      pressedStyle={styles.pressed}
     >
       <ProviderAvatar
         providerCode={provider.code}
         extension=".jpg"
         defaultIcon={defaultPictureOf(provider.typeId)}
       />
-      <View style={styles.texts}>
-        <Text numberOfLines={2} style={Styles.text.navyBlueBold14}>
+      <PlainView style={styles.texts}>
+        <PlainText numberOfLines={2} style={Styles.text.navyBlueBold14}>
           {isRTL ? provider.nameAr : provider.name}
-        </Text>
+        </PlainText>
         {address !== null ? (
-          <Text numberOfLines={1} style={styles.detail}>
+          <PlainText numberOfLines={1} style={styles.detail}>
             {address}
-          </Text>
+          </PlainText>
         ) : null}
         {numbers ? (
-          <Text numberOfLines={1} style={styles.detail}>
+          <PlainText numberOfLines={1} style={styles.detail}>
             <LeftToRightRun>{numbers}</LeftToRightRun>
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
-      <Text style={Styles.text.waterBlueRegular12}>{Strings.view}</Text>
-    </Pressable>
+      </PlainView>
+      <PlainText style={Styles.text.waterBlueRegular12}>{Strings.view}</PlainText>
+    </PlainButton>
   );
 });
 

@@ -1,0 +1,54 @@
+import { cssStyles } from './cssStyles.web';
+import { unstable_createElement } from 'react-native-web';
+
+import type { PlainTextProps } from './PlainText';
+
+export type { PlainTextProps };
+
+export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
+  return unstable_createElement('div', {
+    dir: 'auto',
+    style: [
+      numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+      styles.text$raw,
+      numberOfLines === 1 && styles.oneLine,
+      numberOfLines !== undefined && numberOfLines > 1 && styles.multiLine,
+      style,
+    ],
+    children,
+  });
+}
+
+// The same base as react-native-web's own texts, so both look alike.
+const styles = cssStyles({
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  multiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+});

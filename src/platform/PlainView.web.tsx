@@ -1,0 +1,36 @@
+import { cssStyles } from './cssStyles.web';
+import { unstable_createElement } from 'react-native-web';
+
+import type { PlainViewProps } from './PlainView';
+
+export type { PlainViewProps };
+
+export function PlainView({ style, hiddenFromAccessibility, children }: PlainViewProps) {
+  return unstable_createElement('div', {
+    style: [styles.view$raw, style],
+    'aria-hidden': hiddenFromAccessibility || undefined,
+    children,
+  });
+}
+
+export const styles = cssStyles({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+});
