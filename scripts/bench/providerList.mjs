@@ -69,6 +69,45 @@ function installListProbe({ firstRows }) {
   );
 }
 
+/**
+ * In the page: the browser's own share of the draw. The first rows as they were drawn (default
+ * pictures, no photos yet) are put back in the page as static HTML, with no script in between,
+ * and timed to the painted frame the same way. Whatever the app does, it cannot draw those rows
+ * faster than this.
+ */
+function staticDrawMs({ firstRows, runs }) {
+  const rows = [...document.querySelectorAll('[data-testid="provider-row"]')].slice(0, firstRows);
+  const list = rows[0].parentElement.parentElement;
+  const copy = list.cloneNode(false);
+  for (const row of rows) copy.append(row.parentElement.cloneNode(true));
+  for (const photo of copy.querySelectorAll('[data-testid="provider-photo"]')) photo.remove();
+  const html = copy.innerHTML;
+  const once = () =>
+    new Promise((resolve) => {
+      const holder = list.cloneNode(false);
+      list.style.display = 'none';
+      const start = performance.now();
+      holder.innerHTML = html;
+      list.after(holder);
+      requestAnimationFrame(() => {
+        const afterPaint = new MessageChannel();
+        afterPaint.port1.onmessage = () => {
+          const ms = performance.now() - start;
+          holder.remove();
+          list.style.display = '';
+          // The next try starts from a settled page.
+          setTimeout(() => resolve(ms), 200);
+        };
+        afterPaint.port2.postMessage(null);
+      });
+    });
+  return (async () => {
+    const times = [];
+    for (let i = 0; i < runs; i += 1) times.push(await once());
+    return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  })();
+}
+
 /** In the page: scrolls the list to its end a step per frame, noting rows seen blank. */
 function scrollToEnd({ step }) {
   const firstRow = document.querySelector('[data-testid="provider-row"]');
@@ -155,9 +194,15 @@ async function oneRun(browser, origin, storage) {
     });
     await page.waitForFunction(() => window.__listProbe.drawn !== null, null, { timeout: 60_000 });
     const probe = await page.evaluate(() => window.__listProbe);
+    const staticMs = await page.evaluate(staticDrawMs, { firstRows: FIRST_ROWS, runs: 3 });
     const scrolled = await page.evaluate(scrollToEnd, { step: SCROLL_STEP });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { drawMs: probe.drawn - probe.answer, firstRows: probe.rowsDrawn, ...scrolled };
+    return {
+      drawMs: probe.drawn - probe.answer,
+      staticMs,
+      firstRows: probe.rowsDrawn,
+      ...scrolled,
+    };
   } finally {
     await context.close();
   }
@@ -188,7 +233,8 @@ export async function benchProviderList() {
         const result = await oneRun(browser, origin, storage);
         results.push(result);
         console.log(
-          `provider list ${i + 1}/${RUNS}: drawn ${result.drawMs.toFixed(0)} ms after the answer (${result.firstRows} rows), ` +
+          `provider list ${i + 1}/${RUNS}: drawn ${result.drawMs.toFixed(0)} ms after the answer (${result.firstRows} rows; ` +
+            `the same rows as static HTML ${result.staticMs.toFixed(0)} ms), ` +
             `${result.blankRows} blank rows scrolling to the end, at most ${result.maxRows} rows attached, ${result.rowsAtEnd} at the end`,
         );
       }
@@ -198,9 +244,11 @@ export async function benchProviderList() {
     }
   });
   const drawMs = median(runs.map((r) => r.drawMs));
+  const staticMs = median(runs.map((r) => r.staticMs));
   const blank = Math.max(...runs.map((r) => r.blankRows));
   const lines = [
     `Provider list, 50-provider page, ${CPU_SLOWDOWN}× CPU slowdown: first ${FIRST_ROWS} rows drawn ${drawMs.toFixed(0)} ms after the answer (median of ${RUNS}; goal ${DRAW_GOAL_MS} ms, ${drawMs <= DRAW_GOAL_MS ? 'met' : 'MISSED'})`,
+    `The browser alone, drawing the same ${FIRST_ROWS} rows put in the page as static HTML: ${staticMs.toFixed(0)} ms (median of ${RUNS}), the least any script could take`,
     `Blank rows seen scrolling the list to its end: ${blank} (worst of ${RUNS}; goal 0, ${blank === 0 ? 'met' : 'MISSED'}); rows attached at most ${Math.max(...runs.map((r) => r.maxRows))} of 50`,
   ];
   console.log(`\n${lines.join('\n')}`);
