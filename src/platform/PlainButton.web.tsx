@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { cssStyles } from './cssStyles.web';
 import { unstable_createElement } from 'react-native-web';
 
+import { cssStyles } from './cssStyles.web';
 import type { PlainButtonProps } from './PlainButton';
 import { styles as viewStyles } from './PlainView.web';
 

@@ -4,6 +4,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 export interface PlainTextProps {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** Strings and left-to-right runs; a `Text` inside would not know it is inside a text. */
   children: ReactNode;
 }
 

@@ -1,13 +1,13 @@
-import { cssStyles } from './cssStyles.web';
+import { cloneElement } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
+import { cssStyles } from './cssStyles.web';
 import type { PlainTextProps } from './PlainText';
 
 export type { PlainTextProps };
 
 export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
-  return unstable_createElement('div', {
-    dir: 'auto',
+  const element = unstable_createElement('div', {
     style: [
       numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
       styles.text$raw,
@@ -17,6 +17,9 @@ export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
     ],
     children,
   });
+  // Given `dir`, react-native-web would wrap the text in a provider of its direction for the
+  // react-native-web texts inside, and these hold none: the attribute alone does the browser's part.
+  return cloneElement(element, { dir: 'auto' });
 }
 
 // The same base as react-native-web's own texts, so both look alike.

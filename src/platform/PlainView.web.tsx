@@ -1,5 +1,6 @@
-import { cssStyles } from './cssStyles.web';
 import { unstable_createElement } from 'react-native-web';
+
+import { cssStyles } from './cssStyles.web';
 
 import type { PlainViewProps } from './PlainView';
 

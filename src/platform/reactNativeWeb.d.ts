@@ -6,5 +6,5 @@ declare module 'react-native-web' {
   export function unstable_createElement(
     component: string,
     props: Record<string, unknown>,
-  ): ReactElement;
+  ): ReactElement<Record<string, unknown>>;
 }
