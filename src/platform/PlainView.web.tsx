@@ -1,7 +1,6 @@
 import { unstable_createElement } from 'react-native-web';
 
 import { cssStyles } from './cssStyles.web';
-
 import type { PlainViewProps } from './PlainView';
 
 export type { PlainViewProps };
@@ -14,6 +13,7 @@ export function PlainView({ style, hiddenFromAccessibility, children }: PlainVie
   });
 }
 
+// The same base as react-native-web's own boxes, so both look alike.
 export const styles = cssStyles({
   view$raw: {
     alignContent: 'flex-start',
