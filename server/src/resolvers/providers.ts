@@ -263,15 +263,21 @@ function networkCache(db: Database): NetworkCache {
 /** The providers of `ids`, complete and in that order. */
 function providerRecords(db: Database, cache: NetworkCache, ids: readonly string[]): Provider[] {
   const { records } = cache;
-  const missing = ids.filter((id) => !records.has(id));
+  const found = ids.map((id) => records.get(id));
+  const missing = ids.filter((_id, index) => found[index] === undefined);
   if (missing.length > 0) {
     const rows = prepared<ProviderRow>(
       db,
       `SELECT ${providerColumns} FROM providers p WHERE p.id IN (SELECT value FROM json_each(?))`,
     ).all(JSON.stringify(missing));
-    for (const provider of completeProviders(db, rows)) records.set(provider.id, provider);
+    const read = new Map<string, Provider>();
+    for (const provider of completeProviders(db, rows)) {
+      records.set(provider.id, provider);
+      read.set(provider.id, provider);
+    }
+    ids.forEach((id, index) => (found[index] ??= read.get(id)));
   }
-  return ids.flatMap((id) => records.get(id) ?? []);
+  return found.filter((provider) => provider !== undefined);
 }
 
 /**
