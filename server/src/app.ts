@@ -237,7 +237,12 @@ export async function buildApp({
           services,
         },
       );
-      return reply.code(answer.status).send(answer.body);
+      // Encoded here, once: given the text, the framework would measure its UTF-8 length in one
+      // pass and node encode it in another, and a list of providers in two scripts is long.
+      return reply
+        .code(answer.status)
+        .type('application/json; charset=utf-8')
+        .send(Buffer.from(JSON.stringify(answer.body)));
     },
   );
 

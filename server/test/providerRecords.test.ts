@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { openDatabase } from '../src/database.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
 
-test('provider records read again once the network changes, by this server or another process', async (t) => {
+test('provider records and searches read again once the network changes, by this server or another process', async (t) => {
   const { url, db, config } = await startServer(t);
   const id = db.prepare<[], string>('SELECT id FROM providers ORDER BY id LIMIT 1').pluck().get()!;
   const profile = async () =>
@@ -23,6 +23,7 @@ test('provider records read again once the network changes, by this server or an
 
   const before = await profile();
   assert.equal((await profile()).name, before.name, 'read from the kept record');
+  assert.deepEqual(await listed(), [], 'nothing renamed yet');
 
   db.prepare("UPDATE providers SET name = 'Renamed here' WHERE id = ?").run(id);
   assert.equal((await profile()).name, 'Renamed here');

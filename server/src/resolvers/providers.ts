@@ -17,6 +17,8 @@ import {
   userError,
 } from '../providers/providerFilter.ts';
 import type { ReadFilter } from '../providers/providerFilter.ts';
+import { nearest } from '../providers/nearest.ts';
+import type { Placed } from '../providers/nearest.ts';
 import { weekdays } from '../providers/networkData.ts';
 import { prepared } from '../statements.ts';
 import type { QueryResolver } from './context.ts';
@@ -216,72 +218,104 @@ function completeProviders(db: Database, rows: ProviderRow[]): Provider[] {
   }));
 }
 
-interface RecordCache {
-  /** the database's state the records were read in */
+interface NetworkCache {
+  /** the database's state the entries were read in */
   version: string;
   records: LRUCache<string, Provider>;
+  /** the providers a filter matches, by sort order, by its conditions' text and values */
+  matches: LRUCache<string, Placed[]>;
 }
 
-const recordCaches = new WeakMap<Database, RecordCache>();
+const networkCaches = new WeakMap<Database, NetworkCache>();
 
 // Far more than a search page holds; a larger network keeps its most asked-for providers.
 const MAX_CACHED_PROVIDERS = 5_000;
+// Filters seen: the lists offer few choices, but search texts are typed freely.
+const MAX_CACHED_FILTERS = 1_000;
+// Providers in the match lists, all filters together.
+const MAX_CACHED_MATCHES = 100_000;
 
 /**
- * The providers of `ids`, complete and in that order. Reading a provider's row and lists costs far
- * more than finding it, and the network seldom changes, so records are kept until the database
- * changes: a commit by another connection (`data_version`) or any change by this one.
+ * What was read of the network, valid until the database changes: a commit by another connection
+ * (`data_version`) or any change by this one. Reading a provider's row and lists costs far more
+ * than finding it, and the network seldom changes.
  */
-function providerRecords(db: Database, ids: readonly string[]): Provider[] {
+function networkCache(db: Database): NetworkCache {
   const version = `${String(prepared(db, 'PRAGMA data_version').pluck().get())}:${String(
     prepared(db, 'SELECT total_changes()').pluck().get(),
   )}`;
-  let cache = recordCaches.get(db);
+  let cache = networkCaches.get(db);
   if (!cache || cache.version !== version) {
-    cache = { version, records: new LRUCache({ max: MAX_CACHED_PROVIDERS }) };
-    recordCaches.set(db, cache);
+    cache = {
+      version,
+      records: new LRUCache({ max: MAX_CACHED_PROVIDERS }),
+      matches: new LRUCache({
+        max: MAX_CACHED_FILTERS,
+        maxSize: MAX_CACHED_MATCHES,
+        sizeCalculation: (places) => places.length + 1,
+      }),
+    };
+    networkCaches.set(db, cache);
   }
+  return cache;
+}
+
+/** The providers of `ids`, complete and in that order. */
+function providerRecords(db: Database, cache: NetworkCache, ids: readonly string[]): Provider[] {
   const { records } = cache;
-  const missing = ids.filter((id) => !records.has(id));
+  const found = ids.map((id) => records.get(id));
+  const missing = ids.filter((_id, index) => found[index] === undefined);
   if (missing.length > 0) {
     const rows = prepared<ProviderRow>(
       db,
       `SELECT ${providerColumns} FROM providers p WHERE p.id IN (SELECT value FROM json_each(?))`,
     ).all(JSON.stringify(missing));
-    for (const provider of completeProviders(db, rows)) records.set(provider.id, provider);
+    const read = new Map<string, Provider>();
+    for (const provider of completeProviders(db, rows)) {
+      records.set(provider.id, provider);
+      read.set(provider.id, provider);
+    }
+    ids.forEach((id, index) => (found[index] ??= read.get(id)));
   }
-  return ids.flatMap((id) => records.get(id) ?? []);
+  return found.filter((provider) => provider !== undefined);
+}
+
+/**
+ * The providers that `where` matches, by sort order. A member's position changes from search to
+ * search, the rest of the filter much less, so the matches are kept per filter and each position
+ * only ranks them.
+ */
+function matchingProviders(
+  db: Database,
+  cache: NetworkCache,
+  { where, params }: { where: string[]; params: Record<string, unknown> },
+): Placed[] {
+  const key = `${where.join('\n')}\n${JSON.stringify(params)}`;
+  let places = cache.matches.get(key);
+  if (!places) {
+    places = prepared<Placed>(
+      db,
+      `SELECT p.id, p.lat, p.lon, p.sort_order AS sortOrder FROM providers p ${whereClause(where)}
+       ORDER BY p.sort_order`,
+    ).all(params);
+    cache.matches.set(key, places);
+  }
+  return places;
 }
 
 export const getProviders: QueryResolver<'getProviders'> = (_source, { filter, page }, { db }) => {
   const read = readProviderFilter(filter);
   const { offset, limit } = readPage(page);
-  const { where, params } = providerConditions(read);
-  const conditions = whereClause(where);
-  const total = prepared<number>(db, `SELECT count(*) FROM providers p ${conditions}`)
-    .pluck()
-    .get(params) as number;
-  let order = 'p.sort_order';
-  if (read.position) {
-    // Equirectangular distance: exact enough to rank places within a country.
-    params.lat = read.position.lat;
-    params.lon = read.position.lon;
-    params.lonScale = Math.cos((read.position.lat * Math.PI) / 180);
-    order = `p.lat IS NULL,
-      (p.lat - @lat) * (p.lat - @lat)
-        + ((p.lon - @lon) * @lonScale) * ((p.lon - @lon) * @lonScale),
-      p.sort_order`;
-  }
-  const ids =
+  const cache = networkCache(db);
+  const places = matchingProviders(db, cache, providerConditions(read));
+  const window =
     limit === 0
       ? []
-      : prepared<string>(
-          db,
-          `SELECT p.id FROM providers p ${conditions} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-        )
-          .pluck()
-          .all({ ...params, limit, offset });
-  return { providers: providerRecords(db, ids), totalProviders: total };
+      : read.position
+        ? nearest(places, read.position, offset + limit).slice(offset)
+        : places.slice(offset, offset + limit);
+  const ids = window.map((place) => place.id);
+  return { providers: providerRecords(db, cache, ids), totalProviders: places.length };
 };
 
 export const getProviderById: QueryResolver<'getProviderById'> = (
@@ -290,7 +324,7 @@ export const getProviderById: QueryResolver<'getProviderById'> = (
   { db },
 ) => {
   if (providerId.length > 64) throw userError('providerId is longer than 64 characters');
-  return providerRecords(db, [providerId])[0] ?? null;
+  return providerRecords(db, networkCache(db), [providerId])[0] ?? null;
 };
 
 export const providerQueries = {
