@@ -6,13 +6,14 @@ import type { PlainTextProps } from './PlainText';
 
 export type { PlainTextProps };
 
-export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
+export function PlainText({ style, numberOfLines = 0, children }: PlainTextProps) {
+  const multiLine = numberOfLines > 1;
   const element = unstable_createElement('div', {
     style: [
-      numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+      multiLine && { WebkitLineClamp: numberOfLines },
       styles.text$raw,
       numberOfLines === 1 && styles.oneLine,
-      numberOfLines !== undefined && numberOfLines > 1 && styles.multiLine,
+      multiLine && styles.multiLine,
       style,
     ],
     children,
