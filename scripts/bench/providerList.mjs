@@ -30,12 +30,17 @@ async function issueToken(dataDir, memberId) {
 
 /**
  * In the page: the time the provider answer arrived, and the time the first rows were
- * drawn: the frame after they entered the document has been painted (a message posted from that
- * frame's animation callback runs once the frame is out).
+ * drawn: the frame after they entered the document has been painted.
  */
 function installListProbe({ firstRows }) {
   const probe = { answer: null, drawn: null, rows: null };
   window.__listProbe = probe;
+  // A message posted from the next frame's animation callback runs once that frame is out.
+  window.__afterNextPaint = (callback) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = callback;
+    requestAnimationFrame(() => channel.port2.postMessage(null));
+  };
   // The app posts through XMLHttpRequest; this listener, added at open(), runs before the
   // app's own onload, so the time is taken before the app has touched the answer.
   const isProviderQuery = (body) =>
@@ -57,12 +62,10 @@ function installListProbe({ firstRows }) {
     if (rows.length < firstRows) return;
     observer.disconnect();
     probe.rows = rows.length;
-    const afterPaint = new MessageChannel();
-    afterPaint.port1.onmessage = () => {
+    window.__afterNextPaint(() => {
       probe.drawn = performance.now();
       probe.rowsDrawn = document.querySelectorAll('[data-testid="provider-row"]').length;
-    };
-    requestAnimationFrame(() => afterPaint.port2.postMessage(null));
+    });
   });
   document.addEventListener('DOMContentLoaded', () =>
     observer.observe(document.body, { childList: true, subtree: true }),
@@ -89,16 +92,12 @@ function staticDrawMs({ firstRows, runs }) {
       const start = performance.now();
       holder.innerHTML = html;
       list.after(holder);
-      requestAnimationFrame(() => {
-        const afterPaint = new MessageChannel();
-        afterPaint.port1.onmessage = () => {
-          const ms = performance.now() - start;
-          holder.remove();
-          list.style.display = '';
-          // The next try starts from a settled page.
-          setTimeout(() => resolve(ms), 200);
-        };
-        afterPaint.port2.postMessage(null);
+      window.__afterNextPaint(() => {
+        const ms = performance.now() - start;
+        holder.remove();
+        list.style.display = '';
+        // The next try starts from a settled page.
+        setTimeout(() => resolve(ms), 200);
       });
     });
   return (async () => {
