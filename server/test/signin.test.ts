@@ -252,6 +252,54 @@ test('card checks are limited per card and per client address', async (t) => {
   );
 });
 
+test('the sign-in steps tell the member’s name and number on file only to their own token', async (t) => {
+  const { url, db } = await startServer(t, { config: { devSmsOutbox: true } });
+  const personal = '{ id name nameAr mobileNumber gender insuranceCard { insuranceCardNumber } }';
+  const card = { insuranceCardNumber: ahmed.card.number };
+  const steps = [
+    {
+      field: 'validateUser',
+      query: `query ($c: String!, $b: String!, $e: String!) {
+        validateUser(cardId: $c, birthDate: $b, expiryDate: $e) ${personal} }`,
+      variables: { c: ahmed.card.number, b: ahmed.birthDate, e: ahmed.card.expiryDate },
+    },
+    {
+      field: 'updateUserMobile',
+      query: `mutation ($f: updateUserMobileFilter!) { updateUserMobile(filter: $f) ${personal} }`,
+      variables: { f: { userId: ahmed.id, mobileNumber: ahmed.mobileNumber } },
+    },
+  ] as const;
+  const token = issueToken(db, ahmed.id);
+  for (const { field, query, variables } of steps) {
+    const anonymous = await postGraphQL(url, { query, variables });
+    assert.deepEqual(
+      anonymous.body.data[field],
+      {
+        id: ahmed.id,
+        name: null,
+        nameAr: null,
+        mobileNumber: null,
+        gender: null,
+        insuranceCard: card,
+      },
+      field,
+    );
+    const own = await postGraphQL(url, { query, variables }, token);
+    assert.deepEqual(
+      own.body.data[field],
+      {
+        id: ahmed.id,
+        name: ahmed.name,
+        nameAr: ahmed.nameAr,
+        mobileNumber: ahmed.mobileNumber,
+        gender: ahmed.gender,
+        insuranceCard: card,
+      },
+      field,
+    );
+  }
+});
+
 test('an unknown member id gets the same refusal as another member’s id', async (t) => {
   const { url } = await startServer(t, { config: { devSmsOutbox: true } });
   // Youssef's card check lets this client ask codes for Youssef only.

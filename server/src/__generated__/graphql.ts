@@ -156,7 +156,8 @@ export type Mutation = {
    * Sends an SMS verification code to the member's mobile number, which must be the number on
    * file (error code MOBILE_MISMATCH otherwise); a member with none registers the number given.
    * Needs a passed card check from the same client or the member's token; an unknown member id
-   * gets the same FORBIDDEN error as another member's.
+   * gets the same FORBIDDEN error as another member's. Name, gender and mobile number are null
+   * unless the request carries that member's token.
    */
   updateUserMobile?: Maybe<User>;
   /** Checks the SMS code and returns the member's access token, or null when the code is wrong. */
@@ -416,7 +417,8 @@ export type Query = {
   validateInsuranceCard?: Maybe<OperationResult>;
   /**
    * The member holding this card, or null when card number, expiry date and birth date
-   * ("YYYY-MM-DD") do not identify one.
+   * ("YYYY-MM-DD") do not identify one. Name, gender and mobile number are null unless the
+   * request carries that member's token.
    */
   validateUser?: Maybe<User>;
 };

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { InsuranceCard, User } from '../__generated__/graphql.ts';
+import type { Member } from '../auth.ts';
 import { prepared } from '../statements.ts';
 
 export interface MemberRow {
@@ -41,6 +42,23 @@ export function userRecord(db: Database, member: MemberRow): User {
     nameAr: member.nameAr,
     mobileNumber: member.mobileNumber,
     gender: member.gender,
+    insuranceCard: insuranceCardOf(db, member.id),
+  };
+}
+
+/**
+ * What a sign-in step tells about the member: the whole record to the member's own token, else
+ * only the ids and the card the caller has just typed. Card data alone must not reveal the
+ * member's name or the mobile number on file, to which the sign-in code goes.
+ */
+export function signInRecord(db: Database, member: MemberRow, signedIn: Member | null): User {
+  if (signedIn?.id === member.id) return userRecord(db, member);
+  return {
+    id: member.id,
+    name: null,
+    nameAr: null,
+    mobileNumber: null,
+    gender: null,
     insuranceCard: insuranceCardOf(db, member.id),
   };
 }

@@ -12,7 +12,7 @@ import {
   requireMember,
   userError,
 } from './guard.ts';
-import { memberById, userRecord } from './members.ts';
+import { memberById, signInRecord } from './members.ts';
 
 // Egyptian numbers in E.164: "+20" and 8 to 11 national digits (mobiles have 10).
 const MOBILE_NUMBER = /^\+20[0-9]{8,11}$/;
@@ -95,7 +95,7 @@ export const validateUser: QueryResolver<'validateUser'> = (
     )
     .run(card.memberId, context.clientAddress, now);
   const member = memberById(context.db, card.memberId);
-  return member ? userRecord(context.db, member) : null;
+  return member ? signInRecord(context.db, member, context.member) : null;
 };
 
 export const updateUserMobile: MutationResolver<'updateUserMobile'> = async (
@@ -159,7 +159,7 @@ export const updateUserMobile: MutationResolver<'updateUserMobile'> = async (
     );
     throw userError(`The code could not be sent: ${(error as Error).message}`, 'UNAVAILABLE');
   }
-  return userRecord(db, member);
+  return signInRecord(db, member, context.member);
 };
 
 interface PendingCode {
