@@ -91,9 +91,10 @@ export function AddAddress() {
       NavigationService.navigate('AddressSelectionView');
       return;
     }
+    // The backend's wording is not the member's language: the refusal reads as our own text.
     setPhase({
       kind: 'form',
-      message: { title: Strings.addressNotSaved, text: result?.message || Strings.requestFailed },
+      message: { title: Strings.addressNotSaved, text: Strings.requestFailed },
     });
   };
 

@@ -114,7 +114,7 @@ describe('AddAddress form', () => {
       case: 'a refusal',
       end: () =>
         answerSave({ isSuccess: false, message: 'The address is outside our area', model: null }),
-      text: 'The address is outside our area',
+      text: 'Something went wrong. Please try again.',
     },
     {
       case: 'no answer',
@@ -128,6 +128,7 @@ describe('AddAddress form', () => {
     end();
 
     expect(screen.getByRole('alert')).toHaveTextContent(`The address was not saved.${text}`);
+    expect(screen.queryByText(/outside our area/)).toBeNull();
     expect(screen.getByLabelText('Address line')).toHaveDisplayValue('12 Nile Street');
     expect(navigate).not.toHaveBeenCalled();
 
