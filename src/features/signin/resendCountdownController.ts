@@ -1,3 +1,4 @@
+import { AppStateEvents } from '../../platform/appState';
 import { UserState } from '../../state/UserState';
 
 export const COUNTDOWN_SECONDS = 30;
@@ -60,6 +61,9 @@ export function createCountdownController(
       show({ secondsLeft, running, started: true });
       tick = setInterval(() => {
         running = true;
+        // A hidden browser page keeps its timers running; the correction on return counts that
+        // time, so a tick in the background would count it twice.
+        if (AppStateEvents.currentState() === 'background') return;
         lowerBy(1);
       }, TICK_MS);
     },

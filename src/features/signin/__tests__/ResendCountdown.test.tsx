@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppStateEvents } from '../../../platform/appState';
 import { createAppStateListener } from '../../../state/appStateListener';
 import { UserState } from '../../../state/UserState';
 import { ResendCountdown } from '../ResendCountdown';
@@ -18,6 +19,16 @@ function suspend(listener: ReturnType<typeof createAppStateListener>, seconds: n
   act(() => listener('background'));
   jest.setSystemTime(Date.now() + seconds * 1000);
   act(() => listener('active'));
+}
+
+/** A browser page is hidden for `seconds`: its timers go on firing meanwhile. */
+function hide(listener: ReturnType<typeof createAppStateListener>, seconds: number) {
+  const state = jest.spyOn(AppStateEvents, 'currentState').mockReturnValue('background');
+  act(() => listener('background'));
+  advance(seconds * 1000);
+  state.mockReturnValue('active');
+  act(() => listener('active'));
+  state.mockRestore();
 }
 
 beforeEach(() => {
@@ -69,6 +80,20 @@ describe('ResendCountdown', () => {
     advance(10000);
     expect(screen.getByText(waiting(20))).toBeTruthy();
     suspend(listener, away);
+    expect(screen.getByText(after)).toBeTruthy();
+  });
+
+  // [seconds hidden, text afterwards]
+  it.each([
+    [12, waiting(8)],
+    [25, LINK],
+    [40, waiting(20)],
+  ])('with 20 s left, %i s on a hidden page count once: "%s"', (away, after) => {
+    render(<ResendCountdown />);
+    const listener = createAppStateListener('active');
+    fireEvent.press(screen.getByRole('link', { name: LINK }));
+    advance(10000);
+    hide(listener, away);
     expect(screen.getByText(after)).toBeTruthy();
   });
 
