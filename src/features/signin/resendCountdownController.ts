@@ -34,6 +34,11 @@ export function createCountdownController(
   let secondsLeft = COUNTDOWN_SECONDS;
   let running = false;
   let tick: ReturnType<typeof setInterval> | null = null;
+  // Whole seconds, as the listener records them. A return from "inactive" (a call, the
+  // notification centre) brings no new background time: the one already subtracted, or one from
+  // an earlier countdown, must not be subtracted again.
+  let startedAt = 0;
+  let subtractedBackground: number | null = null;
 
   const stopTick = () => {
     if (tick !== null) clearInterval(tick);
@@ -58,6 +63,8 @@ export function createCountdownController(
     onStart: () => {
       if (tick !== null) return;
       UserState.startTimer = true;
+      startedAt = Math.floor(Date.now() / 1000);
+      subtractedBackground = null;
       show({ secondsLeft, running, started: true });
       tick = setInterval(() => {
         running = true;
@@ -71,7 +78,10 @@ export function createCountdownController(
     removeBackGroundsecondsFromTimer: () => {
       // Also keeps a registration left behind by a closed screen harmless.
       if (tick === null) return;
-      const away = UserState.timeWhileAppInForeGround - UserState.timeWhileAppInBackGround;
+      const background = UserState.timeWhileAppInBackGround;
+      if (background < startedAt || background === subtractedBackground) return;
+      subtractedBackground = background;
+      const away = UserState.timeWhileAppInForeGround - background;
       if (away >= 0 && away <= COUNTDOWN_SECONDS) lowerBy(away);
     },
     dispose: () => {

@@ -108,6 +108,35 @@ describe('ResendCountdown', () => {
     expect(screen.getByText(waiting(9))).toBeTruthy();
   });
 
+  it('a return from "inactive" subtracts nothing more than the background already did', () => {
+    render(<ResendCountdown />);
+    const listener = createAppStateListener('active');
+    fireEvent.press(screen.getByRole('link', { name: LINK }));
+    advance(5000);
+    suspend(listener, 5);
+    advance(5000);
+    expect(screen.getByText(waiting(15))).toBeTruthy();
+    act(() => listener('inactive'));
+    advance(10000);
+    act(() => listener('active'));
+    expect(screen.getByText(waiting(5))).toBeTruthy();
+  });
+
+  it('a new countdown never subtracts a background time of the one before', () => {
+    render(<ResendCountdown />);
+    const listener = createAppStateListener('active');
+    fireEvent.press(screen.getByRole('link', { name: LINK }));
+    advance(25000);
+    suspend(listener, 2);
+    advance(4000);
+    fireEvent.press(screen.getByRole('link', { name: LINK }));
+    advance(3000);
+    act(() => listener('inactive'));
+    advance(2000);
+    act(() => listener('active'));
+    expect(screen.getByText(waiting(25))).toBeTruthy();
+  });
+
   it('stops when its screen closes, and a later return to the foreground changes nothing', () => {
     render(<ResendCountdown />);
     const listener = createAppStateListener('active');
