@@ -387,6 +387,38 @@ test.describe('approval requests', () => {
     await openAttachment(withPicture!.attachments.find(isPicture)!.url);
   });
 
+  test('a note longer than the backend takes is cut at its limit, and the request goes', async ({
+    page,
+    strings,
+    language,
+    openApp,
+    memberFor,
+    signIn,
+    backend,
+  }) => {
+    // A member whose history no other test reads.
+    const member = memberFor('number on file');
+    const category = categoryWith(
+      await requestCatalogue(backend, await tokenOf(signIn, member)),
+      (documents) => documents.every((d) => !d.isRequired),
+    );
+    expect(category, 'a category whose documents are all optional').toBeDefined();
+    await openApp({ signedInAs: member });
+    await openRequiredDocuments(page, strings, language, category!);
+
+    const long = 'x'.repeat(2100);
+    await between(page, strings.addRequestNote, strings.note).click();
+    await page.getByRole('textbox', { name: strings.writeNote, exact: true }).fill(long);
+    await button(page, strings.confirm).click();
+    const sent = page.waitForRequest(isSend);
+    await button(page, strings.sendRequest).click();
+    const body = JSON.parse((await sent).postData() ?? '{}') as {
+      variables: { input: { request: { note?: string } } };
+    };
+    expect(body.variables.input.request.note).toBe(long.slice(0, 2000));
+    await expectTexts(page, [strings.requestSentSuccessfully]);
+  });
+
   test('a "refresh-approvals" notification reloads the history', async ({
     page,
     strings,

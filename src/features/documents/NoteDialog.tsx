@@ -8,6 +8,9 @@ import { Styles } from '../../resources/Styles';
 import { ActionButton } from '../../ui/ActionButton';
 import { DimmedModal } from '../../ui/DimmedModal';
 
+/** The backend takes notes of at most this many characters, and refuses the whole send beyond. */
+export const noteMaxLength = 2000;
+
 export interface NoteDialogProps {
   visible: boolean;
   /** The typed note, also an empty one: confirming without typing clears a stored note. */
@@ -42,6 +45,7 @@ function NoteForm({ onConfirm }: Pick<NoteDialogProps, 'onConfirm'>) {
         accessibilityLabel={Strings.writeNote}
         value={typed}
         onChangeText={setTyped}
+        maxLength={noteMaxLength}
         multiline
         autoFocus
         textAlignVertical="top"
