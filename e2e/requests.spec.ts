@@ -419,6 +419,35 @@ test.describe('approval requests', () => {
     await expectTexts(page, [strings.requestSentSuccessfully]);
   });
 
+  test(
+    'a note in Latin letters starts at the right edge of the Arabic note box',
+    { tag: '@arabic' },
+    async ({ page, strings, language, openApp, memberFor, signIn, backend }) => {
+      const member = memberFor('number on file');
+      const category = categoryWith(
+        await requestCatalogue(backend, await tokenOf(signIn, member)),
+        (documents) => documents.every((d) => !d.isRequired),
+      );
+      expect(category, 'a category whose documents are all optional').toBeDefined();
+      await openApp({ signedInAs: member });
+      await openRequiredDocuments(page, strings, language, category!);
+
+      const note = 'Please call me first';
+      await between(page, strings.addRequestNote, strings.note).click();
+      await page.getByRole('textbox', { name: strings.writeNote, exact: true }).fill(note);
+      await button(page, strings.confirm).click();
+      // Where the letters themselves end, not the box that holds them.
+      const rightOfLetters = (text: string) =>
+        page.getByText(text, { exact: true }).evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return range.getBoundingClientRect().right;
+        });
+      const heading = await rightOfLetters(strings.addRequestNote);
+      expect(Math.abs((await rightOfLetters(note)) - heading)).toBeLessThan(2);
+    },
+  );
+
   test('a "refresh-approvals" notification reloads the history', async ({
     page,
     strings,

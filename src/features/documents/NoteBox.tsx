@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { textAlignLayoutStart } from '../../platform/textAlign';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -30,5 +31,6 @@ export function NoteBox({ note, onPress }: NoteBoxProps) {
 
 const styles = StyleSheet.create({
   box: { padding: ScaleMetrics.h14, marginTop: ScaleMetrics.v14 },
-  note: { marginTop: ScaleMetrics.v4, color: Colors.black54 },
+  // A note typed in Latin letters still starts at the box's start in an Arabic layout.
+  note: { marginTop: ScaleMetrics.v4, color: Colors.black54, textAlign: textAlignLayoutStart },
 });
