@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, type TestFixtures, test } from './fixtures';
 import { SCREEN_TIMEOUT_MS, startProbe } from './support/app';
 import type { StoredSignIn } from './support/members';
-import { expectLandingScreen, landingMarker, LOADING_MARKER } from './support/screens';
+import {
+  button,
+  expectLandingScreen,
+  homeTileLabels,
+  landingMarker,
+  LOADING_MARKER,
+} from './support/screens';
 
 // The landing screen waits 2000 ms after the sign-in lookup; a failed card check skips that wait.
 // Both bounds are loose on purpose: only the difference between the two paths is asserted.
@@ -74,4 +80,19 @@ test.describe('start-up routing', { tag: '@bilingual' }, () => {
       );
     });
   }
+});
+
+test.describe('links at start', { tag: '@bilingual' }, () => {
+  test('the home screen link without a sign-in leads to the landing screen', async ({
+    page,
+    strings,
+    openApp,
+  }) => {
+    // The home screen's tiles open the main tabs: reached signed out, they would pass sign-in by.
+    await openApp({ path: '/start/home' });
+    await expectLandingScreen(page, strings);
+    for (const label of homeTileLabels(strings)) {
+      expect(await button(page, label).count(), `no "${label}" tile`).toBe(0);
+    }
+  });
 });

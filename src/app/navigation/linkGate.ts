@@ -15,12 +15,18 @@ import type { ScreenTable } from '../../navigation/registry';
 
 type ApplyLink = (state: LinkState) => void;
 
+// The root's own home screen is a signed-in screen too: its tiles open the main tabs.
+const signedInRoutes: ReadonlySet<string | undefined> = new Set(['App', 'HomeScreen']);
+
+const needsSignIn = (state: LinkState): boolean => signedInRoutes.has(rootRouteOf(state));
+
 /**
  * Links are held back until the start-up routing has decided between the sign-in stack and the
  * main tabs: a link that arrives with the start (the app opened by it, or a page address typed
  * into the browser) is kept and applied once the splash screen has left. A link into the main
- * tabs is honoured only with a stored sign-in; without one it leads to the sign-in stack. A link
- * to a later sign-in screen whose earlier steps were not taken leads to LoginScreen.
+ * tabs, or to the root's home screen whose tiles lead into them, is honoured only with a stored
+ * sign-in; without one it leads to the sign-in stack. A link to a later sign-in screen whose
+ * earlier steps were not taken leads to LoginScreen.
  */
 export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
   const config: NavigatorLinkConfig = buildLinkConfig(screens);
@@ -31,7 +37,7 @@ export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
   let inSignIn = false;
 
   const guarded = (state: LinkState, signedIn: boolean): LinkState => {
-    if (rootRouteOf(state) === 'App' && !signedIn) return signInLinkState;
+    if (needsSignIn(state) && !signedIn) return signInLinkState;
     return lacksSignInState(state) ? loginLinkState : state;
   };
 
@@ -69,7 +75,7 @@ export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
       const link = pending;
       pending = undefined;
       if (link === undefined) return;
-      if (rootRouteOf(link) !== 'App') {
+      if (!needsSignIn(link)) {
         applyLink(guarded(link, false));
         return;
       }

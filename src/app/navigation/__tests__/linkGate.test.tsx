@@ -101,6 +101,22 @@ describe('createLinkGate', () => {
     expect(leafOf(gate.getStateFromPath('providers'))).toBe('Providers');
   });
 
+  it.each<[string, boolean, string]>([
+    ['with a stored sign-in', true, 'HomeScreen'],
+    ['without a stored sign-in', false, 'Auth'],
+  ])('the root home screen is a signed-in screen like the tabs (%s)', (_, signedIn, leaf) => {
+    // Its tiles lead into the tabs, so reaching it signed out would pass the sign-in by.
+    mockStoredSignIn = signedIn;
+    const apply = jest.fn<void, [LinkState]>();
+    const gate = createLinkGate(allTestScreens(), apply);
+    gate.getStateFromPath('start/home');
+    mockToken = signedIn ? 'member-token' : '';
+    gate.handleStateChange(rootAt(signedIn ? 'App' : 'Auth'));
+    expect(AuthStore.checkToken).toHaveBeenCalledTimes(1);
+    expect(leafOf(apply.mock.calls[0]![0])).toBe(leaf);
+    expect(leafOf(gate.getStateFromPath('start/home'))).toBe(leaf);
+  });
+
   it('does nothing at start without a link', () => {
     const apply = jest.fn<void, [LinkState]>();
     const gate = createLinkGate(allTestScreens(), apply);
