@@ -129,6 +129,22 @@ test.describe('tab bar and home header', { tag: '@bilingual' }, () => {
     expect(reached).toContain(strings.logout);
     expect(reached).toContain(strings.account);
   });
+
+  test('the header bar’s back arrow is named in the member’s language and goes back', async ({
+    page,
+    strings,
+    openApp,
+    memberFor,
+  }) => {
+    // The account screen inside the Home tab is one of the few that show a header bar.
+    await openApp({ signedInAs: memberFor('logout'), path: '/home/account' });
+    await expectTexts(page, [strings.salvoraId, strings.expiryDate, strings.language]);
+    const back = page.getByRole('link', { name: strings.backLabel, exact: true });
+    await back.filter({ visible: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await scanScreen(page, 'Account');
+    await back.click();
+    await expectHomeTab(page, strings);
+  });
 });
 
 test('at 200% zoom text is twice its size, whether the zoom was set before or after loading', async ({

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RequestTitles } from '../../../features/requests/RequestTitles';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { setLanguage, type Language } from '../../../resources/Strings';
 import type { RouteName } from '../../../navigation/routes';
 import { renderNavigation, request } from '../__testing__/renderNavigation';
 
@@ -13,6 +14,7 @@ interface HeaderBar {
   background: string;
   titleColour: string;
   tint: string;
+  backTitle: string | undefined;
 }
 
 function coveredOrInactive(node: ReactTestInstance): boolean {
@@ -38,6 +40,7 @@ function headerBarInView(): HeaderBar | undefined {
     background: props.backgroundColor!,
     titleColour: props.titleColor!,
     tint: props.color!,
+    backTitle: props.backTitle,
   };
 }
 
@@ -94,6 +97,19 @@ describe('header bars', () => {
       expect(headerBarInView()?.title).toBe('Lab result');
     },
   );
+
+  test.each<[Language, string]>([
+    ['en', 'Back'],
+    ['ar', 'رجوع'],
+  ])('in %s the back arrow is named %p, not after the screen below', async (language, name) => {
+    setLanguage(language);
+    try {
+      await open(['Approvals', 'RequiredDocuments']);
+      expect(headerBarInView()?.backTitle).toBe(name);
+    } finally {
+      setLanguage('en');
+    }
+  });
 
   test('the title and the back arrow stand out from the bar (WCAG AA)', async () => {
     await open(['App', 'Account']);
