@@ -177,6 +177,39 @@ test.describe('provider search', () => {
     await expectTexts(page, [en.selectNetwork]);
   });
 
+  test('a location change left with the back control keeps the search below going to the list', async ({
+    page,
+    strings: en,
+    openApp,
+    memberFor,
+    backend,
+  }) => {
+    const hospitals = await typeTitled(backend, 'Hospitals');
+    const [cairo] = await cities(backend, hospitals.typeId);
+    const [first, second] = await areas(backend, hospitals.typeId, cairo!.id);
+    await openApp({ signedInAs: memberFor('provider search') });
+    await expectHomeTab(page, en);
+    await openProviderTypes(page, en);
+    await row(page, 'Hospitals').click();
+    await expectCities(page, en);
+    await row(page, cairo!.name).click();
+    await expectAreas(page, en, cairo!.name);
+    await row(page, first!.name).click();
+    await expectProviderList(page, en, first!.name);
+
+    // The change is begun, then given up: back to the list, and back to the areas of the search.
+    await button(page, `${en.searching} ${first!.name}`).click();
+    await expectCities(page, en);
+    await backButton(page, en).filter({ visible: true }).click();
+    await expectProviderList(page, en, first!.name);
+    await backButton(page, en).filter({ visible: true }).click();
+    await expectAreas(page, en, cairo!.name);
+
+    const variables = await nextProvidersRequest(page, () => row(page, second!.name).click());
+    expect(variables.filter).toMatchObject({ areaId: second!.id });
+    await expectProviderList(page, en, second!.name);
+  });
+
   test(
     'Arabic shows the Arabic names, with every row mirrored',
     { tag: '@arabic' },

@@ -8,10 +8,10 @@ import { areasFilter } from './providerFilter';
 const fetchCityAreas: PlaceFetch = (onPlaces, onError) =>
   fetchAreas(areasFilter(ProviderSearchState.filterContext()), onPlaces, onError);
 
-function chooseArea(area: PlaceRecord): void {
+function chooseArea(area: PlaceRecord, changing: boolean): void {
   ProviderSearchState.setArea(area);
   ProviderSearchState.takeCurrentGeolocation = false;
-  finishLocationChoice(2);
+  finishLocationChoice(2, changing);
 }
 
 const backToCities = { text: Strings.chooseCity, onPress: NavigationService.goBack };

@@ -8,10 +8,10 @@ import { governmentsFilter } from './providerFilter';
 const fetchCities: PlaceFetch = (onPlaces, onError) =>
   fetchGovernments(governmentsFilter(ProviderSearchState.filterContext()), onPlaces, onError);
 
-function chooseCity(city: PlaceRecord): void {
+function chooseCity(city: PlaceRecord, changing: boolean): void {
   ProviderSearchState.setGovernment(city);
   // Changing the place of an open list keeps that list below: a new area list goes on top.
-  if (ProviderSearchState.filterProvidersByLocation) NavigationService.push('AreasView');
+  if (changing) NavigationService.push('AreasView');
   else NavigationService.navigate('AreasView');
 }
 

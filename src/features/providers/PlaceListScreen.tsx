@@ -29,7 +29,8 @@ export interface PlaceListScreenProps {
   title: string;
   subTitle: string;
   fetchPlaces: PlaceFetch;
-  onPlace: (place: PlaceRecord) => void;
+  /** `changing`: the screen was opened to change the location of an open screen. */
+  onPlace: (place: PlaceRecord, changing: boolean) => void;
   /** How many screens a location change closes to return to the list it came from. */
   screensToClose: 1 | 2;
   /** What the member can do instead when the position cannot be had. */
@@ -37,8 +38,8 @@ export interface PlaceListScreenProps {
 }
 
 /** Back to the screen whose location changed, refreshed; or on to the list of a new search. */
-export function finishLocationChoice(screensToClose: 1 | 2): void {
-  if (ProviderSearchState.filterProvidersByLocation) {
+export function finishLocationChoice(screensToClose: 1 | 2, changing: boolean): void {
+  if (changing) {
     // The change is done: a later place choice starts a search again unless it is a change too.
     ProviderSearchState.filterProvidersByLocation = false;
     UiCallbacks.executeRefreshProviders();
@@ -63,6 +64,9 @@ export function PlaceListScreen({
   const [failure, setFailure] = useState<string | null>(null);
   const [positionMissing, setPositionMissing] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // Told when the screen opens: a change begun on a screen above and left with the back control
+  // keeps the flag set, and a screen of a new search below must still lead on to the list.
+  const [changing] = useState(() => ProviderSearchState.filterProvidersByLocation);
   const waitForPosition = useRef<CancelWait | null>(null);
 
   useEffect(() => {
@@ -89,7 +93,7 @@ export function PlaceListScreen({
     waitForPosition.current?.();
     waitForPosition.current = setCurrentLocation(
       () => {
-        finishLocationChoice(screensToClose);
+        finishLocationChoice(screensToClose, changing);
         setIsLoading(false);
       },
       () => {
@@ -103,7 +107,7 @@ export function PlaceListScreen({
     const name = (isRTL ? item.nameAr : item.name) ?? '';
     return (
       <ListRow
-        onPress={() => onPlace(item)}
+        onPress={() => onPlace(item, changing)}
         accessibilityLabel={name}
         last={index === places.length - 1}
       >

@@ -43,6 +43,25 @@ beforeEach(async () => {
 
 afterEach(() => unregister.forEach((undo) => undo()));
 
+describe('a place list of a new search', () => {
+  // A change begun on the list above (its location button) and left with the back control keeps
+  // the flag set; the screens of the new search below still lead on to the list.
+  it.each([
+    ['GovernmentsView', GovernmentsView, 'GetGovernmentsQuery', 'Giza', 'AreasView'],
+    ['AreasView', AreasView, 'GetAreasQuery', 'Maadi', 'Providers'],
+  ] as const)('%s leads on after an abandoned change', (_name, Screen, query, place, next) => {
+    ProviderSearchState.setGovernment({ id: 'gov-cairo', name: 'Cairo', nameAr: 'القاهرة' });
+    render(<Screen />);
+    lastSent(query).answer({ getGovernments: cities, getAreas: areas });
+    ProviderSearchState.filterProvidersByLocation = true;
+    fireEvent.press(screen.getByRole('button', { name: place }));
+    expect(navigate).toHaveBeenCalledWith(next);
+    expect(push).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(refreshProviders).not.toHaveBeenCalled();
+  });
+});
+
 describe('GovernmentsView', () => {
   it('titles the list with the type and sends its filter once, with the specialty', () => {
     ProviderSearchState.specialtyId = 'sp-cardio';
