@@ -115,6 +115,13 @@ class ProviderSearchStateStore {
 
   setGovernment(city: PlaceRecord | null | undefined): void {
     if (!city) return;
+    // An area belongs to its city: a new city whose area list is left unanswered must not leave
+    // the old city's area in force, where the next search would go straight to an empty list.
+    if (city.id && city.id !== this.chosenGovernmentId) {
+      this.areaId = '';
+      this.area = '';
+      this.areaAr = '';
+    }
     this.takeCurrentGeolocation = false;
     this.governmentId = city.id;
     this.government = inDisplayLanguage(city);

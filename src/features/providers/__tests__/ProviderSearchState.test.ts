@@ -173,6 +173,20 @@ describe('setters', () => {
   });
 
   it.each([
+    ['another city forgets the area of the old one', 'gov-giza', ''],
+    ['the same city keeps its area', 'gov-cairo', 'area-maadi'],
+  ])('%s', (_name, cityId, areaId) => {
+    const { search } = load();
+    search.setGovernment({ id: 'gov-cairo', name: 'Cairo' });
+    search.setArea({ id: 'area-maadi', name: 'Maadi', nameAr: 'المعادي' });
+    search.setGovernment({ id: cityId, name: 'City' });
+    expect(search.areaId).toBe(areaId);
+    expect(search.area).toBe(areaId ? 'Maadi' : '');
+    expect(search.areaAr).toBe(areaId ? 'المعادي' : '');
+    expect(search.filterProvidersByPreviousLocation()).toBe(!!areaId);
+  });
+
+  it.each([
     [false, 'Cairo', 'Cardiology'],
     [true, 'القاهرة', 'أمراض القلب'],
   ])('with right to left %s, names are kept in the display language', (rtl, city, specialty) => {
