@@ -65,6 +65,25 @@ async function categoryWithRequired(
   return categoryWith(catalogue, (documents) => documents.some((d) => d.isRequired))!;
 }
 
+/** A category of the member's catalogue whose documents are all optional. */
+async function categoryWithOnlyOptional(
+  backend: Backend,
+  signIn: (member: DemoMember) => Promise<{ token: string }>,
+  member: DemoMember,
+): Promise<Category> {
+  const catalogue = await requestCatalogue(backend, await tokenOf(signIn, member));
+  const category = categoryWith(catalogue, (documents) => documents.every((d) => !d.isRequired));
+  expect(category, 'a category whose documents are all optional').toBeDefined();
+  return category!;
+}
+
+/** Types a note into the note dialog and confirms it. */
+async function writeNote(page: Page, strings: Strings, note: string) {
+  await between(page, strings.addRequestNote, strings.note).click();
+  await page.getByRole('textbox', { name: strings.writeNote, exact: true }).fill(note);
+  await button(page, strings.confirm).click();
+}
+
 // Members that send (each language its own, the tests running at once) and members only read.
 const SENDER: Record<Language, MemberPurpose> = {
   en: 'logout',
@@ -244,13 +263,9 @@ test.describe('approval requests', () => {
     backend,
   }) => {
     const member = memberFor('quoted Arabic name');
-    const token = await tokenOf(signIn, member);
-    const category = categoryWith(await requestCatalogue(backend, token), (documents) =>
-      documents.every((d) => !d.isRequired),
-    );
-    expect(category, 'a category whose documents are all optional').toBeDefined();
+    const category = await categoryWithOnlyOptional(backend, signIn, member);
     await openApp({ signedInAs: member });
-    await openRequiredDocuments(page, strings, language, category!);
+    await openRequiredDocuments(page, strings, language, category);
     const sent = page.waitForRequest(isSend);
     await button(page, strings.sendRequest).click();
     const body = JSON.parse((await sent).postData() ?? '{}') as {
@@ -398,18 +413,12 @@ test.describe('approval requests', () => {
   }) => {
     // A member whose history no other test reads.
     const member = memberFor('number on file');
-    const category = categoryWith(
-      await requestCatalogue(backend, await tokenOf(signIn, member)),
-      (documents) => documents.every((d) => !d.isRequired),
-    );
-    expect(category, 'a category whose documents are all optional').toBeDefined();
+    const category = await categoryWithOnlyOptional(backend, signIn, member);
     await openApp({ signedInAs: member });
-    await openRequiredDocuments(page, strings, language, category!);
+    await openRequiredDocuments(page, strings, language, category);
 
     const long = 'x'.repeat(2100);
-    await between(page, strings.addRequestNote, strings.note).click();
-    await page.getByRole('textbox', { name: strings.writeNote, exact: true }).fill(long);
-    await button(page, strings.confirm).click();
+    await writeNote(page, strings, long);
     const sent = page.waitForRequest(isSend);
     await button(page, strings.sendRequest).click();
     const body = JSON.parse((await sent).postData() ?? '{}') as {
@@ -424,18 +433,12 @@ test.describe('approval requests', () => {
     { tag: '@arabic' },
     async ({ page, strings, language, openApp, memberFor, signIn, backend }) => {
       const member = memberFor('number on file');
-      const category = categoryWith(
-        await requestCatalogue(backend, await tokenOf(signIn, member)),
-        (documents) => documents.every((d) => !d.isRequired),
-      );
-      expect(category, 'a category whose documents are all optional').toBeDefined();
+      const category = await categoryWithOnlyOptional(backend, signIn, member);
       await openApp({ signedInAs: member });
-      await openRequiredDocuments(page, strings, language, category!);
+      await openRequiredDocuments(page, strings, language, category);
 
       const note = 'Please call me first';
-      await between(page, strings.addRequestNote, strings.note).click();
-      await page.getByRole('textbox', { name: strings.writeNote, exact: true }).fill(note);
-      await button(page, strings.confirm).click();
+      await writeNote(page, strings, note);
       // Where the letters themselves end, not the box that holds them.
       const rightOfLetters = (text: string) =>
         page.getByText(text, { exact: true }).evaluate((element) => {
