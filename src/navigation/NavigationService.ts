@@ -86,11 +86,12 @@ function routeTo(navigator: NavigatorName, name: string, first?: string): string
 
 /**
  * React Navigation's nested form for the routes below the first: each navigator it reaches,
- * drawn or not, keeps its first screen beneath and returns to an open screen of the route.
+ * drawn or not, keeps its first screen beneath, and unless pushing returns to an open screen of
+ * the route.
  */
-function nested(routes: string[], params: object | undefined): object | undefined {
+function nested(routes: string[], params: object | undefined, push: boolean): object | undefined {
   return routes.reduceRight<object | undefined>(
-    (inner, screen) => ({ screen, params: inner, initial: false, pop: true }),
+    (inner, screen) => ({ screen, params: inner, initial: false, pop: !push }),
     params,
   );
 }
@@ -105,11 +106,11 @@ function resolve(path: Step[], name: RouteName, params: object | undefined, push
     if (kind === 'switch') {
       // Leaving a root route discards its screens: the new route is the only one left.
       if (first !== shown)
-        navigationRef.resetRoot({ routes: [{ name: first, params: nested(rest, params) }] });
+        navigationRef.resetRoot({ routes: [{ name: first, params: nested(rest, params, push) }] });
     } else if (push && kind === 'stack') {
       dispatch(StackActions.push(first, params), key);
     } else {
-      dispatch(CommonActions.navigate(first, nested(rest, params), { pop: true }), key);
+      dispatch(CommonActions.navigate(first, nested(rest, params, push), { pop: true }), key);
     }
     return;
   }
