@@ -105,8 +105,9 @@ function resolve(path: Step[], name: RouteName, params: object | undefined, push
     const [first, ...rest] = way as [string, ...string[]];
     if (kind === 'switch') {
       // Leaving a root route discards its screens: the new route is the only one left.
-      if (first !== shown)
+      if (first !== shown) {
         navigationRef.resetRoot({ routes: [{ name: first, params: nested(rest, params, push) }] });
+      }
     } else if (push && kind === 'stack') {
       dispatch(StackActions.push(first, params), key);
     } else {
@@ -138,9 +139,9 @@ export const NavigationService = {
   pop: (count = 1): void => {
     whenDrawn((path) => {
       const stack = currentStack(path);
-      if (stack === undefined || stack.index === 0)
+      if (stack === undefined || stack.index === 0) {
         warn('pop: the current stack has nothing to close.');
-      else dispatch(StackActions.pop(Math.min(count, stack.index)), stack.key);
+      } else dispatch(StackActions.pop(Math.min(count, stack.index)), stack.key);
     });
   },
 
