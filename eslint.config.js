@@ -74,6 +74,30 @@ module.exports = defineConfig([
     rules: { 'no-restricted-properties': 'off' },
   },
   {
+    // The web's plain elements skip what react-native-web's own do for every element (layout,
+    // responders, text context): worth it only in the provider list's rows, which the benchmark
+    // times. Everywhere else the ordinary elements are the right ones.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/features/providers/ProviderRow.tsx',
+      'src/features/providers/ProviderAvatar.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/PlainText', '**/PlainView', '**/PlainButton', '**/Plain*.web'],
+              message: 'Plain elements are for the provider list rows; use Text, View, Pressable.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/__tests__/**/*.{ts,tsx}'],
     ...testingLibrary.configs['flat/react'],
     rules: {

@@ -69,7 +69,7 @@ function registeredScreens(): string[] {
 function linkPaths(): Record<string, string> {
   const source = readFileSync(path.join(repoRoot, 'src/navigation/routes.ts'), 'utf8');
   const paths: Record<string, string> = {};
-  for (const [, route, link] of source.matchAll(/^\s*(\w+): \{ path: '([^']*)' \}/gm)) {
+  for (const [, route, link] of source.matchAll(/(\w+): '([^']*)'/g)) {
     paths[route!] ??= link!;
   }
   return paths;

@@ -7,7 +7,6 @@ import { StatusBar } from '../platform/statusBar';
 import { PhoneColumn } from '../platform/PhoneColumn';
 import { ModalHost } from './modal/ModalHost';
 import { AppNavigation } from './navigation/AppNavigation';
-import { appScreens } from './navigation/screens';
 import { startLanguage } from './startLanguage';
 
 // Before the first view is drawn: otherwise the platform hides its splash image as soon as the
@@ -29,7 +28,7 @@ export function AppRoot() {
     <SafeAreaProvider>
       <PhoneColumn>
         <StatusBar style="light" />
-        <AppNavigation screens={appScreens} direction={isRTL ? 'rtl' : 'ltr'} />
+        <AppNavigation direction={isRTL ? 'rtl' : 'ltr'} />
         {/* After the navigators, so the modal covers every screen and the tab bar. */}
         <ModalHost />
       </PhoneColumn>

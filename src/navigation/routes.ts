@@ -1,156 +1,24 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
-// One param list per navigator, so a wrong route name or parameter fails the type check.
-
-export type RequestCategoriesParams = {
-  requestTypeId: string;
-  requestTypeName: string;
-};
+export type RequestCategoriesParams = { requestTypeId: string; requestTypeName: string };
 
 /** The review shows the selected picture of the flow of this name (see `defineDocumentFlow`). */
-export type DocumentReviewParams = {
-  flow: string;
-};
+export type DocumentReviewParams = { flow: string };
 
-export type SignInParamList = {
-  LandingScreen: undefined;
-  LoginScreen: undefined;
-  CardInfoDetection: undefined;
-  InsuranceCardView: undefined;
-  ScannedInsuranceCardDataView: undefined;
-  BirthdateScreen: undefined;
-  CardNumberView: undefined;
-  CardDatesView: undefined;
-  PhoneNumberView: undefined;
-  VerificationCodeView: undefined;
-};
-
-export type HomeStackParamList = {
-  HomeScreen: undefined;
-  ProvidersTypeView: undefined;
-  GovernmentsView: undefined;
-  AreasView: undefined;
-  SpecialtiesView: undefined;
-  Providers: undefined;
-  ProvidersFilterView: undefined;
-  ProviderProfile: undefined;
-  RequestTypesView: undefined;
-  RequestCategoriesView: RequestCategoriesParams | undefined;
-  RequiredDocuments: undefined;
-  DocumentReview: DocumentReviewParams | undefined;
-  UploadRequest: undefined;
-  UploadPrescriptionView: undefined;
-  EPrescriptionsView: undefined;
-  PrescriptionDetails: undefined;
-  AddressSelectionView: undefined;
-  AddAddress: undefined;
-  PrescriptionOrderingView: undefined;
-  PrescriptionCheckout: undefined;
-  Account: undefined;
-};
-
-export type ApprovalsStackParamList = {
-  RequestsView: undefined;
-  RequestDetails: undefined;
-  RequiredDocuments: undefined;
-  DocumentReview: DocumentReviewParams | undefined;
-};
-
-export type OrdersStackParamList = {
-  OrdersView: undefined;
-  OrderDetails: undefined;
-};
-
-export type MoreStackParamList = {
-  Account: undefined;
-};
-
-export type MainTabsParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Approvals: NavigatorScreenParams<ApprovalsStackParamList> | undefined;
-  Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
-  More: NavigatorScreenParams<MoreStackParamList> | undefined;
-};
-
-export type RootParamList = {
-  SplashScreen: undefined;
-  HomeScreen: undefined;
-  OnboardingSwiper: undefined;
-  App: NavigatorScreenParams<MainTabsParamList> | undefined;
-  Auth: NavigatorScreenParams<SignInParamList> | undefined;
-};
-
-export interface NavigatorParamLists {
-  RootNavigator: RootParamList;
-  SignInStack: SignInParamList;
-  MainTabs: MainTabsParamList;
-  HomeStack: HomeStackParamList;
-  ApprovalsStack: ApprovalsStackParamList;
-  OrdersStack: OrdersStackParamList;
-  MoreStack: MoreStackParamList;
-}
-
-export type NavigatorName = keyof NavigatorParamLists;
-
-/** Routes whose screen is another navigator. */
-export type NavigatorRouteName = 'App' | 'Auth' | keyof MainTabsParamList;
-
-type AllRoutes = {
-  [N in NavigatorName]: keyof NavigatorParamLists[N];
-}[NavigatorName];
-
-/** Every route that shows a screen of its own. */
-export type ScreenRouteName = Exclude<AllRoutes, NavigatorRouteName>;
-
-/** Every route name a screen may ask for. */
-export type RouteName = AllRoutes;
-
-type LeafParams<L> = { [K in keyof L]: L[K] };
-
-/** The parameters of every screen route, whichever navigator holds it. */
-export type ScreenParamList = LeafParams<
-  SignInParamList &
-    HomeStackParamList &
-    ApprovalsStackParamList &
-    OrdersStackParamList &
-    MoreStackParamList &
-    Pick<RootParamList, 'SplashScreen' | 'HomeScreen' | 'OnboardingSwiper'>
->;
-
-/** Parameters by route name as the navigation service takes them: navigator routes take none. */
-export type RouteParamList = ScreenParamList & { [K in NavigatorRouteName]: undefined };
-
-export type NavigatorKind = 'switch' | 'stack' | 'tabs';
-
-export interface ScreenRouteEntry {
-  /** Link path, lower-case and stable: links and notifications name screens by it. */
-  readonly path: string;
-}
-
-export interface NavigatorRouteEntry {
-  readonly navigator: NavigatorName;
-}
-
-export type RouteEntry = ScreenRouteEntry | NavigatorRouteEntry;
-
-export interface NavigatorSpec<N extends NavigatorName> {
-  readonly kind: NavigatorKind;
-  readonly initial: keyof NavigatorParamLists[N] & string;
-  /** In display order: the tab bar draws tabs in this order. */
-  readonly routes: { readonly [R in keyof NavigatorParamLists[N]]: RouteEntry };
-}
-
-type NavigatorTable = { readonly [N in NavigatorName]: NavigatorSpec<N> };
-
-/** The whole navigation tree, declared once; screens are attached by the screen registry. */
+/**
+ * The whole navigation tree, declared once: each navigator's kind, first route and routes in
+ * display order (the tab bar draws tabs in this order). A screen route gives its link path,
+ * lower-case and stable, as links and notifications name screens by it; a navigator route names
+ * the navigator it shows.
+ */
 export const navigatorTable = {
   RootNavigator: {
     kind: 'switch',
     initial: 'SplashScreen',
     routes: {
-      SplashScreen: { path: 'splash' },
-      HomeScreen: { path: 'start/home' },
-      OnboardingSwiper: { path: 'onboarding' },
+      SplashScreen: 'splash',
+      HomeScreen: 'start/home',
+      OnboardingSwiper: 'onboarding',
       App: { navigator: 'MainTabs' },
       Auth: { navigator: 'SignInStack' },
     },
@@ -159,16 +27,16 @@ export const navigatorTable = {
     kind: 'stack',
     initial: 'LandingScreen',
     routes: {
-      LandingScreen: { path: 'welcome' },
-      LoginScreen: { path: 'sign-in' },
-      CardInfoDetection: { path: 'sign-in/card-scan' },
-      InsuranceCardView: { path: 'sign-in/card-photo' },
-      ScannedInsuranceCardDataView: { path: 'sign-in/scanned-card' },
-      BirthdateScreen: { path: 'sign-in/birthdate' },
-      CardNumberView: { path: 'sign-in/card-number' },
-      CardDatesView: { path: 'sign-in/card-dates' },
-      PhoneNumberView: { path: 'sign-in/phone-number' },
-      VerificationCodeView: { path: 'sign-in/verification-code' },
+      LandingScreen: 'welcome',
+      LoginScreen: 'sign-in',
+      CardInfoDetection: 'sign-in/card-scan',
+      InsuranceCardView: 'sign-in/card-photo',
+      ScannedInsuranceCardDataView: 'sign-in/scanned-card',
+      BirthdateScreen: 'sign-in/birthdate',
+      CardNumberView: 'sign-in/card-number',
+      CardDatesView: 'sign-in/card-dates',
+      PhoneNumberView: 'sign-in/phone-number',
+      VerificationCodeView: 'sign-in/verification-code',
     },
   },
   MainTabs: {
@@ -185,81 +53,121 @@ export const navigatorTable = {
     kind: 'stack',
     initial: 'HomeScreen',
     routes: {
-      HomeScreen: { path: 'home' },
-      ProvidersTypeView: { path: 'providers/types' },
-      GovernmentsView: { path: 'providers/cities' },
-      AreasView: { path: 'providers/areas' },
-      SpecialtiesView: { path: 'providers/specialties' },
-      Providers: { path: 'providers' },
-      ProvidersFilterView: { path: 'providers/filter' },
-      ProviderProfile: { path: 'providers/profile' },
-      RequestTypesView: { path: 'new-request/types' },
-      RequestCategoriesView: { path: 'new-request/categories' },
-      RequiredDocuments: { path: 'new-request/documents' },
-      DocumentReview: { path: 'new-request/document-review' },
-      UploadRequest: { path: 'new-request/upload' },
-      UploadPrescriptionView: { path: 'prescriptions/upload' },
-      EPrescriptionsView: { path: 'e-prescriptions' },
-      PrescriptionDetails: { path: 'e-prescriptions/details' },
-      AddressSelectionView: { path: 'addresses' },
-      AddAddress: { path: 'addresses/new' },
-      PrescriptionOrderingView: { path: 'e-prescriptions/order' },
-      PrescriptionCheckout: { path: 'prescriptions/checkout' },
-      Account: { path: 'home/account' },
+      HomeScreen: 'home',
+      ProvidersTypeView: 'providers/types',
+      GovernmentsView: 'providers/cities',
+      AreasView: 'providers/areas',
+      SpecialtiesView: 'providers/specialties',
+      Providers: 'providers',
+      ProvidersFilterView: 'providers/filter',
+      ProviderProfile: 'providers/profile',
+      RequestTypesView: 'new-request/types',
+      RequestCategoriesView: 'new-request/categories',
+      RequiredDocuments: 'new-request/documents',
+      DocumentReview: 'new-request/document-review',
+      UploadRequest: 'new-request/upload',
+      UploadPrescriptionView: 'prescriptions/upload',
+      EPrescriptionsView: 'e-prescriptions',
+      PrescriptionDetails: 'e-prescriptions/details',
+      AddressSelectionView: 'addresses',
+      AddAddress: 'addresses/new',
+      PrescriptionOrderingView: 'e-prescriptions/order',
+      PrescriptionCheckout: 'prescriptions/checkout',
+      Account: 'home/account',
     },
   },
   ApprovalsStack: {
     kind: 'stack',
     initial: 'RequestsView',
     routes: {
-      RequestsView: { path: 'requests' },
-      RequestDetails: { path: 'requests/details' },
-      RequiredDocuments: { path: 'requests/documents' },
-      DocumentReview: { path: 'requests/document-review' },
+      RequestsView: 'requests',
+      RequestDetails: 'requests/details',
+      RequiredDocuments: 'requests/documents',
+      DocumentReview: 'requests/document-review',
     },
   },
   OrdersStack: {
     kind: 'stack',
     initial: 'OrdersView',
-    routes: {
-      OrdersView: { path: 'orders' },
-      OrderDetails: { path: 'orders/details' },
-    },
+    routes: { OrdersView: 'orders', OrderDetails: 'orders/details' },
   },
-  MoreStack: {
-    kind: 'stack',
-    initial: 'Account',
-    routes: {
-      Account: { path: 'account' },
-    },
-  },
-} as const satisfies NavigatorTable;
+  MoreStack: { kind: 'stack', initial: 'Account', routes: { Account: 'account' } },
+} as const satisfies Record<string, NavigatorSpec>;
+
+interface NavigatorSpec {
+  kind: 'switch' | 'stack' | 'tabs';
+  initial: string;
+  routes: Record<string, string | { navigator: string }>;
+}
+
+type Table = typeof navigatorTable;
+export type NavigatorName = keyof Table;
+type RoutesOf<N extends NavigatorName> = Table[N]['routes'];
+
+/** The screens that take parameters; every other route takes none. */
+export interface TakenParams {
+  RequestCategoriesView: RequestCategoriesParams | undefined;
+  DocumentReview: DocumentReviewParams | undefined;
+}
+
+// One param list per navigator, so a wrong route name or parameter fails the type check.
+type ParamListOf<N extends NavigatorName> = {
+  [R in keyof RoutesOf<N>]: RoutesOf<N>[R] extends { navigator: infer C extends NavigatorName }
+    ? NavigatorScreenParams<ParamListOf<C>> | undefined
+    : R extends keyof TakenParams
+      ? TakenParams[R]
+      : undefined;
+};
+
+export type RootParamList = ParamListOf<'RootNavigator'>;
+export type SignInParamList = ParamListOf<'SignInStack'>;
+export type MainTabsParamList = ParamListOf<'MainTabs'>;
+export type HomeStackParamList = ParamListOf<'HomeStack'>;
+export type ApprovalsStackParamList = ParamListOf<'ApprovalsStack'>;
+export type OrdersStackParamList = ParamListOf<'OrdersStack'>;
+export type MoreStackParamList = ParamListOf<'MoreStack'>;
+
+type AllRoutes = { [N in NavigatorName]: keyof RoutesOf<N> }[NavigatorName];
+type NavigatorRoutesOf<N extends NavigatorName> = {
+  [R in keyof RoutesOf<N>]: RoutesOf<N>[R] extends string ? never : R;
+}[keyof RoutesOf<N>];
+/** Routes whose screen is another navigator. */
+export type NavigatorRouteName = { [N in NavigatorName]: NavigatorRoutesOf<N> }[NavigatorName];
+/** Every route that shows a screen of its own. */
+export type ScreenRouteName = Exclude<AllRoutes, NavigatorRouteName>;
+/** Every route name a screen may ask for. */
+export type RouteName = AllRoutes;
+
+/** The parameters of every screen route, whichever navigator holds it. */
+export type ScreenParamList = {
+  [R in ScreenRouteName]: R extends keyof TakenParams ? TakenParams[R] : undefined;
+};
+/** Parameters by route name as the navigation service takes them: navigator routes take none. */
+export type RouteParamList = ScreenParamList & { [K in NavigatorRouteName]: undefined };
+
+export type ScreenProps<R extends ScreenRouteName> = { route: RouteProp<ScreenParamList, R> };
 
 /** Route names of a navigator, in table order. */
-export function routesOf(navigator: NavigatorName): readonly RouteName[] {
+export function routesOf(navigator: NavigatorName): RouteName[] {
   return Object.keys(navigatorTable[navigator].routes) as RouteName[];
 }
 
-function entryOf(navigator: NavigatorName, route: string): RouteEntry | undefined {
-  const routes: Readonly<Record<string, RouteEntry>> = navigatorTable[navigator].routes;
-  return routes[route];
+function entryOf(navigator: NavigatorName, route: string) {
+  const routes: NavigatorSpec['routes'] = navigatorTable[navigator].routes;
+  return Object.hasOwn(routes, route) ? routes[route] : undefined;
 }
 
-/** The navigator a route shows, when the route is a navigator route of `navigator`. */
+/** The navigator a route of `navigator` shows, if it is a navigator route. */
 export function childNavigatorOf(
   navigator: NavigatorName,
   route: string,
 ): NavigatorName | undefined {
   const entry = entryOf(navigator, route);
-  return entry !== undefined && 'navigator' in entry ? entry.navigator : undefined;
+  return typeof entry === 'object' ? (entry.navigator as NavigatorName) : undefined;
 }
 
-/** The link path of a screen route in `navigator`. */
+/** The link path of a screen route of `navigator`. */
 export function linkPathOf(navigator: NavigatorName, route: string): string | undefined {
   const entry = entryOf(navigator, route);
-  return entry !== undefined && 'path' in entry ? entry.path : undefined;
-}
-
-export function isNavigatorRoute(route: string): route is NavigatorRouteName {
-  return (['App', 'Auth', 'Home', 'Approvals', 'Orders', 'More'] as const).some((r) => r === route);
+  return typeof entry === 'string' ? entry : undefined;
 }

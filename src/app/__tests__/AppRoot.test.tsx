@@ -40,7 +40,13 @@ function MockSplashScreen() {
   return <Text>{`splash ${useLocale().direction}`}</Text>;
 }
 
-jest.mock('../navigation/screens', () => ({ appScreens: { SplashScreen: MockSplashScreen } }));
+jest.mock('../navigation/screens', () => {
+  const standIns = jest.requireActual<typeof import('../navigation/__testing__/testScreens')>(
+    '../navigation/__testing__/testScreens',
+  );
+  standIns.appScreens.SplashScreen = MockSplashScreen;
+  return standIns;
+});
 
 jest.setTimeout(20000);
 

@@ -10,7 +10,6 @@ import { linkPrefixes } from '../../platform/linkPrefixes';
 import { Colors } from '../../resources/Colors';
 import { createLinkGate } from './linkGate';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
-import type { ScreenTable } from '../../navigation/registry';
 import type { RootParamList } from '../../navigation/routes';
 import { RootNavigator } from './RootNavigator';
 
@@ -20,17 +19,13 @@ const theme: Theme = {
 };
 
 interface AppNavigationProps {
-  screens: ScreenTable;
   direction: 'ltr' | 'rtl';
 }
 
 /** The navigation container with the whole tree; early navigation requests run once it is ready. */
-export function AppNavigation({ screens, direction }: AppNavigationProps) {
+export function AppNavigation({ direction }: AppNavigationProps) {
   // Links open screens by their paths (see linkGate.ts for when a link is honoured).
-  const gate = useMemo(
-    () => createLinkGate(screens, (state) => navigationRef.resetRoot(state)),
-    [screens],
-  );
+  const gate = useMemo(() => createLinkGate((state) => navigationRef.resetRoot(state)), []);
   const linking = useMemo<LinkingOptions<RootParamList>>(
     () => ({
       prefixes: linkPrefixes(),
@@ -43,14 +38,17 @@ export function AppNavigation({ screens, direction }: AppNavigationProps) {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onStateChange={gate.handleStateChange}
+      onStateChange={(state) => {
+        gate.handleStateChange(state);
+        NavigationService.handleReady();
+      }}
       theme={theme}
       direction={direction}
       // The browser tab keeps the page's own title instead of naming each route.
       documentTitle={{ enabled: false }}
       onReady={NavigationService.handleReady}
     >
-      <RootNavigator screens={screens} />
+      <RootNavigator />
     </NavigationContainer>
   );
 }

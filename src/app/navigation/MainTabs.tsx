@@ -19,18 +19,13 @@ import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
-import { ApprovalsStack } from './ApprovalsStack';
-import { HomeStack } from './HomeStack';
-import { MoreStack } from './MoreStack';
-import { OrdersStack } from './OrdersStack';
-import { initialRouteOf, registeredRoutes } from '../../navigation/registry';
 import {
-  childNavigatorOf,
   linkPathOf,
   navigatorTable,
+  routesOf,
   type MainTabsParamList,
 } from '../../navigation/routes';
-import { useScreenTable } from './ScreenTableContext';
+import { ApprovalsStack, HomeStack, MoreStack, OrdersStack } from './stacks';
 
 type TabName = keyof MainTabsParamList;
 
@@ -57,11 +52,9 @@ function stackDepth(tabsState: TabsState, tab: TabName): number {
 }
 
 /** A tab's own address: the path of its stack's first screen, so it opens in a new tab too. */
-export function tabHref(tab: TabName): string | undefined {
-  const stack = childNavigatorOf('MainTabs', tab);
-  if (stack === undefined) return undefined;
-  const path = linkPathOf(stack, navigatorTable[stack].initial);
-  return path === undefined ? undefined : `/${path}`;
+export function tabHref(tab: TabName): string {
+  const stack = navigatorTable.MainTabs.routes[tab].navigator;
+  return `/${linkPathOf(stack, navigatorTable[stack].initial)}`;
 }
 
 function tabOptions(
@@ -98,8 +91,6 @@ function tabOptions(
 }
 
 export function MainTabs() {
-  const screens = useScreenTable();
-  const registered = registeredRoutes(screens, 'MainTabs') as TabName[];
   // The tabs' own state as the root holds it: it carries each tab stack's routes, which the
   // options' route objects do not.
   const { key } = useRoute();
@@ -108,12 +99,12 @@ export function MainTabs() {
   );
   return (
     <Tabs.Navigator
-      initialRouteName={initialRouteOf(screens, 'MainTabs') as TabName | undefined}
+      initialRouteName="Home"
       screenOptions={({ route, navigation }) =>
         tabOptions(route, navigation.isFocused(), tabsState)
       }
     >
-      {registered.map((tab) => (
+      {(routesOf('MainTabs') as TabName[]).map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={tabs[tab].stack} />
       ))}
     </Tabs.Navigator>

@@ -24,12 +24,8 @@ type Attempt<P> = LazyExoticComponent<ComponentType<AttemptProps<P>>>;
 /**
  * A screen whose code is fetched the first time it is drawn; the web build puts it in a file of
  * its own, so start-up does not grow with the screens behind it. The loading view stands in until
- * the code arrives, and a failed fetch offers a retry. One entry in the screen table:
- *
- *   Providers: lazyScreen(() => import('./screenGroups/providers'), 'Providers'),
- *
- * `name` is the screen's named export (a module may export several); the route's params stay
- * typed through it.
+ * the code arrives, and a failed fetch offers a retry. `name` is the screen's named export (a
+ * module may export several); the route's params stay typed through it.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,

@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native';
 
 import { UserState } from '../../state/UserState';
-import { initialRouteOf, registeredRoutes, type ScreenTable } from '../../navigation/registry';
 import {
   childNavigatorOf,
   linkPathOf,
   navigatorTable,
+  routesOf,
   type NavigatorName,
   type RootParamList,
 } from '../../navigation/routes';
@@ -24,24 +24,17 @@ export interface NavigatorLinkConfig {
 }
 
 /**
- * React Navigation's path table, built from the route table: only routes with a built screen get
- * a path, and every stack a link opens keeps its first screen beneath, so back leads somewhere.
- * Tabs need no such entry: the tab bar reaches the others.
+ * React Navigation's path table, built from the route table: every stack a link opens keeps its
+ * first screen beneath, so back leads somewhere. Tabs need no such entry: the tab bar reaches the
+ * others.
  */
-export function buildLinkConfig(
-  screens: ScreenTable,
-  navigator: NavigatorName = 'RootNavigator',
-): NavigatorLinkConfig {
+export function buildLinkConfig(navigator: NavigatorName = 'RootNavigator'): NavigatorLinkConfig {
+  const { kind, initial } = navigatorTable[navigator];
   const config: NavigatorLinkConfig = { screens: {} };
-  const initial = initialRouteOf(screens, navigator);
-  if (initial !== undefined && navigatorTable[navigator].kind === 'stack') {
-    config.initialRouteName = initial;
-  }
-  for (const route of registeredRoutes(screens, navigator)) {
+  if (kind === 'stack') config.initialRouteName = initial;
+  for (const route of routesOf(navigator)) {
     const child = childNavigatorOf(navigator, route);
-    const path = linkPathOf(navigator, route);
-    if (child !== undefined) config.screens[route] = buildLinkConfig(screens, child);
-    else if (path !== undefined) config.screens[route] = path;
+    config.screens[route] = child ? buildLinkConfig(child) : linkPathOf(navigator, route)!;
   }
   return config;
 }
@@ -63,16 +56,12 @@ const paramChecks: Readonly<Record<string, ParamCheck>> = {
   },
 };
 
-function checkRoute(
-  screens: ScreenTable,
-  navigator: NavigatorName,
-  route: LinkRoute,
-): LinkRoute | undefined {
-  if (!registeredRoutes(screens, navigator).some((name) => name === route.name)) return undefined;
+function checkRoute(navigator: NavigatorName, route: LinkRoute): LinkRoute | undefined {
+  if (!routesOf(navigator).some((name) => name === route.name)) return undefined;
   const child = childNavigatorOf(navigator, route.name);
   if (child !== undefined) {
     if (route.state === undefined) return { name: route.name };
-    const state = checkState(screens, child, route.state);
+    const state = checkState(child, route.state);
     return state === undefined ? undefined : { name: route.name, state };
   }
   if (route.state !== undefined) return undefined;
@@ -84,14 +73,10 @@ function checkRoute(
   return checked === 'reject' ? undefined : { name: route.name, params: checked };
 }
 
-function checkState(
-  screens: ScreenTable,
-  navigator: NavigatorName,
-  state: LinkState,
-): LinkState | undefined {
+function checkState(navigator: NavigatorName, state: LinkState): LinkState | undefined {
   const routes: LinkRoute[] = [];
   for (const route of state.routes) {
-    const checked = checkRoute(screens, navigator, route);
+    const checked = checkRoute(navigator, route);
     if (checked === undefined) return undefined;
     routes.push(checked);
   }
@@ -100,13 +85,12 @@ function checkState(
 }
 
 /**
- * The state a link path asks for, or undefined when it names no built screen or carries a
- * parameter that fails its check. Unchecked parameters are dropped.
+ * The state a link path asks for, or undefined when it names no screen or carries a parameter
+ * that fails its check. Unchecked parameters are dropped.
  */
 export function parseLinkPath(
   path: string,
-  screens: ScreenTable,
-  config: NavigatorLinkConfig = buildLinkConfig(screens),
+  config: NavigatorLinkConfig = buildLinkConfig(),
 ): LinkState | undefined {
   let parsed: LinkState | undefined;
   try {
@@ -118,7 +102,7 @@ export function parseLinkPath(
     return undefined;
   }
   if (parsed === undefined) return undefined;
-  return checkState(screens, 'RootNavigator', parsed);
+  return checkState('RootNavigator', parsed);
 }
 
 /** The root route a link leads into: `App`, `Auth` or a screen of its own. */

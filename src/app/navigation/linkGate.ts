@@ -11,7 +11,6 @@ import {
   type LinkState,
   type NavigatorLinkConfig,
 } from './linkConfig';
-import type { ScreenTable } from '../../navigation/registry';
 
 type ApplyLink = (state: LinkState) => void;
 
@@ -28,8 +27,8 @@ const needsSignIn = (state: LinkState): boolean => signedInRoutes.has(rootRouteO
  * sign-in; without one it leads to the sign-in stack. A link to a later sign-in screen whose
  * earlier steps were not taken leads to LoginScreen.
  */
-export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
-  const config: NavigatorLinkConfig = buildLinkConfig(screens);
+export function createLinkGate(applyLink: ApplyLink) {
+  const config: NavigatorLinkConfig = buildLinkConfig();
   let started = false;
   let pending: LinkState | undefined;
   // The sign-in stack in view means sign-in is needed, even with a stored token: the start-up's
@@ -51,7 +50,7 @@ export function createLinkGate(screens: ScreenTable, applyLink: ApplyLink) {
      * decides at once, as the browser's history needs an answer straight away.
      */
     getStateFromPath: (path: string): LinkState | undefined => {
-      const state = parseLinkPath(path, screens, config);
+      const state = parseLinkPath(path, config);
       // The splash screen is where every start begins; a link to it would only start again.
       if (state === undefined || rootRouteOf(state) === 'SplashScreen') return undefined;
       if (!started) {

@@ -1,96 +1,73 @@
+import type { ComponentType } from 'react';
+
 import { HomeScreen } from '../../features/home/HomeScreen';
 import { LandingScreen } from '../../features/signin/LandingScreen';
-import type { ScreenTable } from '../../navigation/registry';
+import type { ScreenProps, ScreenRouteName, TakenParams } from '../../navigation/routes';
 import { SplashScreen } from '../splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 
+/** A screen that takes parameters reads them from its route; the others take no props. */
+export type AppScreens = {
+  readonly [R in ScreenRouteName]: R extends keyof TakenParams
+    ? ComponentType<ScreenProps<R>>
+    : ComponentType<object>;
+};
+
+// Screens of one area come from one module, so the web build fetches them as one file: code they
+// share then stays in that file, not in the common file start-up loads.
+const signIn = () => import('./screenGroups/signIn');
+const providers = () => import('./screenGroups/providers');
+const requests = () => import('./screenGroups/requestsAndOrders');
+
 /**
- * The screens that are built, by route name. Adding a screen is one entry here; its route, link
- * path and navigator are already declared in `routes.ts`.
- *
- * Only the first screen of each start (splash, landing, home) is in the start-up code; every
- * other screen is a `lazyScreen`, fetched when it is first opened:
- *
- *   Providers: lazyScreen(() => import('./screenGroups/providers'), 'Providers'),
- *
- * Screens of one area come from one module in `screenGroups/`, so the web build fetches them as
- * one file: code they share then stays in that file, not in the common file start-up loads.
+ * Every screen by route name. Only the first screen of each start (splash, landing, home) is in
+ * the start-up code; every other screen is a `lazyScreen`, fetched when it is first opened.
  */
-export const appScreens: ScreenTable = {
+export const appScreens: AppScreens = {
   SplashScreen,
+  LandingScreen,
+  HomeScreen,
   OnboardingSwiper: lazyScreen(
     () => import('../../features/onboarding/OnboardingSwiper'),
     'OnboardingSwiper',
   ),
-  LandingScreen,
-  LoginScreen: lazyScreen(() => import('./screenGroups/signIn'), 'LoginScreen'),
+  LoginScreen: lazyScreen(signIn, 'LoginScreen'),
   CardInfoDetection: lazyScreen(
     () => import('../../features/signin/scan/CardInfoDetection'),
     'CardInfoDetection',
   ),
-  InsuranceCardView: lazyScreen(() => import('./screenGroups/signIn'), 'InsuranceCardView'),
-  ScannedInsuranceCardDataView: lazyScreen(
-    () => import('./screenGroups/signIn'),
-    'ScannedInsuranceCardDataView',
-  ),
-  CardNumberView: lazyScreen(() => import('./screenGroups/signIn'), 'CardNumberView'),
-  CardDatesView: lazyScreen(() => import('./screenGroups/signIn'), 'CardDatesView'),
-  BirthdateScreen: lazyScreen(() => import('./screenGroups/signIn'), 'BirthdateScreen'),
+  InsuranceCardView: lazyScreen(signIn, 'InsuranceCardView'),
+  ScannedInsuranceCardDataView: lazyScreen(signIn, 'ScannedInsuranceCardDataView'),
+  CardNumberView: lazyScreen(signIn, 'CardNumberView'),
+  CardDatesView: lazyScreen(signIn, 'CardDatesView'),
+  BirthdateScreen: lazyScreen(signIn, 'BirthdateScreen'),
   PhoneNumberView: lazyScreen(
     () => import('../../features/signin/PhoneNumberView'),
     'PhoneNumberView',
   ),
-  VerificationCodeView: lazyScreen(() => import('./screenGroups/signIn'), 'VerificationCodeView'),
-  HomeScreen,
-  ProvidersTypeView: lazyScreen(() => import('./screenGroups/providers'), 'ProvidersTypeView'),
-  GovernmentsView: lazyScreen(() => import('./screenGroups/providers'), 'GovernmentsView'),
-  AreasView: lazyScreen(() => import('./screenGroups/providers'), 'AreasView'),
-  SpecialtiesView: lazyScreen(() => import('./screenGroups/providers'), 'SpecialtiesView'),
-  Providers: lazyScreen(() => import('./screenGroups/providers'), 'Providers'),
-  ProvidersFilterView: lazyScreen(() => import('./screenGroups/providers'), 'ProvidersFilterView'),
-  ProviderProfile: lazyScreen(() => import('./screenGroups/providers'), 'ProviderProfile'),
-  UploadRequest: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'UploadRequest'),
-  RequestTypesView: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'RequestTypesView',
-  ),
-  RequestCategoriesView: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'RequestCategoriesView',
-  ),
-  RequiredDocuments: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'RequiredDocuments',
-  ),
-  UploadPrescriptionView: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'UploadPrescriptionView',
-  ),
-  DocumentReview: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'DocumentReview'),
-  EPrescriptionsView: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'EPrescriptionsView',
-  ),
-  PrescriptionDetails: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'PrescriptionDetails',
-  ),
-  AddressSelectionView: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'AddressSelectionView',
-  ),
-  AddAddress: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'AddAddress'),
-  PrescriptionOrderingView: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'PrescriptionOrderingView',
-  ),
-  PrescriptionCheckout: lazyScreen(
-    () => import('./screenGroups/requestsAndOrders'),
-    'PrescriptionCheckout',
-  ),
-  OrdersView: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'OrdersView'),
-  OrderDetails: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'OrderDetails'),
-  RequestsView: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'RequestsView'),
-  RequestDetails: lazyScreen(() => import('./screenGroups/requestsAndOrders'), 'RequestDetails'),
+  VerificationCodeView: lazyScreen(signIn, 'VerificationCodeView'),
+  ProvidersTypeView: lazyScreen(providers, 'ProvidersTypeView'),
+  GovernmentsView: lazyScreen(providers, 'GovernmentsView'),
+  AreasView: lazyScreen(providers, 'AreasView'),
+  SpecialtiesView: lazyScreen(providers, 'SpecialtiesView'),
+  Providers: lazyScreen(providers, 'Providers'),
+  ProvidersFilterView: lazyScreen(providers, 'ProvidersFilterView'),
+  ProviderProfile: lazyScreen(providers, 'ProviderProfile'),
+  UploadRequest: lazyScreen(requests, 'UploadRequest'),
+  RequestTypesView: lazyScreen(requests, 'RequestTypesView'),
+  RequestCategoriesView: lazyScreen(requests, 'RequestCategoriesView'),
+  RequiredDocuments: lazyScreen(requests, 'RequiredDocuments'),
+  UploadPrescriptionView: lazyScreen(requests, 'UploadPrescriptionView'),
+  DocumentReview: lazyScreen(requests, 'DocumentReview'),
+  EPrescriptionsView: lazyScreen(requests, 'EPrescriptionsView'),
+  PrescriptionDetails: lazyScreen(requests, 'PrescriptionDetails'),
+  AddressSelectionView: lazyScreen(requests, 'AddressSelectionView'),
+  AddAddress: lazyScreen(requests, 'AddAddress'),
+  PrescriptionOrderingView: lazyScreen(requests, 'PrescriptionOrderingView'),
+  PrescriptionCheckout: lazyScreen(requests, 'PrescriptionCheckout'),
+  OrdersView: lazyScreen(requests, 'OrdersView'),
+  OrderDetails: lazyScreen(requests, 'OrderDetails'),
+  RequestsView: lazyScreen(requests, 'RequestsView'),
+  RequestDetails: lazyScreen(requests, 'RequestDetails'),
   Account: lazyScreen(() => import('../../features/account/Account'), 'Account'),
 };

@@ -5,7 +5,7 @@ import { graphql } from 'react-relay';
 import { fetchOnce } from '../../backend/fetchOnce';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { ScreenProps } from '../../navigation/registry';
+import type { ScreenProps } from '../../navigation/routes';
 import { isRTL } from '../../platform/direction';
 import { Strings } from '../../resources/Strings';
 import type { CategoryRecord } from '../../state/types';

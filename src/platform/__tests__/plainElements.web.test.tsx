@@ -86,4 +86,41 @@ describe('the plain list elements in the browser', () => {
     fireEvent(button, 'click');
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the disabled prop', { disabled: true }],
+    ['a disabled accessibility state', { accessibilityState: { disabled: true } }],
+  ])('draw a button turned off by %s: no presses, no focus, announced as disabled', (_, props) => {
+    const onPress = jest.fn();
+    render(
+      <PlainButton onPress={onPress} pressedStyle={styles.pressed} {...props}>
+        <PlainText>View Profile</PlainText>
+      </PlainButton>,
+    );
+    const button = screen.root;
+    expect(button.props).toMatchObject({ disabled: true, 'aria-disabled': true, tabIndex: -1 });
+    const idle = button.props.className as string;
+    fireEvent(button, 'pointerDown');
+    expect(button.props.className).toBe(idle);
+    fireEvent(button, 'click');
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('pass the accessibility state on to screen readers', () => {
+    render(
+      <PlainButton
+        onPress={jest.fn()}
+        accessibilityState={{ selected: true, checked: false, expanded: true, busy: true }}
+      >
+        <PlainText>Cairo</PlainText>
+      </PlainButton>,
+    );
+    expect(screen.root.props).toMatchObject({
+      'aria-selected': true,
+      'aria-checked': false,
+      'aria-expanded': true,
+      'aria-busy': true,
+    });
+    expect(screen.root.props).not.toHaveProperty('disabled');
+  });
 });

@@ -1,38 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import type { NavigationState } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { AppNavigation } from '../AppNavigation';
-import { readRootState } from '../../../navigation/navigationState';
 import { navigationRef } from '../../../navigation/NavigationService';
-import type { ScreenTable } from '../../../navigation/registry';
-import { isNavigatorRoute, navigatorTable, type ScreenRouteName } from '../../../navigation/routes';
 
-function dummyScreen(name: string): ComponentType<object> {
-  function DummyScreen() {
-    return <Text>{`screen ${name}`}</Text>;
-  }
-  DummyScreen.displayName = name;
-  return DummyScreen;
-}
-
-/** Every screen route of the tree, each drawn as a text with its route name. */
-export function allTestScreens(except: readonly ScreenRouteName[] = []): ScreenTable {
-  const table: Partial<Record<ScreenRouteName, ComponentType<object>>> = {};
-  for (const spec of Object.values(navigatorTable)) {
-    for (const route of Object.keys(spec.routes)) {
-      if (isNavigatorRoute(route)) continue;
-      const name = route as ScreenRouteName;
-      if (!except.includes(name)) table[name] = dummyScreen(name);
-    }
-  }
-  return table;
-}
+// Test files that render the tree first stand in for its screens:
+//   jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
 
 /** Renders the whole tree in a real container and waits until it is ready. */
-export async function renderNavigation(screens: ScreenTable = allTestScreens()) {
-  render(<AppNavigation screens={screens} direction="ltr" />);
+export async function renderNavigation() {
+  render(<AppNavigation direction="ltr" />);
   await act(async () => {
     await Promise.resolve();
   });
@@ -50,8 +26,8 @@ export function expectShowing(route: string): void {
   expect(navigationRef.getCurrentRoute()?.name).toBe(route);
 }
 
-function rootState(): NavigationState {
-  const state = readRootState(navigationRef);
+function rootState() {
+  const state = navigationRef.getRootState();
   if (state === undefined) throw new Error('navigation is not ready');
   return state;
 }

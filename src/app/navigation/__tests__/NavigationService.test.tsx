@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import {
-  allTestScreens,
   expectSelectedTab,
   expectShowing,
   renderNavigation,
@@ -11,6 +10,9 @@ import {
   tabBarShown,
 } from '../__testing__/renderNavigation';
 import { navigationRef, NavigationService } from '../../../navigation/NavigationService';
+import { navigatorTable, routesOf } from '../../../navigation/routes';
+
+jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
 
 jest.setTimeout(20000);
 
@@ -297,38 +299,26 @@ describe('requests before the navigators are ready', () => {
   });
 });
 
-describe('routes whose screens are not built yet', () => {
-  let warnSpy: jest.SpyInstance;
-  beforeEach(() => {
-    warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => warnSpy.mockRestore());
+describe('every route of the table', () => {
+  // Each stack's routes, under the root route or tab that shows the stack; a route that several
+  // navigators hold opens in the first of them (the root's own HomeScreen is tested above).
+  const owners = {
+    SignInStack: 'Auth',
+    HomeStack: 'Home',
+    ApprovalsStack: 'Approvals',
+    OrdersStack: 'Orders',
+  } as const;
+  const cases = (Object.keys(owners) as (keyof typeof owners)[])
+    .flatMap((stack) => routesOf(stack).map((route) => [route, stack] as const))
+    .filter(([route, stack], _, all) => all.find(([r]) => r === route)![1] === stack)
+    .filter(([route]) => !routesOf('RootNavigator').includes(route));
 
-  test('a request for an unbuilt route is dropped with a warning', async () => {
-    await renderNavigation(allTestScreens(['EPrescriptionsView']));
-    request(() => NavigationService.navigate('EPrescriptionsView'));
-    expectShowing('SplashScreen');
-    expect(warnSpy).toHaveBeenCalledWith(expect.stringContaining('EPrescriptionsView'));
-  });
-
-  test('a navigator without built screens is left out with its tab', async () => {
-    await renderNavigation(allTestScreens(['OrdersView', 'OrderDetails']));
-    request(() => NavigationService.navigate('App'));
-    expect(screen.getByRole('button', { name: 'Requests' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Orders History' })).toBeNull();
-    request(() => NavigationService.navigate('Orders'));
-    expectShowing('HomeScreen');
-    expect(warnSpy).toHaveBeenCalledWith(expect.stringContaining('Orders'));
-  });
-
-  test('with only the sign-in screens the tree is the switch and the sign-in stack', async () => {
-    const { SplashScreen, LandingScreen, LoginScreen } = allTestScreens();
-    await renderNavigation({ SplashScreen, LandingScreen, LoginScreen });
-    request(() => NavigationService.navigate('App'));
-    expectShowing('SplashScreen');
-    request(() => NavigationService.navigate('LoginScreen'));
-    expect(stackRoutes('Auth')).toEqual(['LandingScreen', 'LoginScreen']);
-    expectShowing('LoginScreen');
+  test.each(cases)('%s opens from the splash screen in %s', async (route, stack) => {
+    await renderNavigation();
+    request(() => NavigationService.navigate(route));
+    expectShowing(route);
+    const { initial } = navigatorTable[stack];
+    expect(stackRoutes(owners[stack])).toEqual(route === initial ? [initial] : [initial, route]);
   });
 });
 

@@ -9,6 +9,8 @@ import { renderNavigation, request } from '../__testing__/renderNavigation';
 
 jest.setTimeout(20000);
 
+jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
+
 interface HeaderBar {
   title: string;
   background: string;

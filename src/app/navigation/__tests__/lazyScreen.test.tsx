@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenProps } from '../../../navigation/registry';
+import type { ScreenProps } from '../../../navigation/routes';
+import { appScreens } from '../__testing__/testScreens';
 import {
-  allTestScreens,
   expectShowing,
   renderNavigation,
   request,
@@ -14,6 +14,8 @@ import {
 import { lazyScreen } from '../lazyScreen';
 
 jest.setTimeout(20000);
+
+jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
 
 jest.mock('../../../platform/linkPrefixes', () => ({ linkPrefixes: () => ['salvora://'] }));
 jest.mock('../../../state/AuthStore', () => ({
@@ -53,10 +55,8 @@ function controlledLoad() {
 }
 
 async function renderWithLazyCategories(load: () => Promise<CategoriesModule>) {
-  await renderNavigation({
-    ...allTestScreens(['RequestCategoriesView']),
-    RequestCategoriesView: lazyScreen(load, 'RequestCategoriesView'),
-  });
+  appScreens.RequestCategoriesView = lazyScreen(load, 'RequestCategoriesView');
+  await renderNavigation();
 }
 
 const dental = { requestTypeId: '7', requestTypeName: 'Dental' };

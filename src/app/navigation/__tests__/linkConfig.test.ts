@@ -1,17 +1,11 @@
-import type { ComponentType } from 'react';
-
-import { allTestScreens } from '../__testing__/renderNavigation';
 import { buildLinkConfig, parseLinkPath, rootRouteOf, type LinkState } from '../linkConfig';
-import type { ScreenTable } from '../../../navigation/registry';
 import {
+  childNavigatorOf,
   linkPathOf,
   navigatorTable,
   routesOf,
   type NavigatorName,
-  type RouteEntry,
 } from '../../../navigation/routes';
-
-const Dummy: ComponentType<object> = () => null;
 
 /** The route names from the root down the focused routes, with the leaf's parameters. */
 function chain(state: LinkState | undefined): { names: string[][]; params: unknown } {
@@ -28,27 +22,21 @@ function chain(state: LinkState | undefined): { names: string[][]; params: unkno
 }
 
 describe('buildLinkConfig', () => {
-  it('gives paths only to built screens and keeps each stack’s first screen', () => {
-    const screens: ScreenTable = {
-      SplashScreen: Dummy,
-      LandingScreen: Dummy,
-      CardNumberView: Dummy,
-      OnboardingSwiper: Dummy,
-    };
-    expect(buildLinkConfig(screens)).toEqual({
-      screens: {
-        SplashScreen: 'splash',
-        OnboardingSwiper: 'onboarding',
-        Auth: {
-          initialRouteName: 'LandingScreen',
-          screens: { LandingScreen: 'welcome', CardNumberView: 'sign-in/card-number' },
-        },
+  it('gives the root its own screens and keeps the sign-in stack’s first screen', () => {
+    const config = buildLinkConfig();
+    expect(config).not.toHaveProperty('initialRouteName');
+    expect(config.screens).toMatchObject({
+      SplashScreen: 'splash',
+      OnboardingSwiper: 'onboarding',
+      Auth: {
+        initialRouteName: 'LandingScreen',
+        screens: { LandingScreen: 'welcome', CardNumberView: 'sign-in/card-number' },
       },
     });
   });
 
   it('nests the tab stacks under App', () => {
-    const config = buildLinkConfig(allTestScreens());
+    const config = buildLinkConfig();
     const app = config.screens.App;
     expect(app).not.toHaveProperty('initialRouteName');
     expect(app).toMatchObject({
@@ -62,8 +50,6 @@ describe('buildLinkConfig', () => {
 });
 
 describe('parseLinkPath', () => {
-  const all = allTestScreens();
-
   it.each<[string, string[][]]>([
     ['onboarding', [['OnboardingSwiper']]],
     ['/sign-in/card-number', [['Auth'], ['LandingScreen', 'CardNumberView']]],
@@ -71,23 +57,21 @@ describe('parseLinkPath', () => {
     ['requests/documents', [['App'], ['Approvals'], ['RequestsView', 'RequiredDocuments']]],
     ['orders', [['App'], ['Orders'], ['OrdersView']]],
   ])('%s opens its screen with the stack’s first screen beneath', (path, names) => {
-    expect(chain(parseLinkPath(path, all)).names).toEqual(names);
+    expect(chain(parseLinkPath(path)).names).toEqual(names);
   });
 
   // The route that shows each navigator, as a link's state names it (the root shows itself).
   const shownBy = (navigator: NavigatorName): string | undefined =>
     (Object.keys(navigatorTable) as NavigatorName[])
-      .flatMap((parent) =>
-        Object.entries<RouteEntry>(navigatorTable[parent].routes as Record<string, RouteEntry>),
-      )
-      .find(([, entry]) => 'navigator' in entry && entry.navigator === navigator)?.[0];
+      .flatMap((parent) => routesOf(parent).map((route) => [parent, route] as const))
+      .find(([parent, route]) => childNavigatorOf(parent, route) === navigator)?.[1];
 
   it('every screen’s link path, lower-case, opens that screen in the navigator declaring it', () => {
     for (const navigator of Object.keys(navigatorTable) as NavigatorName[]) {
       for (const route of routesOf(navigator)) {
         const path = linkPathOf(navigator, route);
         if (path === undefined) continue;
-        const { names } = chain(parseLinkPath(path, all));
+        const { names } = chain(parseLinkPath(path));
         expect({
           path,
           lowerCase: path === path.toLowerCase(),
@@ -103,15 +87,11 @@ describe('parseLinkPath', () => {
     ['a route name instead of its path', 'CardNumberView'],
     ['an empty path', ''],
   ])('ignores %s', (_, path) => {
-    expect(parseLinkPath(path, all)).toBeUndefined();
-  });
-
-  it('ignores the path of a screen that is not built yet', () => {
-    expect(parseLinkPath('providers', allTestScreens(['Providers']))).toBeUndefined();
+    expect(parseLinkPath(path)).toBeUndefined();
   });
 
   it('drops parameters of screens that take none', () => {
-    const parsed = chain(parseLinkPath('providers?typeId=3&x=<b>', all));
+    const parsed = chain(parseLinkPath('providers?typeId=3&x=<b>'));
     expect(parsed.names.at(-1)).toEqual(['HomeScreen', 'Providers']);
     expect(parsed.params).toBeUndefined();
   });
@@ -131,7 +111,7 @@ describe('parseLinkPath', () => {
     ],
     ['new-request/categories', undefined],
   ])('checks the request type of %s', (path, params) => {
-    expect(chain(parseLinkPath(path, all)).params).toEqual(params);
+    expect(chain(parseLinkPath(path)).params).toEqual(params);
   });
 
   it.each([
@@ -144,12 +124,12 @@ describe('parseLinkPath', () => {
     ['a name with markup', 'new-request/categories?requestTypeId=1&requestTypeName=%3Cb%3E'],
     ['a name with a line break', 'new-request/categories?requestTypeId=1&requestTypeName=a%0Ab'],
   ])('rejects %s', (_, path) => {
-    expect(parseLinkPath(path, all)).toBeUndefined();
+    expect(parseLinkPath(path)).toBeUndefined();
   });
 
   it('names the root route a link leads into', () => {
-    expect(rootRouteOf(parseLinkPath('orders', all)!)).toBe('App');
-    expect(rootRouteOf(parseLinkPath('welcome', all)!)).toBe('Auth');
-    expect(rootRouteOf(parseLinkPath('onboarding', all)!)).toBe('OnboardingSwiper');
+    expect(rootRouteOf(parseLinkPath('orders')!)).toBe('App');
+    expect(rootRouteOf(parseLinkPath('welcome')!)).toBe('Auth');
+    expect(rootRouteOf(parseLinkPath('onboarding')!)).toBe('OnboardingSwiper');
   });
 });

@@ -5,7 +5,6 @@ import { Linking } from 'react-native';
 import { AuthStore } from '../../../state/AuthStore';
 import { UserState } from '../../../state/UserState';
 import {
-  allTestScreens,
   expectShowing,
   renderNavigation,
   request,
@@ -16,6 +15,8 @@ import { createLinkGate } from '../linkGate';
 import { NavigationService } from '../../../navigation/NavigationService';
 
 jest.setTimeout(20000);
+
+jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
 
 jest.mock('../../../platform/linkPrefixes', () => ({ linkPrefixes: () => ['salvora://'] }));
 
@@ -61,7 +62,7 @@ describe('createLinkGate', () => {
 
   it('keeps a link that comes with the start until start-up has left the splash screen', () => {
     const apply = jest.fn<void, [LinkState]>();
-    const gate = createLinkGate(allTestScreens(), apply);
+    const gate = createLinkGate(apply);
     expect(gate.getStateFromPath('onboarding')).toBeUndefined();
     gate.handleStateChange(rootAt('SplashScreen'));
     expect(apply).not.toHaveBeenCalled();
@@ -79,7 +80,7 @@ describe('createLinkGate', () => {
   ])('a start-up link into the tabs asks the storage for the sign-in (%s)', (_, stored, leaf) => {
     mockStoredSignIn = stored;
     const apply = jest.fn<void, [LinkState]>();
-    const gate = createLinkGate(allTestScreens(), apply);
+    const gate = createLinkGate(apply);
     gate.getStateFromPath('providers');
     gate.handleStateChange(rootAt(stored ? 'App' : 'Auth'));
     expect(AuthStore.checkToken).toHaveBeenCalledTimes(1);
@@ -91,7 +92,7 @@ describe('createLinkGate', () => {
     mockStoredSignIn = true;
     mockToken = 'member-token';
     const apply = jest.fn<void, [LinkState]>();
-    const gate = createLinkGate(allTestScreens(), apply);
+    const gate = createLinkGate(apply);
     gate.getStateFromPath('providers');
     gate.handleStateChange(rootAt('Auth'));
     expect(apply).toHaveBeenCalledWith(signInLinkState);
@@ -108,7 +109,7 @@ describe('createLinkGate', () => {
     // Its tiles lead into the tabs, so reaching it signed out would pass the sign-in by.
     mockStoredSignIn = signedIn;
     const apply = jest.fn<void, [LinkState]>();
-    const gate = createLinkGate(allTestScreens(), apply);
+    const gate = createLinkGate(apply);
     gate.getStateFromPath('start/home');
     mockToken = signedIn ? 'member-token' : '';
     gate.handleStateChange(rootAt(signedIn ? 'App' : 'Auth'));
@@ -119,7 +120,7 @@ describe('createLinkGate', () => {
 
   it('does nothing at start without a link', () => {
     const apply = jest.fn<void, [LinkState]>();
-    const gate = createLinkGate(allTestScreens(), apply);
+    const gate = createLinkGate(apply);
     gate.handleStateChange(rootAt('App'));
     expect(apply).not.toHaveBeenCalled();
     expect(AuthStore.checkToken).not.toHaveBeenCalled();
@@ -132,7 +133,7 @@ describe('createLinkGate', () => {
     ['signed out, to the onboarding pages', '', 'OnboardingSwiper'],
   ])('a later link is answered at once (%s)', (description, token, leaf) => {
     mockToken = token;
-    const gate = createLinkGate(allTestScreens(), jest.fn());
+    const gate = createLinkGate(jest.fn());
     gate.handleStateChange(rootAt(token === '' ? 'Auth' : 'App'));
     const path = description.includes('tabs')
       ? 'providers'
@@ -148,7 +149,7 @@ describe('createLinkGate', () => {
     'ignores %s, before and after start-up',
     (path) => {
       const apply = jest.fn<void, [LinkState]>();
-      const gate = createLinkGate(allTestScreens(), apply);
+      const gate = createLinkGate(apply);
       expect(gate.getStateFromPath(path)).toBeUndefined();
       gate.handleStateChange(rootAt('App'));
       expect(apply).not.toHaveBeenCalled();
@@ -201,7 +202,7 @@ describe('links to later sign-in screens', () => {
 
   it.each(deepSignInLinks)('%s without the earlier steps leads to LoginScreen', (path) => {
     const apply = jest.fn<void, [LinkState]>();
-    const gate = createLinkGate(allTestScreens(), apply);
+    const gate = createLinkGate(apply);
     // With the start...
     gate.getStateFromPath(path);
     gate.handleStateChange(rootAt('Auth'));
@@ -213,7 +214,7 @@ describe('links to later sign-in screens', () => {
   it.each(deepSignInLinks)('%s opens %s once the earlier steps are taken', (path, leaf, fill) => {
     fill();
     const apply = jest.fn<void, [LinkState]>();
-    const gate = createLinkGate(allTestScreens(), apply);
+    const gate = createLinkGate(apply);
     gate.getStateFromPath(path);
     gate.handleStateChange(rootAt('Auth'));
     expect(leafOf(apply.mock.calls[0]![0])).toBe(leaf);

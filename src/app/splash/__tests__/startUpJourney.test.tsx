@@ -4,29 +4,23 @@ import { controlled } from '../../../backend/__testing__/controlledEnvironment';
 import { LandingScreen } from '../../../features/signin/LandingScreen';
 import { LoginScreen } from '../../../features/signin/LoginScreen';
 import { AuthStore } from '../../../state/AuthStore';
-import {
-  allTestScreens,
-  expectShowing,
-  renderNavigation,
-} from '../../navigation/__testing__/renderNavigation';
+import { expectShowing, renderNavigation } from '../../navigation/__testing__/renderNavigation';
+import { appScreens } from '../../navigation/__testing__/testScreens';
 import { navigationRef } from '../../../navigation/NavigationService';
-import type { ScreenTable } from '../../../navigation/registry';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
 );
 jest.mock('../processHandlers', () => ({ subscribeProcessHandlers: jest.fn() }));
+jest.mock('../../navigation/screens', () =>
+  jest.requireActual<object>('../../navigation/__testing__/testScreens'),
+);
 
 jest.setTimeout(20000);
 
 // The real start-up and landing screens inside the real navigators; the rest stand in.
-const screens: ScreenTable = {
-  ...allTestScreens(['SplashScreen', 'LandingScreen', 'LoginScreen']),
-  SplashScreen,
-  LandingScreen,
-  LoginScreen,
-};
+Object.assign(appScreens, { SplashScreen, LandingScreen, LoginScreen });
 
 let storedSignIn = false;
 
@@ -62,7 +56,7 @@ afterEach(() => {
 describe('start-up journeys', () => {
   it('first start: the landing screen after 2000 ms, the sign-in choice and back', async () => {
     storedSignIn = false;
-    await renderNavigation(screens);
+    await renderNavigation();
     await storageAnswers();
     act(() => jest.advanceTimersByTime(1999));
     expect(screen.queryByText('Welcome to Salvora')).not.toBeOnTheScreen();
@@ -83,7 +77,7 @@ describe('start-up journeys', () => {
 
   it('a stored sign-in whose card check fails lands at once', async () => {
     storedSignIn = true;
-    await renderNavigation(screens);
+    await renderNavigation();
     await storageAnswers();
     act(() => controlled.answer({ data: { checkUserCardExpiryDate: false } }));
     expectLanding();
@@ -91,7 +85,7 @@ describe('start-up journeys', () => {
 
   it('a stored sign-in whose card passes opens the Home tab', async () => {
     storedSignIn = true;
-    await renderNavigation(screens);
+    await renderNavigation();
     await storageAnswers();
     act(() => controlled.answer({ data: { checkUserCardExpiryDate: true } }));
     act(() => controlled.answer({ data: { requestApprovalState: true } }));

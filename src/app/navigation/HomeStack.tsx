@@ -1,3 +1,0 @@
-import { createStackNavigator } from './createStackNavigator';
-
-export const HomeStack = createStackNavigator('HomeStack');

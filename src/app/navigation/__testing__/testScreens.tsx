@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import {
+  navigatorTable,
+  type NavigatorName,
+  type ScreenRouteName,
+} from '../../../navigation/routes';
+import type { AppScreens } from '../screens';
+
+function standIn(name: string): ComponentType<object> {
+  function StandInScreen() {
+    return <Text>{`screen ${name}`}</Text>;
+  }
+  StandInScreen.displayName = name;
+  return StandInScreen;
+}
+
+const screenRoutes = (Object.keys(navigatorTable) as NavigatorName[]).flatMap((navigator) =>
+  Object.entries(navigatorTable[navigator].routes)
+    .filter(([, entry]) => typeof entry === 'string')
+    .map(([route]) => route as ScreenRouteName),
+);
+
+/**
+ * Stands in for the app's screen table: each screen draws a text with its route name. A test puts
+ * a real screen in its place before it renders, e.g. `appScreens.SplashScreen = SplashScreen`:
+ *
+ *   jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
+ */
+export const appScreens = Object.fromEntries(
+  screenRoutes.map((route) => [route, standIn(route)]),
+) as { -readonly [R in keyof AppScreens]: AppScreens[R] };
