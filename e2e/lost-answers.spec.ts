@@ -4,7 +4,15 @@ import { scanScreen } from './support/a11y';
 import { SCREEN_TIMEOUT_MS } from './support/app';
 import type { Backend, DemoMember } from './support/backend';
 import { NEW_EPRESCRIPTION } from './support/ePrescriptions';
-import { expectModal, graphql, pickPhoto, prescriptionPhoto, row } from './support/orders';
+import {
+  expectModal,
+  expectOrdersView,
+  graphql,
+  openOrdersTab,
+  pickPhoto,
+  prescriptionPhoto,
+  row,
+} from './support/orders';
 import {
   admin,
   between,
@@ -55,7 +63,12 @@ function expectOneKey(keys: readonly (string | undefined)[]) {
   expect(keys[1], 'the retry is the same intent').toBe(keys[0]);
 }
 
-type Order = { notes: string | null; address: { AddressName: string | null } | null };
+type Order = {
+  orderSerial: string;
+  notes: string | null;
+  status: { name: string } | null;
+  address: { AddressName: string | null } | null;
+};
 
 async function ordersOf(backend: Backend, token: string, memberId: string): Promise<Order[]> {
   const { getUserOrders } = await graphql<{ getUserOrders: Order[] }>(
@@ -64,7 +77,11 @@ async function ordersOf(backend: Backend, token: string, memberId: string): Prom
     `
       query ($filter: UserOrdersFilter) {
         getUserOrders(filter: $filter) {
+          orderSerial
           notes
+          status {
+            name
+          }
           address {
             AddressName
           }
@@ -305,6 +322,58 @@ test.describe('a send whose answer is lost, tried again', () => {
       expectOneKey(keys);
       expect(await addressesNamed(backend, token, member.id, nickname), 'one address').toHaveLength(
         1,
+      );
+    },
+  );
+
+  test(
+    'a cancellation is not confirmed, tried again and confirmed',
+    { tag: '@bilingual' },
+    async ({ page, strings, language, backend, openApp, signIn, memberFor }) => {
+      const member = memberFor('lost cancellation answer');
+      const { token } = await signIn(member);
+      const nickname = `Lost cancellation ${language}`;
+      const note = `Lost answer, cancellation in ${language}`;
+      await saveAddress(backend, token, member.id, nickname);
+      const [address] = (
+        await graphql<{ getUserAddresses: { id: string; addressAlias: string }[] }>(
+          backend,
+          token,
+          'query ($userId: String!) { getUserAddresses(userId: $userId) { id addressAlias } }',
+          { userId: member.id },
+        )
+      ).getUserAddresses.filter((candidate) => candidate.addressAlias === nickname);
+      await graphql(
+        backend,
+        token,
+        'mutation ($input: UserOrderInput!) { placeNuvexaOrder(input: $input) { isSuccess } }',
+        { input: { addressId: address!.id, userId: member.id, notes: note } },
+        [await prescriptionPhoto(4)],
+      );
+      const mine = async () =>
+        (await ordersOf(backend, token, member.id)).find((order) => order.notes === note);
+      const serial = (await mine())!.orderSerial;
+
+      await openApp({ signedInAs: member });
+      await expectHomeTab(page, strings);
+      await openOrdersTab(page, strings);
+      await row(page, new RegExp(`${serial}\\b`)).click();
+      await expectTexts(page, [strings.orderDetails, serial]);
+
+      const keys = await loseFirstAnswer(page, carries('CancelNuvexaOrderMutation'));
+      await button(page, strings.cancel).click();
+      await expectTexts(page, [strings.cancelNotConfirmed, strings.cancelNotConfirmedNote]);
+      await scanScreen(page, 'CancelNotConfirmedView');
+      await expect(page.getByText(strings.unableToCancel, { exact: true })).toHaveCount(0);
+      expect((await mine())?.status?.name, 'the lost cancellation went through').toBe('Cancelled');
+
+      // Under the same key the backend answers its first answer, not "cannot be cancelled".
+      await button(page, strings.retry).click();
+      await expectOrdersView(page, strings);
+      expectOneKey(keys);
+      await expect(row(page, new RegExp(`${serial}\\b`))).toContainText(
+        `${strings.status}: ${language === 'en' ? 'Cancelled' : 'ملغي'}`,
+        { timeout: SCREEN_TIMEOUT_MS },
       );
     },
   );
