@@ -55,7 +55,7 @@ export function OrderDetails() {
   const [isLoading, setIsLoading] = useState(false);
   const mounted = useRef(true);
   const cancelling = useRef(false);
-  // Try Again in the modal runs the latest handler; the modal's content outlives its draw.
+  // Retry in the modal runs the latest handler; the modal's content outlives its draw.
   const tryAgain = useRef<() => void>(() => {});
 
   useEffect(() => {
