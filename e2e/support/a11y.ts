@@ -34,6 +34,7 @@ export type ScreenName =
   | 'OrdersView'
   | 'OrderDetails'
   | 'UnableToCancelView'
+  | 'CancelNotConfirmedView'
   | 'ProvidersTypeView'
   | 'GovernmentsView'
   | 'AreasView'

@@ -24,6 +24,16 @@ const PLAIN_MEMBER_OF = {
   'orders push': 2,
   // Starts signed in, and the network's lists are public: shared without harm.
   'provider search': 2,
+  // Sends whose answer is lost and then retried. Every other member's orders, addresses or
+  // requests are counted by some test, and these sends add to them; the member with nothing on
+  // record has only 'number on file', whose notes no test counts. Each of these tests counts only
+  // the records that carry its own mark (a note or an address nickname of its own and of its
+  // language), or changes only an order of its own,, so they can share this member with each other and run at once.
+  'lost order answer': 3,
+  'lost e-prescription answer': 3,
+  'lost request answer': 3,
+  'lost address answer': 3,
+  'lost cancellation answer': 3,
 } as const;
 
 const SPECIAL = ['expired card', 'letters in the card number', 'quoted Arabic name'] as const;

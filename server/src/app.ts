@@ -10,6 +10,7 @@ import { originMatcher } from './cors.ts';
 import { createGraphQL } from './graphql.ts';
 import type { GraphQLRequest } from './graphql.ts';
 import { HttpError, tooLarge } from './httpError.ts';
+import { IDEMPOTENCY_KEY_HEADER, createIdempotency, requestHash } from './idempotency.ts';
 import { readMultipartOperation } from './multipart.ts';
 import type { Services, Upload } from './resolvers/context.ts';
 import { resolvers as defaultResolvers } from './resolvers/index.ts';
@@ -123,13 +124,19 @@ export async function buildApp({
     logError: (error) => app.log.error({ err: error }, 'resolver failed'),
   });
 
+  const idempotency = createIdempotency({
+    db,
+    now,
+    logError: (error) => app.log.error({ err: error }, 'idempotency key not kept'),
+  });
+
   app.removeContentTypeParser('text/plain');
   await app.register(helmet, securityHeaders(config));
   const allowOrigin = originMatcher(config.corsOrigins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowOrigin(origin)),
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
   await app.register(multipart);
@@ -219,23 +226,31 @@ export async function buildApp({
         }
       }
       const session = sessionForToken(db, bearerFromHeader(request.headers.authorization), now());
-      const answer = await graphql.run(
+      const answer = await idempotency.run(
         {
-          query: operation.query,
-          variables: operation.variables,
-          operationName: operation.operationName,
+          memberId: session?.member.id ?? null,
+          key: request.headers[IDEMPOTENCY_KEY_HEADER],
+          bodyHash: () => requestHash({ ...operation, uploads }),
         },
-        {
-          db,
-          config,
-          member: session?.member ?? null,
-          tokenHash: session?.tokenHash ?? null,
-          uploads,
-          now,
-          clientAddress: request.ip,
-          baseUrl: config.publicUrl ?? baseUrlOf(request, config.port),
-          services,
-        },
+        () =>
+          graphql.run(
+            {
+              query: operation.query,
+              variables: operation.variables,
+              operationName: operation.operationName,
+            },
+            {
+              db,
+              config,
+              member: session?.member ?? null,
+              tokenHash: session?.tokenHash ?? null,
+              uploads,
+              now,
+              clientAddress: request.ip,
+              baseUrl: config.publicUrl ?? baseUrlOf(request, config.port),
+              services,
+            },
+          ),
       );
       // Encoded here, once: given the text, the framework would measure its UTF-8 length in one
       // pass and node encode it in another, and a list of providers in two scripts is long.

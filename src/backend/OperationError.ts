@@ -20,6 +20,11 @@ export class OperationError extends Error {
   }
 }
 
+/** True when the failure is that no answer came: the backend may or may not have acted. */
+export function isNoAnswer(error: OperationError | undefined): boolean {
+  return error?.code === NETWORK_FAILURE || error?.code === TIMEOUT;
+}
+
 type ErrorWithExtensions = PayloadError & { extensions?: { code?: unknown } };
 
 function codeOfErrors(errors: readonly PayloadError[] | null | undefined): string | undefined {

@@ -2,8 +2,38 @@ import { commitMutation, type GraphQLTaggedNode, type MutationParameters } from 
 
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 import type { TransportMetadata } from './network';
-import { refusalOf, toOperationError, type OperationError } from './OperationError';
+import { isNoAnswer, refusalOf, toOperationError, type OperationError } from './OperationError';
+import type { SendIntent } from './sendIntent';
 import { toUploadables, type UploadEntry } from './uploads';
+
+/**
+ * What a send carries, as the text a `SendIntent` compares: the variables and, for each upload,
+ * the file it names.
+ */
+function contentOf(variables: unknown, uploads: readonly UploadEntry[] | undefined): string {
+  return JSON.stringify([
+    variables,
+    (uploads ?? []).map(({ uri, name, type }) => [uri, name, type]),
+  ]);
+}
+
+/**
+ * The key the send goes with and what its outcome means for the intent: an answer of any kind,
+ * a refusal included, ends the intent; no answer keeps its key for the next send of the same.
+ */
+function keyed(
+  intent: SendIntent | undefined,
+  variables: unknown,
+  uploads: readonly UploadEntry[] | undefined,
+) {
+  const key = intent?.keyFor(contentOf(variables, uploads));
+  return {
+    key,
+    settle: (error?: OperationError) => {
+      if (key !== undefined && !isNoAnswer(error)) intent?.answered(key);
+    },
+  };
+}
 
 /**
  * Commits the mutation and calls back with the answer's data. A failed mutation calls `onError`
@@ -11,6 +41,7 @@ import { toUploadables, type UploadEntry } from './uploads';
  * fields are all empty and that carries GraphQL errors, with the backend's code. `memberMessageFor`
  * gives the text to show.
  * With uploads the operation goes as a multipart body, one file part per entry in list order.
+ * A mutation that changes a record is given its feature's `intent`, whose key it carries.
  */
 export function commit<T extends MutationParameters>(
   mutation: GraphQLTaggedNode,
@@ -18,17 +49,26 @@ export function commit<T extends MutationParameters>(
   callback: (response: T['response']) => void,
   onError?: (error: OperationError) => void,
   uploads?: readonly UploadEntry[],
+  intent?: SendIntent,
 ): void {
+  const { key, settle } = keyed(intent, variables, uploads);
+  const metadata: TransportMetadata = { idempotencyKey: key };
   commitMutation<T>(GraphQLEnvironment, {
     mutation,
     variables,
+    cacheConfig: { metadata },
     uploadables: uploads && uploads.length > 0 ? toUploadables(uploads) : undefined,
     onCompleted: (response, errors) => {
+      settle();
       const refusal = refusalOf(response, errors);
       if (refusal) onError?.(refusal);
       else callback(response);
     },
-    onError: (error) => onError?.(toOperationError(error)),
+    onError: (error) => {
+      const failure = toOperationError(error);
+      settle(failure);
+      onError?.(failure);
+    },
   });
 }
 
@@ -43,19 +83,23 @@ export type TrackedCommitHandlers<T extends MutationParameters> = {
 /**
  * Commits like `commit`, reporting the upload's progress; the returned operation abandons the
  * mutation, after which none of the handlers is called. With `uploads` the operation goes as a
- * multipart body, one file part per entry in list order.
+ * multipart body, one file part per entry in list order. An abandoned send may still have
+ * reached the backend, so it keeps the intent's key.
  */
 export function commitTracked<T extends MutationParameters>(
   mutation: GraphQLTaggedNode,
   variables: T['variables'],
   { onCompleted, onError, onProgress }: TrackedCommitHandlers<T>,
   uploads?: readonly UploadEntry[],
+  intent?: SendIntent,
 ): () => void {
   let abandoned = false;
+  const { key, settle } = keyed(intent, variables, uploads);
   const metadata: TransportMetadata = {
     onUploadProgress: (sent, total) => {
       if (!abandoned) onProgress?.(sent, total);
     },
+    idempotencyKey: key,
   };
   const disposable = commitMutation<T>(GraphQLEnvironment, {
     mutation,
@@ -64,12 +108,16 @@ export function commitTracked<T extends MutationParameters>(
     uploadables: uploads && uploads.length > 0 ? toUploadables(uploads) : undefined,
     onCompleted: (response, errors) => {
       if (abandoned) return;
+      settle();
       const refusal = refusalOf(response, errors);
       if (refusal) onError(refusal);
       else onCompleted(response);
     },
     onError: (error) => {
-      if (!abandoned) onError(toOperationError(error));
+      if (abandoned) return;
+      const failure = toOperationError(error);
+      settle(failure);
+      onError(failure);
     },
   });
   return () => {

@@ -57,16 +57,17 @@ async function buildRequest(
   text: string,
   variables: Variables,
   uploadables: UploadableMap | null | undefined,
+  idempotencyKey: string | undefined,
 ): Promise<WireRequest> {
   const keys = uploadKeys(uploadables);
+  // In a header, so that the operation's text and variables stay exactly as they are.
+  const headers: Record<string, string> = { Authorization: authorization() };
+  if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
   if (uploadables && keys.length > 0) {
-    return {
-      headers: { Authorization: authorization() },
-      body: await multipartBody(text, variables, uploadables, keys),
-    };
+    return { headers, body: await multipartBody(text, variables, uploadables, keys) };
   }
   return {
-    headers: { Authorization: authorization(), 'Content-Type': 'application/json' },
+    headers: { ...headers, 'Content-Type': 'application/json' },
     // Members whose value is undefined vanish from JSON text; explicit nulls stay.
     body: JSON.stringify({ query: text, variables }),
   };
@@ -76,6 +77,8 @@ async function buildRequest(
 export type TransportMetadata = {
   /** Bytes of the request body sent so far, of its total. */
   onUploadProgress?: (sent: number, total: number) => void;
+  /** Sent as the `Idempotency-Key` header: a change the backend makes once however often sent. */
+  idempotencyKey?: string;
 };
 
 type UploadProgress = NonNullable<TransportMetadata['onUploadProgress']>;
@@ -85,14 +88,25 @@ function uploadProgressOf(cacheConfig: CacheConfig): UploadProgress | undefined 
   return typeof listener === 'function' ? (listener as UploadProgress) : undefined;
 }
 
+function idempotencyKeyOf(cacheConfig: CacheConfig): string | undefined {
+  const key: unknown = cacheConfig.metadata?.idempotencyKey;
+  return typeof key === 'string' ? key : undefined;
+}
+
 async function send(
   request: RequestParameters,
   variables: Variables,
   uploadables: UploadableMap | null | undefined,
   signal: AbortSignal,
-  onUploadProgress: UploadProgress | undefined,
+  cacheConfig: CacheConfig,
 ): Promise<GraphQLResponse> {
-  const { headers, body } = await buildRequest(request.text ?? '', variables, uploadables);
+  const { headers, body } = await buildRequest(
+    request.text ?? '',
+    variables,
+    uploadables,
+    idempotencyKeyOf(cacheConfig),
+  );
+  const onUploadProgress = uploadProgressOf(cacheConfig);
   const answer = await httpPost(Settings.backendEndpoint, {
     headers,
     body,
@@ -113,7 +127,8 @@ async function send(
  * Relay's network function. A transfer failure, a body that is not JSON or no sign of life within
  * the request time-out is logged and ends the operation without a response, which Relay reports
  * to its caller as a failed operation carrying the reason's code. Uploads report their progress
- * to a listener passed as `onUploadProgress` in the cache configuration's metadata. The
+ * to a listener passed as `onUploadProgress` in the cache configuration's metadata, and an
+ * `idempotencyKey` there goes as the `Idempotency-Key` header. The
  * forced-fetch flag needs nothing here: there is no response cache.
  */
 export function fetchGraphQL(
@@ -124,7 +139,7 @@ export function fetchGraphQL(
 ): Observable<GraphQLResponse> {
   return Observable.create<GraphQLResponse>((sink) => {
     const controller = new AbortController();
-    send(request, variables, uploadables, controller.signal, uploadProgressOf(cacheConfig)).then(
+    send(request, variables, uploadables, controller.signal, cacheConfig).then(
       (payload) => {
         sink.next(payload);
         sink.complete();

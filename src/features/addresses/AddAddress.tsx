@@ -59,6 +59,9 @@ export function AddAddress() {
   const [phase, setPhase] = useState<Phase>({ kind: 'form' });
   const mounted = useRef(true);
   const position = useRef<Promise<GeoPosition | null> | null>(null);
+  // The last save that got no answer: the same form goes again with the same position, so that
+  // it is the same send under the same key, even if the device has moved meanwhile.
+  const unanswered = useRef<{ form: AddressForm; at: GeoPosition } | null>(null);
 
   const askPosition = (): Promise<GeoPosition | null> => {
     position.current ??= LocationPermissions.requestLOCATIONPermission(true)
@@ -83,6 +86,7 @@ export function AddAddress() {
     setForm((current) => ({ ...current, [field]: text }));
 
   const handleResult = (result: SaveResult | null) => {
+    unanswered.current = null;
     if (!mounted.current) return;
     if (result?.isSuccess === true) {
       const id = savedAddressId(result.model);
@@ -100,6 +104,7 @@ export function AddAddress() {
 
   const send = (at: GeoPosition) => {
     setPhase({ kind: 'saving' });
+    unanswered.current = { form, at };
     commitAddress(addressInput(UserState.userId, form, at), handleResult, (error) => {
       if (mounted.current) {
         setPhase({
@@ -112,6 +117,11 @@ export function AddAddress() {
 
   const saveAddress = () => {
     if (!isFormComplete(form) || phase.kind !== 'form') return;
+    const last = unanswered.current;
+    if (last && sameForm(last.form, form)) {
+      send(last.at);
+      return;
+    }
     const known = UserState.geolocation;
     if (known !== null) {
       send(known);
@@ -213,6 +223,10 @@ export function AddAddress() {
       </View>
     </View>
   );
+}
+
+function sameForm(a: AddressForm, b: AddressForm): boolean {
+  return (Object.keys(a) as (keyof AddressForm)[]).every((field) => a[field] === b[field]);
 }
 
 interface FieldProps {

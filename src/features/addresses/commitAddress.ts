@@ -6,6 +6,7 @@ import { graphql } from 'react-relay';
 
 import { commit } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
+import { createSendIntent } from '../../backend/sendIntent';
 import type { GeoPosition } from '../../state/types';
 
 const addUpdateUserAddressMutation = graphql`
@@ -17,6 +18,9 @@ const addUpdateUserAddressMutation = graphql`
     }
   }
 `;
+
+// Saving the same form again after a lost answer saves it once.
+const saveIntent = createSendIntent();
 
 export type AddressForm = {
   AddressLine: string;
@@ -80,5 +84,7 @@ export function commitAddress(
     { input },
     (response) => callback(response.addUpdateUserAddress ?? null),
     onError,
+    undefined,
+    saveIntent,
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isNoAnswer, type OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
@@ -53,6 +54,9 @@ export function OrderDetails() {
   });
   const [isLoading, setIsLoading] = useState(false);
   const mounted = useRef(true);
+  const cancelling = useRef(false);
+  // Retry in the modal runs the latest handler; the modal's content outlives its draw.
+  const tryAgain = useRef<() => void>(() => {});
 
   useEffect(() => {
     mounted.current = true;
@@ -64,6 +68,7 @@ export function OrderDetails() {
   const handleGetOrderNumber = () => order?.orderSerial ?? '';
 
   const handleCancellationResults = (result: OrderResult | null) => {
+    cancelling.current = false;
     if (!mounted.current) {
       if (result?.isSuccess === true) PrescriptionState.refreshOrders?.();
       return;
@@ -77,14 +82,33 @@ export function OrderDetails() {
     showUnableToCancel();
   };
 
-  const handleCancelOrder = () => {
-    if (!order || isLoading) return;
-    setIsLoading(true);
-    // No answer ends like a refusal: the order is shown again and the member is told.
-    commitCancelOrder(order.nuvexaId ?? '', handleCancellationResults, () =>
-      handleCancellationResults(null),
+  // No answer says nothing of the order: it may be cancelled already, so the member is not told
+  // that it cannot be, and trying again (under the same key) gets the backend's first answer.
+  const handleCancellationFailure = (error: OperationError) => {
+    if (!isNoAnswer(error)) {
+      handleCancellationResults(null);
+      return;
+    }
+    cancelling.current = false;
+    if (!mounted.current) return;
+    setIsLoading(false);
+    ModalController.handleDisplayModal(
+      <CancelNotConfirmedView onTryAgain={() => tryAgain.current()} />,
+      true,
+      Strings.cancelNotConfirmed,
     );
   };
+
+  const handleCancelOrder = () => {
+    if (!order || cancelling.current) return;
+    cancelling.current = true;
+    closeModal();
+    setIsLoading(true);
+    commitCancelOrder(order.nuvexaId ?? '', handleCancellationResults, handleCancellationFailure);
+  };
+  useEffect(() => {
+    tryAgain.current = handleCancelOrder;
+  });
 
   const cancellable = !isLoading && order?.status?.name === cancellableStatus;
   return (
@@ -286,6 +310,39 @@ function UnableToCancelView() {
   );
 }
 
+function CancelNotConfirmedView({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <View style={styles.modal} accessibilityRole="alert">
+      <Image
+        source={Images.cardError}
+        style={styles.modalPicture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.modalTitle]}>
+        {Strings.cancelNotConfirmed}
+      </Text>
+      <Text style={[Styles.text.navyBlueRegular14, orderText.secondary, styles.modalNote]}>
+        {Strings.cancelNotConfirmedNote}
+      </Text>
+      <ActionButton
+        text={Strings.retry}
+        callback={onTryAgain}
+        backgroundColor={Colors.brightCerulean}
+        textColor={Colors.navigationTitle}
+        borderColor={Colors.brightCerulean}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={Strings.ok}
+        onPress={closeModal}
+        style={styles.modalTextButton}
+      >
+        <Text style={Styles.text.waterBlueBold14}>{Strings.ok}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.homeBackground },
   content: { paddingHorizontal: ScaleMetrics.h14, paddingBottom: ScaleMetrics.v14 },
@@ -321,4 +378,5 @@ const styles = StyleSheet.create({
   modalPicture: { width: 50, height: 50, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
   modalTitle: { color: Colors.sapphire, fontSize: ScaleMetrics.v16, textAlign: 'center' },
   modalNote: { textAlign: 'center', marginTop: ScaleMetrics.v7, marginBottom: ScaleMetrics.v24 },
+  modalTextButton: { marginTop: ScaleMetrics.v14, paddingVertical: ScaleMetrics.v7 },
 });

@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 
 import { commit } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
+import { createSendIntent } from '../../backend/sendIntent';
 import type { OrderResult } from './commitPrescriptionOrder';
 
 const cancelNuvexaOrderMutation = graphql`
@@ -13,6 +14,9 @@ const cancelNuvexaOrderMutation = graphql`
     }
   }
 `;
+
+// Trying again after a lost answer gets the first answer, not "already cancelled".
+const cancelIntent = createSendIntent();
 
 /** Cancels an order that is still new; `onError` hears of a request that got no answer. */
 export function commitCancelOrder(
@@ -25,5 +29,7 @@ export function commitCancelOrder(
     { id },
     (response) => callback(response.cancelNuvexaOrder ?? null),
     onError,
+    undefined,
+    cancelIntent,
   );
 }

@@ -6,6 +6,7 @@ import { graphql } from 'react-relay';
 
 import { commitTracked } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
+import { createSendIntent } from '../../backend/sendIntent';
 import { UserState } from '../../state/UserState';
 import type { CapturedDocumentRecord } from '../../state/types';
 import type { OrderResult } from './commitPrescriptionOrder';
@@ -19,6 +20,9 @@ const placeNuvexaOrderMutation = graphql`
     }
   }
 `;
+
+// Retry after a lost answer sends the same order under the same key: the backend places it once.
+const placeOrderIntent = createSendIntent();
 
 /** The order as it is sent, built anew for every attempt from what the flow holds. */
 export function pictureOrderInput(): UserOrderInput {
@@ -52,5 +56,6 @@ export function commitPictureOrder(
       onProgress,
     },
     pictures,
+    placeOrderIntent,
   );
 }

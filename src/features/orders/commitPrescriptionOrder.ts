@@ -6,6 +6,7 @@ import { graphql } from 'react-relay';
 
 import { commit } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
+import { createSendIntent } from '../../backend/sendIntent';
 import { UserState } from '../../state/UserState';
 import { PrescriptionState } from './PrescriptionState';
 
@@ -17,6 +18,9 @@ const placePrescriptionOrderMutation = graphql`
     }
   }
 `;
+
+// A repeat after a lost answer gets the first answer, not a refusal of the placed order.
+const orderIntent = createSendIntent();
 
 export type OrderResult = { readonly isSuccess?: boolean | null; readonly message?: string | null };
 
@@ -41,5 +45,7 @@ export function commitPrescriptionOrder(
     { input },
     (response) => callback(response.ePrescriptionOrderPlacement ?? null),
     onError,
+    undefined,
+    orderIntent,
   );
 }

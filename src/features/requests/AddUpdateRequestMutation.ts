@@ -7,6 +7,7 @@ import { graphql } from 'react-relay';
 
 import { commitTracked } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
+import { createSendIntent } from '../../backend/sendIntent';
 import { AuthStore } from '../../state/AuthStore';
 import type { DocumentRecord } from '../../state/types';
 import { RequestDocumentState } from './RequestDocumentState';
@@ -19,6 +20,9 @@ const addUpdateRequestMutation = graphql`
     }
   }
 `;
+
+// A resend after a lost answer files the request once.
+const requestIntent = createSendIntent();
 
 export type RequestInput = AddUpdateRequestMutation$variables['input'];
 export type SendResult = AddUpdateRequestMutation$data['addUpdateRequest'];
@@ -76,5 +80,7 @@ export function commitAddUpdateRequest(input: RequestInput, handlers: SendHandle
       onError: handlers.onError,
       onProgress: handlers.onProgress,
     },
+    undefined,
+    requestIntent,
   );
 }

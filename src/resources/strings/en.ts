@@ -218,6 +218,10 @@ export const en = {
   cancellationReasons: 'Cancellation Reasons',
   unableToCancel: 'Unable to cancel',
   unableToCancelNote: "Your order can't be cancelled as we're currently working on it",
+  // A cancellation whose answer never came: it may or may not have gone through.
+  cancelNotConfirmed: 'Cancellation not confirmed',
+  cancelNotConfirmedNote:
+    "We couldn't confirm that your order was cancelled. Please check your connection and try again.",
   // Shown when the sign-in lookup or phone registration gets no answer in time.
   noAnswer: 'No answer came back. Please check your connection and press Continue to try again.',
   // Failures told to the member, chosen by the error's code (backend/memberMessage.ts).

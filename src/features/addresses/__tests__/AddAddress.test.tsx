@@ -7,6 +7,7 @@ import type { GeoPosition } from '../../../state/types';
 import { PrescriptionState } from '../../orders/PrescriptionState';
 import { AddAddress } from '../AddAddress';
 import { LocationPermissions } from '../../../state/LocationPermissions';
+import { OperationError, TIMEOUT } from '../../../backend/OperationError';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
@@ -14,6 +15,10 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
+// Jest's stand-in for the phones' random source gives zeros; Node has the browser's.
+jest.mock('../../../platform/randomBytes', () =>
+  jest.requireActual<object>('../../../platform/randomBytes.web'),
+);
 jest.mock('../../../state/LocationPermissions', () => ({
   LocationPermissions: { requestLOCATIONPermission: jest.fn() },
 }));
@@ -134,6 +139,33 @@ describe('AddAddress form', () => {
 
     fireEvent.press(saveButton());
     expect(sentInput()).toEqual(expect.objectContaining({ address: '12 Nile Street' }));
+  });
+});
+
+describe('AddAddress saved again after no answer', () => {
+  const sentKey = (): unknown => controlled.pending().at(-1)?.cacheConfig.metadata?.idempotencyKey;
+  const noAnswer = () => act(() => controlled.fail(new OperationError(TIMEOUT, 'no answer')));
+
+  it('sends the same address with its first position under the same key, a changed one anew', () => {
+    render(<AddAddress />);
+    fillRequired();
+    fireEvent.press(saveButton());
+    const first = { input: sentInput(), key: sentKey() };
+    noAnswer();
+
+    // The device moved meanwhile: the address is still the one first sent.
+    UserState.geolocation = { lat: 30.05, lon: 31.24 };
+    fireEvent.press(saveButton());
+    expect(sentInput()).toEqual(first.input);
+    expect(sentKey()).toBe(first.key);
+    noAnswer();
+
+    type('Nickname', 'Work');
+    fireEvent.press(saveButton());
+    expect(sentInput()).toEqual(
+      expect.objectContaining({ addressAlias: 'Work', location: { coordinates: [30.05, 31.24] } }),
+    );
+    expect(sentKey()).not.toBe(first.key);
   });
 });
 

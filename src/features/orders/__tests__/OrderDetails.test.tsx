@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { NETWORK_FAILURE, OperationError, TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setLanguage } from '../../../resources/Strings';
 import type { OrderRecord } from '../../../state/types';
@@ -16,6 +17,10 @@ jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+// Jest's stand-in for the phones' random source gives zeros; Node has the browser's.
+jest.mock('../../../platform/randomBytes', () =>
+  jest.requireActual<object>('../../../platform/randomBytes.web'),
+);
 
 const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
 
@@ -225,7 +230,7 @@ describe('OrderDetails cancellation', () => {
         ),
     ],
     ['a null result', () => act(() => controlled.answer({ data: { cancelNuvexaOrder: null } }))],
-    ['no answer', () => act(() => controlled.fail(new Error('timed out')))],
+    ['a failure of unknown kind', () => act(() => controlled.fail(new Error('odd')))],
   ])('after %s says it cannot cancel and shows the order again', (_case, end) => {
     show(order);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -241,4 +246,33 @@ describe('OrderDetails cancellation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
   });
+
+  it.each([TIMEOUT, NETWORK_FAILURE])(
+    'after %s says the cancellation is not confirmed, and Retry asks again under the same key',
+    (code) => {
+      show(order);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      const firstKey: unknown = controlled.pending()[0]?.cacheConfig.metadata?.idempotencyKey;
+      act(() => controlled.fail(new OperationError(code, 'no answer')));
+      expect(screen.getByText('SLV-7')).toBeOnTheScreen();
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+
+      render(shownModal());
+      expect(screen.getByText('Cancellation not confirmed')).toBeOnTheScreen();
+      expect(screen.getByText(/couldn't confirm that your order was cancelled/)).toBeOnTheScreen();
+      expect(screen.queryByText('Unable to cancel')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
+      const retried = controlled.pending()[0];
+      expect(retried?.variables).toEqual({ id: 'o-7' });
+      expect(typeof firstKey).toBe('string');
+      expect(retried?.cacheConfig.metadata?.idempotencyKey).toBe(firstKey);
+
+      act(() =>
+        controlled.answer({ data: { cancelNuvexaOrder: { isSuccess: true, message: 'ok' } } }),
+      );
+      expect(PrescriptionState.refreshOrders).toHaveBeenCalledTimes(1);
+      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });
