@@ -1,0 +1,88 @@
+import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RelayEnvironmentProvider } from 'react-relay';
+import type { GraphQLSingularResponse, OperationDescriptor, UploadableMap } from 'relay-runtime';
+import { createMockEnvironment, MockPayloadGenerator, type MockResolvers } from 'relay-test-utils';
+
+import { getDataID } from '../dataId';
+import { NETWORK_FAILURE, OperationError, TIMEOUT } from '../OperationError';
+
+/**
+ * The test Relay environment. It stands in for the app's environment module, so the screens'
+ * operations wait for the test to answer them:
+ *
+ *   jest.mock('…/backend/GraphQLEnvironment', () =>
+ *     jest.requireActual<object>('…/backend/__testing__/relayTest'));
+ */
+export const GraphQLEnvironment = createMockEnvironment({ getDataID });
+
+export type PendingOperation = {
+  name: string;
+  variables: OperationDescriptor['request']['variables'];
+  operation: OperationDescriptor;
+};
+
+function pending(): PendingOperation[] {
+  return GraphQLEnvironment.mock.getAllOperations().map((operation) => ({
+    name: operation.request.node.params.name,
+    variables: operation.request.variables,
+    operation,
+  }));
+}
+
+/** The latest operation of that name still waiting; a test that names none means the latest. */
+function waiting(name?: string): OperationDescriptor {
+  const found = pending()
+    .filter((entry) => name === undefined || entry.name === name)
+    .at(-1);
+  if (!found) {
+    const names = pending().map((entry) => entry.name);
+    throw new Error(
+      `no ${name ?? 'operation'} is waiting (waiting: ${names.join(', ') || 'none'})`,
+    );
+  }
+  return found.operation;
+}
+
+export const operations = {
+  /** The operations sent and not yet answered, oldest first. */
+  pending,
+  names: (): string[] => pending().map((entry) => entry.name),
+  /** The files a waiting mutation carries, as the transport would send them. */
+  uploadablesOf(name: string): UploadableMap | null | undefined {
+    const operation = waiting(name);
+    const calls = jest.mocked(GraphQLEnvironment.executeMutation).mock.calls;
+    return calls.find(([config]) => config.operation === operation)?.[0].uploadables;
+  },
+  /**
+   * Answers the operation with data generated for its selection; `resolvers` give the values of
+   * the types a test reads (`{ Query: () => ({ orders: [...] }) }`), everything else is made up.
+   */
+  resolve(name: string, resolvers?: MockResolvers): void {
+    const operation = waiting(name);
+    GraphQLEnvironment.mock.resolve(operation, MockPayloadGenerator.generate(operation, resolvers));
+  },
+  /** Answers with exactly this response, for answers a generator cannot make (nulls at the root). */
+  answer(name: string, response: GraphQLSingularResponse): void {
+    GraphQLEnvironment.mock.resolve(waiting(name), response);
+  },
+  /** No answer comes: the connection fails, or the request times out. */
+  reject(name: string, kind: typeof NETWORK_FAILURE | typeof TIMEOUT = NETWORK_FAILURE): void {
+    GraphQLEnvironment.mock.reject(waiting(name), new OperationError(kind, `${name}: no answer`));
+  },
+  /** Forgets every operation and record, for the next test. */
+  reset(): void {
+    GraphQLEnvironment.mockClear();
+  },
+};
+
+/**
+ * Renders a screen against the test environment; `options.wrapper` takes the stand-in for the
+ * app's modal host (`WithGlobalModal`) where the screen's dialogs are under test.
+ */
+export function renderWithRelay(ui: ReactElement, options?: RenderOptions): RenderResult {
+  return render(
+    <RelayEnvironmentProvider environment={GraphQLEnvironment}>{ui}</RelayEnvironmentProvider>,
+    options,
+  );
+}
