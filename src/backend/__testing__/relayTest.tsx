@@ -1,5 +1,5 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { RelayEnvironmentProvider } from 'react-relay';
 import type { GraphQLSingularResponse, OperationDescriptor, UploadableMap } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator, type MockResolvers } from 'relay-test-utils';
@@ -78,11 +78,17 @@ export const operations = {
 
 /**
  * Renders a screen against the test environment; `options.wrapper` takes the stand-in for the
- * app's modal host (`WithGlobalModal`) where the screen's dialogs are under test.
+ * app's modal host (`WithGlobalModal`) where the screen's dialogs are under test. The wrappers
+ * stay in place when the test draws the screen again with `rerender`.
  */
 export function renderWithRelay(ui: ReactElement, options?: RenderOptions): RenderResult {
-  return render(
-    <RelayEnvironmentProvider environment={GraphQLEnvironment}>{ui}</RelayEnvironmentProvider>,
-    options,
-  );
+  const Inner = options?.wrapper ?? Fragment;
+  return render(ui, {
+    ...options,
+    wrapper: ({ children }) => (
+      <RelayEnvironmentProvider environment={GraphQLEnvironment}>
+        <Inner>{children}</Inner>
+      </RelayEnvironmentProvider>
+    ),
+  });
 }
