@@ -70,6 +70,15 @@ export const operations = {
   reject(name: string, kind: typeof NETWORK_FAILURE | typeof TIMEOUT = NETWORK_FAILURE): void {
     GraphQLEnvironment.mock.reject(waiting(name), new OperationError(kind, `${name}: no answer`));
   },
+  /** Fails every operation still waiting, so that none is left on its way into the next test. */
+  rejectAll(): void {
+    for (let last = pending().at(-1); last; last = pending().at(-1)) {
+      GraphQLEnvironment.mock.reject(
+        last.operation,
+        new OperationError(NETWORK_FAILURE, 'test over'),
+      );
+    }
+  },
   /** Forgets every operation and record, for the next test. */
   reset(): void {
     GraphQLEnvironment.mockClear();
