@@ -19,13 +19,23 @@ export const GraphQLEnvironment = createMockEnvironment({ getDataID });
 export type PendingOperation = {
   name: string;
   variables: OperationDescriptor['request']['variables'];
+  cacheConfig: OperationDescriptor['request']['cacheConfig'];
+  /** The files a mutation carries, as the transport would send them. */
+  uploadables: UploadableMap | null | undefined;
   operation: OperationDescriptor;
 };
+
+function uploadablesOf(operation: OperationDescriptor): UploadableMap | null | undefined {
+  const calls = jest.mocked(GraphQLEnvironment.executeMutation).mock.calls;
+  return calls.find(([config]) => config.operation === operation)?.[0].uploadables;
+}
 
 function pending(): PendingOperation[] {
   return GraphQLEnvironment.mock.getAllOperations().map((operation) => ({
     name: operation.request.node.params.name,
     variables: operation.request.variables,
+    cacheConfig: operation.request.cacheConfig,
+    uploadables: uploadablesOf(operation),
     operation,
   }));
 }
@@ -48,12 +58,6 @@ export const operations = {
   /** The operations sent and not yet answered, oldest first. */
   pending,
   names: (): string[] => pending().map((entry) => entry.name),
-  /** The files a waiting mutation carries, as the transport would send them. */
-  uploadablesOf(name: string): UploadableMap | null | undefined {
-    const operation = waiting(name);
-    const calls = jest.mocked(GraphQLEnvironment.executeMutation).mock.calls;
-    return calls.find(([config]) => config.operation === operation)?.[0].uploadables;
-  },
   /**
    * Answers the operation with data generated for its selection; `resolvers` give the values of
    * the types a test reads (`{ Query: () => ({ orders: [...] }) }`), everything else is made up.
