@@ -238,7 +238,7 @@ describe('PrescriptionCheckout', () => {
   it('shows how far the pictures have travelled while the order is sent', () => {
     renderWithRelay(<PrescriptionCheckout />);
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
-    const progress = lastRequest().cacheConfig.metadata?.onUploadProgress as (
+    const progress = lastRequest().cacheConfig?.metadata?.onUploadProgress as (
       sent: number,
       total: number,
     ) => void;
