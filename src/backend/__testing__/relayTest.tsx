@@ -1,7 +1,7 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import { Fragment, type ReactElement } from 'react';
 import { RelayEnvironmentProvider } from 'react-relay';
-import type { GraphQLSingularResponse, OperationDescriptor, UploadableMap } from 'relay-runtime';
+import type { OperationDescriptor, UploadableMap } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator, type MockResolvers } from 'relay-test-utils';
 
 import { getDataID } from '../dataId';
@@ -26,7 +26,7 @@ export type PendingOperation = {
 };
 
 function uploadablesOf(operation: OperationDescriptor): UploadableMap | null | undefined {
-  const calls = jest.mocked(GraphQLEnvironment.executeMutation).mock.calls;
+  const calls = GraphQLEnvironment.executeMutation.mock.calls;
   return calls.find(([config]) => config.operation === operation)?.[0].uploadables;
 }
 
@@ -40,16 +40,14 @@ function pending(): PendingOperation[] {
   }));
 }
 
-/** The latest operation of that name still waiting; a test that names none means the latest. */
-function waiting(name?: string): OperationDescriptor {
+/** The latest operation of that name still waiting. */
+function waiting(name: string): OperationDescriptor {
   const found = pending()
-    .filter((entry) => name === undefined || entry.name === name)
+    .filter((entry) => entry.name === name)
     .at(-1);
   if (!found) {
     const names = pending().map((entry) => entry.name);
-    throw new Error(
-      `no ${name ?? 'operation'} is waiting (waiting: ${names.join(', ') || 'none'})`,
-    );
+    throw new Error(`no ${name} is waiting (waiting: ${names.join(', ') || 'none'})`);
   }
   return found.operation;
 }
@@ -61,14 +59,11 @@ export const operations = {
   /**
    * Answers the operation with data generated for its selection; `resolvers` give the values of
    * the types a test reads (`{ Query: () => ({ orders: [...] }) }`), everything else is made up.
+   * Alike requests in flight (same operation and variables) all take the one answer.
    */
   resolve(name: string, resolvers?: MockResolvers): void {
     const operation = waiting(name);
     GraphQLEnvironment.mock.resolve(operation, MockPayloadGenerator.generate(operation, resolvers));
-  },
-  /** Answers with exactly this response, for answers a generator cannot make (nulls at the root). */
-  answer(name: string, response: GraphQLSingularResponse): void {
-    GraphQLEnvironment.mock.resolve(waiting(name), response);
   },
   /** No answer comes: the connection fails, or the request times out. */
   reject(name: string, kind: typeof NETWORK_FAILURE | typeof TIMEOUT = NETWORK_FAILURE): void {
