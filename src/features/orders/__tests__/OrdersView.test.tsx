@@ -18,7 +18,7 @@ jest.mock('../../../platform/direction', () => ({ isRTL: false }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 
-/** Every field the query selects, so the record store keeps the whole answer. */
+/** Every field the query selects, so that a row read back equals the record (none made up). */
 function order(serial: number, extra: Partial<OrderRecord> = {}) {
   return {
     nuvexaId: `o-${serial}`,
