@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { graphql } from 'react-relay';
 
@@ -7,14 +7,10 @@ import type {
   RetryingQueryTestCardQuery$data,
 } from '@generated/RetryingQueryTestCardQuery.graphql';
 
-import { controlled } from '../__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../__testing__/relayTest';
 import { RetryingQuery } from '../RetryingQuery';
 
-jest.mock('../GraphQLEnvironment', () => ({
-  GraphQLEnvironment: jest.requireActual<typeof import('../__testing__/controlledEnvironment')>(
-    '../__testing__/controlledEnvironment',
-  ).controlled.environment,
-}));
+jest.mock('../GraphQLEnvironment', () => jest.requireActual<object>('../__testing__/relayTest'));
 
 const cardQuery = graphql`
   query RetryingQueryTestCardQuery($userId: String!) {
@@ -40,14 +36,18 @@ function CardCheck({ userId = '17', ...rest }: Props) {
   );
 }
 
-const pending = () => controlled.pending();
+const pending = () => operations.pending();
 
 function failLatest() {
-  act(() => controlled.fail(new Error('offline')));
+  act(() => operations.reject('RetryingQueryTestCardQuery'));
 }
 
 function answerLatest(value: boolean) {
-  act(() => controlled.answer({ data: { checkUserCardExpiryDate: value } }));
+  act(() =>
+    operations.resolve('RetryingQueryTestCardQuery', {
+      Query: () => ({ checkUserCardExpiryDate: value }),
+    }),
+  );
 }
 
 function advance(ms: number) {
@@ -56,7 +56,7 @@ function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  controlled.reset();
+  operations.reset();
 });
 
 afterEach(() => {
@@ -66,7 +66,7 @@ afterEach(() => {
 describe('RetryingQuery', () => {
   it('retries failures with a doubling pause capped at 5 s, drawing its loading form', () => {
     const onData = jest.fn();
-    render(<CardCheck onData={onData} />);
+    renderWithRelay(<CardCheck onData={onData} />);
     expect(pending()).toHaveLength(1);
     expect(pending()[0]?.variables).toEqual({ userId: '17' });
 
@@ -90,7 +90,7 @@ describe('RetryingQuery', () => {
   });
 
   it('stops retrying when removed', () => {
-    const { unmount } = render(<CardCheck />);
+    const { unmount } = renderWithRelay(<CardCheck />);
     failLatest();
     unmount();
     expect(jest.getTimerCount()).toBe(0);
@@ -99,14 +99,14 @@ describe('RetryingQuery', () => {
   });
 
   it('cancels the request in flight when removed', () => {
-    const { unmount } = render(<CardCheck />);
+    const { unmount } = renderWithRelay(<CardCheck />);
     expect(pending()).toHaveLength(1);
     unmount();
     expect(pending()).toHaveLength(0);
   });
 
   it('draws the answer with a render function', () => {
-    render(
+    renderWithRelay(
       <CardCheck
         render={(data) => <Text>{data.checkUserCardExpiryDate ? 'valid' : 'expired'}</Text>}
       />,
@@ -118,7 +118,7 @@ describe('RetryingQuery', () => {
   });
 
   it('without retry draws nothing after a failure and asks no more', () => {
-    render(<CardCheck retry={false} />);
+    renderWithRelay(<CardCheck retry={false} />);
     failLatest();
     expect(screen.queryByText('Loading')).not.toBeOnTheScreen();
     advance(60000);
@@ -127,7 +127,7 @@ describe('RetryingQuery', () => {
 
   it('asks again when the variables change, not when they are only rebuilt', () => {
     const onData = jest.fn();
-    const { rerender } = render(<CardCheck userId="17" onData={onData} />);
+    const { rerender } = renderWithRelay(<CardCheck userId="17" onData={onData} />);
     answerLatest(true);
     rerender(<CardCheck userId="17" onData={onData} />);
     expect(pending()).toHaveLength(0);
@@ -144,7 +144,7 @@ describe('RetryingQuery', () => {
   });
 
   it('starts the pause afresh for new variables', () => {
-    const { rerender } = render(<CardCheck userId="17" />);
+    const { rerender } = renderWithRelay(<CardCheck userId="17" />);
     for (const pause of [250, 500, 1000]) {
       failLatest();
       advance(pause);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ModalController, type ModalTrigger } from '../ModalController';
@@ -24,4 +24,14 @@ export function WithGlobalModal({ children }: { children: ReactNode }) {
       {visible ? <View testID="global-modal">{ModalController.getContent()}</View> : null}
     </>
   );
+}
+
+/**
+ * The content of the last modal the screen asked for, for a test that spies on
+ * `ModalController.handleDisplayModal` instead of drawing the modal host, to render on its own.
+ */
+export function shownModal(): ReactElement {
+  const content = jest.mocked(ModalController.handleDisplayModal).mock.calls.at(-1)?.[0];
+  if (!content) throw new Error('no modal was shown');
+  return content as ReactElement;
 }

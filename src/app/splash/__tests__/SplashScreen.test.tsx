@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { RequestState } from '../../../features/requests/RequestState';
 import { Splash } from '../../../platform/splash';
 import { AuthStore } from '../../../state/AuthStore';
@@ -11,7 +11,7 @@ import { subscribeProcessHandlers } from '../processHandlers';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
@@ -24,7 +24,7 @@ const hideSplash = jest.mocked(Splash.hide);
 
 let storedSignIn = false;
 
-const pendingNames = () => controlled.pending().map((request) => request.name);
+const pendingNames = () => operations.names();
 
 async function storageAnswers(): Promise<void> {
   await act(async () => {
@@ -36,18 +36,21 @@ function advance(ms: number): void {
   act(() => jest.advanceTimersByTime(ms));
 }
 
+/** The query start-up waits on now: the card check, then the approval state. */
+const waitingOn = () => pendingNames().at(-1) ?? 'a query';
+
 function answer(data: Record<string, unknown>): void {
-  act(() => controlled.answer({ data }));
+  act(() => operations.resolve(waitingOn(), { Query: () => data }));
 }
 
 function fail(): void {
-  act(() => controlled.fail(new Error('backend unreachable')));
+  act(() => operations.reject(waitingOn()));
 }
 
 /** A stored sign-in whose card check has passed: the approval state is being fetched. */
 async function startWithPassingCard(): Promise<void> {
   storedSignIn = true;
-  render(<SplashScreen />);
+  renderWithRelay(<SplashScreen />);
   await storageAnswers();
   answer({ checkUserCardExpiryDate: true });
 }
@@ -55,7 +58,7 @@ async function startWithPassingCard(): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   storedSignIn = false;
   RequestState.requestApprovalState = false;
   UserState.resetUserData();
@@ -71,12 +74,12 @@ afterEach(() => {
 
 describe('SplashScreen start-up', () => {
   it('sets up the process-wide handlers when it is created', () => {
-    render(<SplashScreen />);
+    renderWithRelay(<SplashScreen />);
     expect(subscribeProcessHandlers).toHaveBeenCalled();
   });
 
   it('first start: keeps the splash up for 2000 ms after the storage answers, then signs in', async () => {
-    render(<SplashScreen />);
+    renderWithRelay(<SplashScreen />);
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
     await storageAnswers();
     advance(1999);
@@ -95,10 +98,10 @@ describe('SplashScreen start-up', () => {
   ])('checks the card with $who', async ({ userId, sent }) => {
     storedSignIn = true;
     UserState.userId = userId;
-    render(<SplashScreen />);
+    renderWithRelay(<SplashScreen />);
     await storageAnswers();
     expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
-    expect(controlled.pending()[0]?.variables).toEqual({ userId: sent });
+    expect(operations.pending()[0]?.variables).toEqual({ userId: sent });
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
     expect(hideSplash).not.toHaveBeenCalled();
   });
@@ -107,7 +110,7 @@ describe('SplashScreen start-up', () => {
     'card check %s: signs in at once, without the delay',
     async (checkUserCardExpiryDate) => {
       storedSignIn = true;
-      render(<SplashScreen />);
+      renderWithRelay(<SplashScreen />);
       await storageAnswers();
       answer({ checkUserCardExpiryDate });
       expect(hideSplash).toHaveBeenCalledTimes(1);
@@ -122,7 +125,7 @@ describe('SplashScreen start-up', () => {
 
   it('keeps asking while the backend cannot be reached for the card check', async () => {
     storedSignIn = true;
-    render(<SplashScreen />);
+    renderWithRelay(<SplashScreen />);
     await storageAnswers();
     fail();
     advance(250);
@@ -187,7 +190,7 @@ describe('SplashScreen when the approval state cannot be fetched', () => {
 
 describe('SplashScreen after it has closed', () => {
   it('cancels the pending delay', async () => {
-    const { unmount } = render(<SplashScreen />);
+    const { unmount } = renderWithRelay(<SplashScreen />);
     await storageAnswers();
     unmount();
     advance(5000);
@@ -196,7 +199,7 @@ describe('SplashScreen after it has closed', () => {
   });
 
   it('ignores a storage answer that comes too late', async () => {
-    const { unmount } = render(<SplashScreen />);
+    const { unmount } = renderWithRelay(<SplashScreen />);
     unmount();
     await storageAnswers();
     advance(5000);
@@ -205,7 +208,7 @@ describe('SplashScreen after it has closed', () => {
 
   it('stops the card check and empties its slot', async () => {
     storedSignIn = true;
-    const { unmount } = render(<SplashScreen />);
+    const { unmount } = renderWithRelay(<SplashScreen />);
     await storageAnswers();
     unmount();
     expect(pendingNames()).toEqual([]);
@@ -216,7 +219,7 @@ describe('SplashScreen after it has closed', () => {
   });
 
   it('leaves a newer registration in the card-check slot alone', () => {
-    const { unmount } = render(<SplashScreen />);
+    const { unmount } = renderWithRelay(<SplashScreen />);
     const newer = jest.fn();
     QueryCallbacks.handleCheckUserCardExpiryDate(newer);
     unmount();

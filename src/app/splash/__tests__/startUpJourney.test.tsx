@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations } from '../../../backend/__testing__/relayTest';
 import { LandingScreen } from '../../../features/signin/LandingScreen';
 import { LoginScreen } from '../../../features/signin/LoginScreen';
 import { AuthStore } from '../../../state/AuthStore';
@@ -10,7 +10,7 @@ import { navigationRef } from '../../../navigation/NavigationService';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../processHandlers', () => ({ subscribeProcessHandlers: jest.fn() }));
 jest.mock('../../navigation/screens', () =>
@@ -41,7 +41,7 @@ beforeEach(() => {
   // The navigation library reports unhandled or misdirected actions as console errors.
   errorSpy = jest.spyOn(console, 'error');
   jest.useFakeTimers();
-  controlled.reset();
+  operations.reset();
   jest.spyOn(AuthStore, 'checkToken').mockImplementation((callback) => {
     void Promise.resolve().then(() => callback?.(storedSignIn));
   });
@@ -79,7 +79,11 @@ describe('start-up journeys', () => {
     storedSignIn = true;
     await renderNavigation();
     await storageAnswers();
-    act(() => controlled.answer({ data: { checkUserCardExpiryDate: false } }));
+    act(() =>
+      operations.resolve('CheckUserCardExpiryDateQuery', {
+        Query: () => ({ checkUserCardExpiryDate: false }),
+      }),
+    );
     expectLanding();
   });
 
@@ -87,9 +91,17 @@ describe('start-up journeys', () => {
     storedSignIn = true;
     await renderNavigation();
     await storageAnswers();
-    act(() => controlled.answer({ data: { checkUserCardExpiryDate: true } }));
-    act(() => controlled.answer({ data: { requestApprovalState: true } }));
+    act(() =>
+      operations.resolve('CheckUserCardExpiryDateQuery', {
+        Query: () => ({ checkUserCardExpiryDate: true }),
+      }),
+    );
+    act(() =>
+      operations.resolve('RequestApprovalStateQuery', {
+        Query: () => ({ requestApprovalState: true }),
+      }),
+    );
     expectShowing('HomeScreen');
-    expect(controlled.pending()).toEqual([]);
+    expect(operations.pending()).toEqual([]);
   });
 });

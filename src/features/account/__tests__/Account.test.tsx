@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { setDateLocale } from '../../../platform/dates';
 import { allowRTL, forceRTL, restartApp } from '../../../platform/direction';
 import { RTLManager } from '../../../platform/rtlManager';
@@ -13,7 +13,7 @@ import { UserState } from '../../../state/UserState';
 import { Account } from '../Account';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
@@ -40,8 +40,8 @@ const record = {
 };
 
 function openLoaded() {
-  render(<Account />);
-  act(() => controlled.answer({ data: { userById: record } }));
+  renderWithRelay(<Account />);
+  act(() => operations.resolve('UserByIdQuery', { Query: () => ({ userById: record }) }));
 }
 
 function openPicker() {
@@ -52,7 +52,7 @@ function openPicker() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   direction.isRTL = false;
   setLanguage('en');
   UserState.resetUserData();
@@ -69,15 +69,15 @@ afterEach(() => {
 
 describe('Account', () => {
   it('shows only the loading view until the member record arrives', () => {
-    render(<Account />);
+    renderWithRelay(<Account />);
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
-    expect(controlled.pending().map(({ name, variables }) => [name, variables])).toEqual([
+    expect(operations.pending().map(({ name, variables }) => [name, variables])).toEqual([
       ['UserByIdQuery', { id: 'member-4' }],
     ]);
-    act(() => controlled.fail(new Error('offline')));
+    act(() => operations.reject('UserByIdQuery'));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(controlled.pending()).toHaveLength(1);
+    expect(operations.pending()).toHaveLength(1);
   });
 
   it.each([
@@ -108,15 +108,15 @@ describe('Account', () => {
 
   it('an empty record still ends the loading, with the values from sign-in', () => {
     UserState.cardId = '4417-0000-0000-0001';
-    render(<Account />);
-    act(() => controlled.answer({ data: { userById: null } }));
+    renderWithRelay(<Account />);
+    act(() => operations.resolve('UserByIdQuery', { Query: () => ({ userById: null }) }));
     expect(screen.getByText('4417-0000-0000-0001')).toBeOnTheScreen();
   });
 });
 
 describe('Account after it has closed', () => {
   it('a member record that arrives later changes nothing', () => {
-    render(<Account />);
+    renderWithRelay(<Account />);
     screen.unmount();
     QueryCallbacks.executeGetUserById(record);
     expect(UserState.username).toBe('');
@@ -124,7 +124,7 @@ describe('Account after it has closed', () => {
   });
 
   it('leaves the record handler of a screen opened since in place', () => {
-    render(<Account />);
+    renderWithRelay(<Account />);
     const newer = jest.fn();
     QueryCallbacks.handleGetUserById(newer);
     screen.unmount();

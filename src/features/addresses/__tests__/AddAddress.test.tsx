@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import type { GeoPosition } from '../../../state/types';
 import { PrescriptionState } from '../../orders/PrescriptionState';
 import { AddAddress } from '../AddAddress';
 import { LocationPermissions } from '../../../state/LocationPermissions';
-import { OperationError, TIMEOUT } from '../../../backend/OperationError';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -42,13 +42,17 @@ function fillRequired() {
 }
 
 function sentInput(): unknown {
-  const request = controlled.pending().at(-1);
+  const request = operations.pending().at(-1);
   expect(request?.name).toBe('AddUpdateUserAddressMutation');
   return (request?.variables as { input: unknown }).input;
 }
 
 function answerSave(result: unknown) {
-  act(() => controlled.answer({ data: { addUpdateUserAddress: result } }));
+  act(() =>
+    operations.resolve('AddUpdateUserAddressMutation', {
+      Mutation: () => ({ addUpdateUserAddress: result }),
+    }),
+  );
 }
 
 /** A position request the test settles: with a position, stored as the service stores it. */
@@ -70,7 +74,7 @@ function pendingPosition() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   UserState.userId = 'member-1';
   UserState.geolocation = cairo;
   PrescriptionState.updateAddressesList = jest.fn();
@@ -78,7 +82,7 @@ beforeEach(() => {
 
 describe('AddAddress form', () => {
   it('enables Save only while address line, building number and nickname hold text', () => {
-    render(<AddAddress />);
+    renderWithRelay(<AddAddress />);
     expect(saveButton()).toBeDisabled();
     type('Address line', '12 Nile Street');
     type('Nickname', 'Home');
@@ -90,7 +94,7 @@ describe('AddAddress form', () => {
   });
 
   it('saves the form with the position, latitude first, and returns to the selected address', () => {
-    render(<AddAddress />);
+    renderWithRelay(<AddAddress />);
     fillRequired();
     type('Landmark', 'Opposite the bakery');
     fireEvent.press(saveButton());
@@ -123,11 +127,11 @@ describe('AddAddress form', () => {
     },
     {
       case: 'no answer',
-      end: () => act(() => controlled.fail(new Error('timed out'))),
-      text: 'Something went wrong. Please try again.',
+      end: () => act(() => operations.reject('AddUpdateUserAddressMutation', TIMEOUT)),
+      text: "We couldn't reach Salvora. Please check your connection and try again.",
     },
   ])('after $case the form keeps its values, says why, and saves again', ({ end, text }) => {
-    render(<AddAddress />);
+    renderWithRelay(<AddAddress />);
     fillRequired();
     fireEvent.press(saveButton());
     end();
@@ -143,11 +147,11 @@ describe('AddAddress form', () => {
 });
 
 describe('AddAddress saved again after no answer', () => {
-  const sentKey = (): unknown => controlled.pending().at(-1)?.cacheConfig.metadata?.idempotencyKey;
-  const noAnswer = () => act(() => controlled.fail(new OperationError(TIMEOUT, 'no answer')));
+  const sentKey = (): unknown => operations.pending().at(-1)?.cacheConfig?.metadata?.idempotencyKey;
+  const noAnswer = () => act(() => operations.reject('AddUpdateUserAddressMutation', TIMEOUT));
 
   it('sends the same address with its first position under the same key, a changed one anew', () => {
-    render(<AddAddress />);
+    renderWithRelay(<AddAddress />);
     fillRequired();
     fireEvent.press(saveButton());
     const first = { input: sentInput(), key: sentKey() };
@@ -171,11 +175,11 @@ describe('AddAddress saved again after no answer', () => {
 
 describe('AddAddress position', () => {
   it('asks for the position on opening only when none is known', () => {
-    render(<AddAddress />);
+    renderWithRelay(<AddAddress />);
     expect(askPosition).not.toHaveBeenCalled();
     UserState.geolocation = null;
     askPosition.mockResolvedValueOnce(false);
-    render(<AddAddress />);
+    renderWithRelay(<AddAddress />);
     expect(askPosition).toHaveBeenCalledTimes(1);
     expect(askPosition).toHaveBeenCalledWith(true);
   });
@@ -183,12 +187,12 @@ describe('AddAddress position', () => {
   it('a save before the position is known waits for it, then sends it', async () => {
     UserState.geolocation = null;
     const arrive = pendingPosition();
-    render(<AddAddress />);
+    renderWithRelay(<AddAddress />);
     fillRequired();
     fireEvent.press(saveButton());
 
     expect(screen.getByRole('progressbar', { name: 'Finding your position…' })).toBeOnTheScreen();
-    expect(controlled.pending()).toHaveLength(0);
+    expect(operations.pending()).toHaveLength(0);
     // The request made at opening is the one waited for.
     expect(askPosition).toHaveBeenCalledTimes(1);
 
@@ -201,13 +205,13 @@ describe('AddAddress position', () => {
   it('without a position it says how to give one, sends nothing, and asks again on Save', async () => {
     UserState.geolocation = null;
     const refuse = pendingPosition();
-    render(<AddAddress />);
+    renderWithRelay(<AddAddress />);
     fillRequired();
     fireEvent.press(saveButton());
     await refuse(null);
 
     expect(screen.getByRole('alert')).toHaveTextContent(/Your position is needed/);
-    expect(controlled.pending()).toHaveLength(0);
+    expect(operations.pending()).toHaveLength(0);
     expect(screen.getByLabelText('Nickname')).toHaveDisplayValue('Home');
 
     const arrive = pendingPosition();

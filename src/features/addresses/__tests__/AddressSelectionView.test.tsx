@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import { ModalController } from '../../../ui/ModalController';
+import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { PrescriptionState } from '../../orders/PrescriptionState';
 import { AddressSelectionView } from '../AddressSelectionView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -36,18 +36,13 @@ const home = address('a-home', 'Home');
 const work = address('a-work', 'Work');
 
 function answerAddresses(list: unknown[] | null) {
-  act(() => controlled.answer({ data: { getUserAddresses: list } }));
+  act(() =>
+    operations.resolve('GetUserAddressesQuery', { Query: () => ({ getUserAddresses: list }) }),
+  );
 }
 
 function rowOf(alias: string) {
   return screen.getByRole('radio', { name: new RegExp(`^${alias},`) });
-}
-
-function shownModal(): ReactElement {
-  const display = jest.mocked(ModalController.handleDisplayModal);
-  const content = display.mock.calls.at(-1)?.[0];
-  if (!content) throw new Error('no modal was shown');
-  return content as ReactElement;
 }
 
 beforeEach(() => {
@@ -56,7 +51,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
   jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
-  controlled.reset();
+  operations.reset();
   UserState.userId = 'member-1';
   PrescriptionState.selectedAddress = undefined;
   PrescriptionState.setIsEPrescriptions(false);
@@ -68,15 +63,15 @@ afterEach(() => {
 
 describe('AddressSelectionView', () => {
   it('asks for the member addresses and shows the loading view until they arrive', () => {
-    render(<AddressSelectionView />);
-    expect(controlled.pending()).toEqual([
+    renderWithRelay(<AddressSelectionView />);
+    expect(operations.pending()).toEqual([
       expect.objectContaining({ name: 'GetUserAddressesQuery', variables: { userId: 'member-1' } }),
     ]);
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
   });
 
   it('without addresses shows the add row and the empty text; confirming asks for a choice', () => {
-    render(<AddressSelectionView />);
+    renderWithRelay(<AddressSelectionView />);
     answerAddresses([]);
     expect(screen.getByRole('button', { name: 'Add New Address' })).toBeOnTheScreen();
     expect(screen.getByText("You haven't added any adresses yet")).toBeOnTheScreen();
@@ -90,7 +85,7 @@ describe('AddressSelectionView', () => {
       true,
       expect.any(String),
     );
-    render(shownModal());
+    renderWithRelay(shownModal());
     expect(screen.getByText('Kindly select address')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
@@ -103,7 +98,7 @@ describe('AddressSelectionView', () => {
     'the first row confirmed goes on to $route (e-prescription $ePrescription)',
     ({ ePrescription, route }) => {
       PrescriptionState.setIsEPrescriptions(ePrescription);
-      render(<AddressSelectionView />);
+      renderWithRelay(<AddressSelectionView />);
       answerAddresses([home, work]);
       expect(rowOf('Home')).not.toBeChecked();
 
@@ -119,14 +114,14 @@ describe('AddressSelectionView', () => {
   );
 
   it('confirming while a reload runs does nothing', () => {
-    render(<AddressSelectionView />);
+    renderWithRelay(<AddressSelectionView />);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Address' }));
     expect(navigate).not.toHaveBeenCalled();
     expect(ModalController.handleDisplayModal).not.toHaveBeenCalled();
   });
 
   it('a reload asked with an address id selects that address', () => {
-    render(<AddressSelectionView />);
+    renderWithRelay(<AddressSelectionView />);
     answerAddresses([home]);
     fireEvent.press(rowOf('Home'));
 
@@ -138,23 +133,26 @@ describe('AddressSelectionView', () => {
   });
 
   it('a reload started during another keeps the id the first was asked to select', () => {
-    render(<AddressSelectionView />);
+    renderWithRelay(<AddressSelectionView />);
     answerAddresses([home]);
     act(() => PrescriptionState.updateAddressesList?.('a-home'));
     act(() => PrescriptionState.updateAddressesList?.('a-work'));
-    expect(controlled.pending()).toHaveLength(2);
+    expect(operations.pending()).toHaveLength(2);
+    // The environment answers two alike requests in flight with the one answer.
     answerAddresses([home, work]);
-    answerAddresses([home, work]);
+    expect(operations.pending()).toHaveLength(0);
     expect(rowOf('Home')).toBeChecked();
     expect(rowOf('Work')).not.toBeChecked();
   });
 
   it('a failed load says so under the header and loads again on Retry', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<AddressSelectionView />);
-    act(() => controlled.fail(new Error('offline')));
-    expect(warn).toHaveBeenCalledWith('fetch failed: offline');
-    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    renderWithRelay(<AddressSelectionView />);
+    act(() => operations.reject('GetUserAddressesQuery'));
+    expect(warn).toHaveBeenCalledWith('fetch failed: GetUserAddressesQuery: no answer');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "We couldn't reach Salvora. Please check your connection and try again.",
+    );
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -163,9 +161,9 @@ describe('AddressSelectionView', () => {
   });
 
   it('once closed, its reload is no longer in the slot, and a newer screen keeps its own', () => {
-    const { unmount: closeFirst } = render(<AddressSelectionView />);
+    const { unmount: closeFirst } = renderWithRelay(<AddressSelectionView />);
     const firstReload = PrescriptionState.updateAddressesList;
-    const { unmount: closeSecond } = render(<AddressSelectionView />);
+    const { unmount: closeSecond } = renderWithRelay(<AddressSelectionView />);
     const secondReload = PrescriptionState.updateAddressesList;
     expect(secondReload).not.toBe(firstReload);
 
@@ -173,6 +171,6 @@ describe('AddressSelectionView', () => {
     expect(PrescriptionState.updateAddressesList).toBe(secondReload);
     closeSecond();
     expect(PrescriptionState.updateAddressesList).toBeUndefined();
-    expect(controlled.pending()).toHaveLength(0);
+    expect(operations.pending()).toHaveLength(0);
   });
 });

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '../../../navigation/NavigationService';
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { dial } from '../../../platform/linking';
 import { Colors } from '../../../resources/Colors';
 import { RequestState } from '../../requests/RequestState';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
@@ -31,7 +31,9 @@ function labelColor(text: string): unknown {
 }
 
 function answerHotline(number: string | null = '19725') {
-  act(() => controlled.answer({ data: { getHotLineNumber: number } }));
+  act(() =>
+    operations.resolve('HotLineNumberQuery', { Query: () => ({ getHotLineNumber: number }) }),
+  );
 }
 
 function headerCallButton() {
@@ -41,7 +43,7 @@ function headerCallButton() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   direction.isRTL = false;
   RequestState.requestApprovalState = false;
 });
@@ -58,7 +60,7 @@ describe('HomeScreen tiles', () => {
     'send request with approval state $state: label $color, opens $route',
     ({ state, color, route }) => {
       RequestState.requestApprovalState = state;
-      render(<HomeScreen />);
+      renderWithRelay(<HomeScreen />);
       expect(labelColor('Send\nRequest')).toBe(color);
       fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
       expect(navigate).toHaveBeenCalledTimes(1);
@@ -67,7 +69,7 @@ describe('HomeScreen tiles', () => {
   );
 
   it('follows the approval state when drawn again', () => {
-    const { rerender } = render(<HomeScreen />);
+    const { rerender } = renderWithRelay(<HomeScreen />);
     RequestState.requestApprovalState = true;
     rerender(<HomeScreen />);
     expect(labelColor('Send\nRequest')).toBe(Colors.sapphire);
@@ -78,7 +80,7 @@ describe('HomeScreen tiles', () => {
     ['Upload Prescription', 'UploadPrescriptionView'],
     ['View E-Prescriptions', 'EPrescriptionsView'],
   ])('%s opens %s with a navy label', (name, route) => {
-    render(<HomeScreen />);
+    renderWithRelay(<HomeScreen />);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(navigate).toHaveBeenCalledWith(route);
     expect(labelColor(name.replace(' ', '\n'))).toBe(Colors.sapphire);
@@ -88,7 +90,7 @@ describe('HomeScreen tiles', () => {
     'keeps the reading order in the tree (rtl %s): the layout mirrors the rows itself',
     (rtl) => {
       direction.isRTL = rtl;
-      render(<HomeScreen />);
+      renderWithRelay(<HomeScreen />);
       const rows = screen.getAllByTestId('tile-row').map((row) => ({
         direction: styleOf(row).flexDirection,
         tiles: within(row)
@@ -105,10 +107,10 @@ describe('HomeScreen tiles', () => {
 
 describe('HotlineQueryView and CallUsButton', () => {
   it('shows no call button until the hotline number arrives, asking again after a failure', () => {
-    render(<HomeScreen />);
-    expect(controlled.pending().map((request) => request.name)).toEqual(['HotLineNumberQuery']);
+    renderWithRelay(<HomeScreen />);
+    expect(operations.names()).toEqual(['HotLineNumberQuery']);
     expect(screen.queryByRole('button', { name: 'Call Salvora' })).toBeNull();
-    act(() => controlled.fail(new Error('offline')));
+    act(() => operations.reject('HotLineNumberQuery'));
     expect(screen.queryByRole('button', { name: 'Call Salvora' })).toBeNull();
     act(() => jest.runOnlyPendingTimers());
     answerHotline();
@@ -116,7 +118,7 @@ describe('HotlineQueryView and CallUsButton', () => {
   });
 
   it('draws no button for an empty answer', () => {
-    render(<HomeScreen />);
+    renderWithRelay(<HomeScreen />);
     answerHotline(null);
     expect(screen.queryByRole('button', { name: 'Call Salvora' })).toBeNull();
   });
@@ -127,7 +129,7 @@ describe('HotlineQueryView and CallUsButton', () => {
       shownAtDial.push(screen.queryByText(confirmationText) !== null);
       return Promise.resolve();
     });
-    render(<HomeScreen />);
+    renderWithRelay(<HomeScreen />);
     answerHotline('19725');
     fireEvent.press(headerCallButton());
     const confirmation = screen.getByTestId('call-confirmation');
@@ -143,7 +145,7 @@ describe('HotlineQueryView and CallUsButton', () => {
     ['Cancel', 'Cancel'],
     ['the backdrop', 'Close'],
   ])('%s hides the confirmation without calling', (_, control) => {
-    render(<HomeScreen />);
+    renderWithRelay(<HomeScreen />);
     answerHotline();
     fireEvent.press(headerCallButton());
     fireEvent.press(screen.getByRole('button', { name: control }));
@@ -157,7 +159,7 @@ describe('HotlineQueryView and CallUsButton', () => {
     [true, [{ rotate: '90deg' }]],
   ])('right-to-left %s: call picture turned %j', (rtl, transform) => {
     direction.isRTL = rtl;
-    render(<HomeScreen />);
+    renderWithRelay(<HomeScreen />);
     answerHotline();
     expect(styleOf(screen.getByTestId('call-picture')).transform).toEqual(transform);
   });

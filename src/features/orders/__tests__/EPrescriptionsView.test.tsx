@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { Colors } from '../../../resources/Colors';
 import { UserState } from '../../../state/UserState';
@@ -11,7 +11,7 @@ import { PrescriptionDetails } from '../PrescriptionDetails';
 import { PrescriptionState } from '../PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -56,13 +56,13 @@ function prescription(id: string, created: string, extra: Partial<EPrescriptionR
 
 function answer(data: unknown[] | null) {
   act(() =>
-    controlled.answer({
-      data: {
+    operations.resolve('GetUserEPrescriptionQuery', {
+      Query: () => ({
         getUserEPrescription: {
           data,
           pagingInfo: { pageSize: 10, totalNumberOfPages: 1, totalCount: data?.length ?? 0 },
         },
-      },
+      }),
     }),
   );
 }
@@ -73,7 +73,7 @@ const colorOf = (text: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   UserState.cardId = '1234-AB-56-78';
 });
 
@@ -81,8 +81,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('EPrescriptionsView', () => {
   it('asks for the first ten of the card, showing only the loading view meanwhile', () => {
-    render(<EPrescriptionsView />);
-    expect(controlled.pending()[0]?.variables).toEqual({
+    renderWithRelay(<EPrescriptionsView />);
+    expect(operations.pending()[0]?.variables).toEqual({
       filter: { cardNumber: '1234-AB-56-78', pagingInfo: { pageNumber: 0, pageSize: 10 } },
     });
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
@@ -90,7 +90,7 @@ describe('EPrescriptionsView', () => {
   });
 
   it('shows a day together, in the order the days first came', () => {
-    render(<EPrescriptionsView />);
+    renderWithRelay(<EPrescriptionsView />);
     answer([
       prescription('A', '2026-03-01T09:00:00'),
       prescription('B', '2026-02-27T09:00:00'),
@@ -103,7 +103,7 @@ describe('EPrescriptionsView', () => {
   });
 
   it('draws a card: status in its colour, date, doctor and the drugs', () => {
-    render(<EPrescriptionsView />);
+    renderWithRelay(<EPrescriptionsView />);
     answer([
       prescription('A', '2026-03-01T09:00:00'),
       prescription('B', '2026-02-27T09:00:00', { Status: null, Medications: [] }),
@@ -115,14 +115,14 @@ describe('EPrescriptionsView', () => {
   });
 
   it('a tapped card is stored and opens its details, which lead on to the address', () => {
-    render(<EPrescriptionsView />);
+    renderWithRelay(<EPrescriptionsView />);
     const tapped = prescription('A', '2026-03-01T09:00:00');
     answer([tapped]);
     fireEvent.press(screen.getByRole('button', { name: /Doctor Dr\. A/ }));
     expect(PrescriptionState.getPrescription()).toEqual(tapped);
     expect(navigate).toHaveBeenCalledWith('PrescriptionDetails');
 
-    render(<PrescriptionDetails />);
+    renderWithRelay(<PrescriptionDetails />);
     expect(screen.getByText('Augmentin')).toBeOnTheScreen();
     expect(screen.getAllByText('1 tablet twice daily for 5 days after meals ')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -132,9 +132,9 @@ describe('EPrescriptionsView', () => {
 
   it.each([
     ['an answer without data', () => answer(null)],
-    ['a failed load', () => act(() => controlled.fail(new Error('offline')))],
+    ['a failed load', () => act(() => operations.reject('GetUserEPrescriptionQuery'))],
   ])('%s ends in the empty state with the header and back control', (_case, end) => {
-    render(<EPrescriptionsView />);
+    renderWithRelay(<EPrescriptionsView />);
     end();
     expect(screen.getByText('No e-Prescriptions Yet!')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'E-Prescriptions' })).toBeOnTheScreen();
@@ -143,15 +143,15 @@ describe('EPrescriptionsView', () => {
   });
 
   it('after a failed load Retry asks again', () => {
-    render(<EPrescriptionsView />);
-    act(() => controlled.fail(new Error('offline')));
+    renderWithRelay(<EPrescriptionsView />);
+    act(() => operations.reject('GetUserEPrescriptionQuery'));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     answer([prescription('A', '2026-03-01T09:00:00')]);
     expect(screen.getByText('Doctor Dr. A')).toBeOnTheScreen();
   });
 
   it('a reload through the refresher keeps the cards until the new list arrives', () => {
-    const { unmount } = render(<EPrescriptionsView />);
+    const { unmount } = renderWithRelay(<EPrescriptionsView />);
     answer([prescription('A', '2026-03-01T09:00:00')]);
     act(() => PrescriptionState.executeRefreshEPrescriptions());
     expect(screen.getByText('Doctor Dr. A')).toBeOnTheScreen();
@@ -161,6 +161,6 @@ describe('EPrescriptionsView', () => {
 
     unmount();
     act(() => PrescriptionState.executeRefreshEPrescriptions());
-    expect(controlled.pending()).toHaveLength(0);
+    expect(operations.pending()).toHaveLength(0);
   });
 });

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
-import { NETWORK_FAILURE, OperationError, TIMEOUT } from '../../../backend/OperationError';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { NETWORK_FAILURE, TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setLanguage } from '../../../resources/Strings';
 import type { OrderRecord } from '../../../state/types';
 import { ModalController } from '../../../ui/ModalController';
+import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { OrderDetails } from '../OrderDetails';
 import { PrescriptionState } from '../PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -36,7 +36,7 @@ const medication = (DrugName: string, DrugTotal: number | null) => ({
 
 function show(order: OrderRecord) {
   PrescriptionState.selectedOrder = order;
-  render(<OrderDetails />);
+  renderWithRelay(<OrderDetails />);
 }
 
 /** A drawn amount back as a number: "EGP 1,234.50" → 1234.5; "EGP" alone → undefined. */
@@ -48,17 +48,11 @@ function amountOf(text: string): number | undefined {
 const drawn = (testID: string) =>
   screen.queryAllByTestId(testID).map((element) => String(element.props.children));
 
-function shownModal(): ReactElement {
-  const content = jest.mocked(ModalController.handleDisplayModal).mock.calls.at(-1)?.[0];
-  if (!content) throw new Error('no modal was shown');
-  return content as ReactElement;
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
   jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
-  controlled.reset();
+  operations.reset();
   direction.isRTL = false;
   setLanguage('en');
   PrescriptionState.refreshOrders = jest.fn();
@@ -208,12 +202,14 @@ describe('OrderDetails cancellation', () => {
   it('a cancelled order reloads the history and returns to it', () => {
     show(order);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(controlled.pending()[0]?.variables).toEqual({ id: 'o-7' });
+    expect(operations.pending()[0]?.variables).toEqual({ id: 'o-7' });
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
 
     act(() =>
-      controlled.answer({ data: { cancelNuvexaOrder: { isSuccess: true, message: 'ok' } } }),
+      operations.resolve('CancelNuvexaOrderMutation', {
+        Mutation: () => ({ cancelNuvexaOrder: { isSuccess: true, message: 'ok' } }),
+      }),
     );
     expect(PrescriptionState.refreshOrders).toHaveBeenCalledTimes(1);
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
@@ -224,13 +220,26 @@ describe('OrderDetails cancellation', () => {
       'a refusal',
       () =>
         act(() =>
-          controlled.answer({
-            data: { cancelNuvexaOrder: { isSuccess: false, message: 'Only a new order' } },
+          operations.resolve('CancelNuvexaOrderMutation', {
+            Mutation: () => ({
+              cancelNuvexaOrder: { isSuccess: false, message: 'Only a new order' },
+            }),
           }),
         ),
     ],
-    ['a null result', () => act(() => controlled.answer({ data: { cancelNuvexaOrder: null } }))],
-    ['a failure of unknown kind', () => act(() => controlled.fail(new Error('odd')))],
+    [
+      'a null result',
+      () =>
+        act(() =>
+          operations.resolve('CancelNuvexaOrderMutation', {
+            Mutation: () => ({ cancelNuvexaOrder: null }),
+          }),
+        ),
+    ],
+    [
+      'a failure of unknown kind',
+      () => act(() => operations.reject('CancelNuvexaOrderMutation', new Error('odd'))),
+    ],
   ])('after %s says it cannot cancel and shows the order again', (_case, end) => {
     show(order);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -240,36 +249,38 @@ describe('OrderDetails cancellation', () => {
     expect(NavigationService.goBack).not.toHaveBeenCalled();
     expect(PrescriptionState.refreshOrders).not.toHaveBeenCalled();
 
-    render(shownModal());
+    renderWithRelay(shownModal());
     expect(screen.getByText('Unable to cancel')).toBeOnTheScreen();
     expect(screen.queryByText('Only a new order')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
   });
 
-  it.each([TIMEOUT, NETWORK_FAILURE])(
+  it.each([TIMEOUT, NETWORK_FAILURE] as const)(
     'after %s says the cancellation is not confirmed, and Retry asks again under the same key',
     (code) => {
       show(order);
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-      const firstKey: unknown = controlled.pending()[0]?.cacheConfig.metadata?.idempotencyKey;
-      act(() => controlled.fail(new OperationError(code, 'no answer')));
+      const firstKey: unknown = operations.pending()[0]?.cacheConfig?.metadata?.idempotencyKey;
+      act(() => operations.reject('CancelNuvexaOrderMutation', code));
       expect(screen.getByText('SLV-7')).toBeOnTheScreen();
       expect(NavigationService.goBack).not.toHaveBeenCalled();
 
-      render(shownModal());
+      renderWithRelay(shownModal());
       expect(screen.getByText('Cancellation not confirmed')).toBeOnTheScreen();
       expect(screen.getByText(/couldn't confirm that your order was cancelled/)).toBeOnTheScreen();
       expect(screen.queryByText('Unable to cancel')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
-      const retried = controlled.pending()[0];
+      const retried = operations.pending()[0];
       expect(retried?.variables).toEqual({ id: 'o-7' });
       expect(typeof firstKey).toBe('string');
-      expect(retried?.cacheConfig.metadata?.idempotencyKey).toBe(firstKey);
+      expect(retried?.cacheConfig?.metadata?.idempotencyKey).toBe(firstKey);
 
       act(() =>
-        controlled.answer({ data: { cancelNuvexaOrder: { isSuccess: true, message: 'ok' } } }),
+        operations.resolve('CancelNuvexaOrderMutation', {
+          Mutation: () => ({ cancelNuvexaOrder: { isSuccess: true, message: 'ok' } }),
+        }),
       );
       expect(PrescriptionState.refreshOrders).toHaveBeenCalledTimes(1);
       expect(NavigationService.goBack).toHaveBeenCalledTimes(1);

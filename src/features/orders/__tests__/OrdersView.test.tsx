@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import type { OrderRecord } from '../../../state/types';
@@ -9,7 +9,7 @@ import { OrdersView } from '../OrdersView';
 import { PrescriptionState } from '../PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -18,7 +18,7 @@ jest.mock('../../../platform/direction', () => ({ isRTL: false }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 
-/** Every field the query selects, so the record store keeps the whole answer. */
+/** Every field the query selects, so that a row read back equals the record (none made up). */
 function order(serial: number, extra: Partial<OrderRecord> = {}) {
   return {
     nuvexaId: `o-${serial}`,
@@ -45,11 +45,11 @@ const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => order(from + index));
 
 function answer(orders: unknown[] | null) {
-  act(() => controlled.answer({ data: { getUserOrders: orders } }));
+  act(() => operations.resolve('GetUserOrdersQuery', { Query: () => ({ getUserOrders: orders }) }));
 }
 
 function pageAsked(): number | undefined {
-  const variables = controlled.pending().at(-1)?.variables as {
+  const variables = operations.pending().at(-1)?.variables as {
     filter: { pagingInfo: { pageNumber: number; pageSize: number } };
   };
   expect(variables.filter.pagingInfo.pageSize).toBe(10);
@@ -74,7 +74,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  controlled.reset();
+  operations.reset();
   UserState.userId = 'member-1';
 });
 
@@ -82,8 +82,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('OrdersView', () => {
   it('asks for the first page of the member and shows the rows in the answer order', () => {
-    render(<OrdersView />);
-    expect(controlled.pending()[0]?.variables).toEqual({
+    renderWithRelay(<OrdersView />);
+    expect(operations.pending()[0]?.variables).toEqual({
       filter: { userId: 'member-1', pagingInfo: { pageSize: 10, pageNumber: 0 } },
     });
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('OrdersView', () => {
   });
 
   it('draws date, status in its colour and the total once priced', () => {
-    render(<OrdersView />);
+    renderWithRelay(<OrdersView />);
     answer([
       order(1, { status: { id: 's', name: 'Rejected', nameAr: 'مرفوضة', color: '#ff0000' } }),
       order(2, { totalBeforeInsuranceCoverage: 0, orderPrice: 12 }),
@@ -111,7 +111,7 @@ describe('OrdersView', () => {
   });
 
   it('a tapped row is stored and opens its details', () => {
-    render(<OrdersView />);
+    renderWithRelay(<OrdersView />);
     const tapped = order(7);
     answer([tapped]);
     fireEvent.press(screen.getByRole('button', { name: /SLV-7/ }));
@@ -120,19 +120,19 @@ describe('OrdersView', () => {
   });
 
   it('without orders shows the empty state', () => {
-    render(<OrdersView />);
+    renderWithRelay(<OrdersView />);
     answer([]);
     expect(screen.getByText("You haven't place any requests yet")).toBeOnTheScreen();
   });
 
   it('at the end of the list appends the next pages, until one comes back short', () => {
-    render(<OrdersView />);
+    renderWithRelay(<OrdersView />);
     answer(page(1, 10));
     scrollToEnd();
     expect(pageAsked()).toBe(1);
     // Still on its way: the end reached again asks for nothing more.
     scrollToEnd();
-    expect(controlled.pending()).toHaveLength(1);
+    expect(operations.pending()).toHaveLength(1);
     // An order placed meanwhile pushed SLV-10 onto this page too: it is not shown twice.
     answer([order(10), ...page(11, 9)]);
     expect(serialsListed()).toEqual(page(1, 19).map((row) => row.orderSerial));
@@ -144,14 +144,14 @@ describe('OrdersView', () => {
     expect(serialsListed().at(-1)).toBe('SLV-24');
 
     scrollToEnd();
-    expect(controlled.pending()).toHaveLength(0);
+    expect(operations.pending()).toHaveLength(0);
   });
 
   it('a page that fails to come offers a retry, and the rows stay', () => {
-    render(<OrdersView />);
+    renderWithRelay(<OrdersView />);
     answer(page(1, 10));
     scrollToEnd();
-    act(() => controlled.fail(new Error('offline')));
+    act(() => operations.reject('GetUserOrdersQuery'));
     expect(screen.getByText('More orders could not be loaded.')).toBeOnTheScreen();
     expect(serialsShown()).toHaveLength(10);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -161,7 +161,7 @@ describe('OrdersView', () => {
   });
 
   it('refreshOrders reloads the first page without the loading view and drops older pages', () => {
-    const { unmount } = render(<OrdersView />);
+    const { unmount } = renderWithRelay(<OrdersView />);
     answer(page(1, 10));
     scrollToEnd();
     act(() => PrescriptionState.refreshOrders?.());
@@ -179,15 +179,17 @@ describe('OrdersView', () => {
   });
 
   it('a failed first load says so and loads again on Retry; a failed reload keeps the rows', () => {
-    render(<OrdersView />);
-    act(() => controlled.fail(new Error('offline')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    renderWithRelay(<OrdersView />);
+    act(() => operations.reject('GetUserOrdersQuery'));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "We couldn't reach Salvora. Please check your connection and try again.",
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     answer([order(1)]);
     expect(serialsShown()).toEqual(['Order Number: SLV-1']);
 
     act(() => PrescriptionState.refreshOrders?.());
-    act(() => controlled.fail(new Error('offline')));
+    act(() => operations.reject('GetUserOrdersQuery'));
     expect(serialsShown()).toEqual(['Order Number: SLV-1']);
     expect(screen.queryByRole('alert')).toBeNull();
   });

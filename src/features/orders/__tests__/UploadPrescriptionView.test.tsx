@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { CapturedDocumentRecord } from '../../../state/types';
 import { ModalController } from '../../../ui/ModalController';
+import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { RequestDocumentState } from '../../requests/RequestDocumentState';
 import { PrescriptionState } from '../PrescriptionState';
 import { UploadPrescriptionView } from '../UploadPrescriptionView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -29,7 +29,11 @@ const prescription = {
 const cardCopy = { ...prescription, id: 'doc-card', name: 'Insurance card', isRequired: false };
 
 function answerDocuments(documents: unknown[]) {
-  act(() => controlled.answer({ data: { getRequiredDocuments: documents } }));
+  act(() =>
+    operations.resolve('RequiredDocumentsQueryQuery', {
+      Query: () => ({ getRequiredDocuments: documents }),
+    }),
+  );
 }
 
 function picture(requiredDocumentId: string): CapturedDocumentRecord {
@@ -51,26 +55,20 @@ function continueButton() {
   return screen.getByRole('button', { name: 'Continue' });
 }
 
-function shownModal(): ReactElement {
-  const content = jest.mocked(ModalController.handleDisplayModal).mock.calls.at(-1)?.[0];
-  if (!content) throw new Error('no modal was shown');
-  return content as ReactElement;
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
   jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
-  controlled.reset();
+  operations.reset();
   PrescriptionState.resetRequestProps();
   PrescriptionState.setIsEPrescriptions(true);
 });
 
 describe('UploadPrescriptionView', () => {
   it('loads the documents of the prescription category, with the header and back meanwhile', () => {
-    render(<UploadPrescriptionView />);
+    renderWithRelay(<UploadPrescriptionView />);
     expect(RequestDocumentState.requestCategoryId).toBe('5dbabe5f295771fbb985122c');
-    expect(controlled.pending()[0]?.variables).toEqual({
+    expect(operations.pending()[0]?.variables).toEqual({
       requestCategoryId: '5dbabe5f295771fbb985122c',
     });
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
@@ -82,7 +80,7 @@ describe('UploadPrescriptionView', () => {
   });
 
   it('Continue follows the required pictures and leads to the address', () => {
-    render(<UploadPrescriptionView />);
+    renderWithRelay(<UploadPrescriptionView />);
     answerDocuments([prescription, cardCopy]);
     expect(continueButton()).toBeDisabled();
 
@@ -102,7 +100,7 @@ describe('UploadPrescriptionView', () => {
   });
 
   it('with only optional documents Continue asks for at least one picture', () => {
-    render(<UploadPrescriptionView />);
+    renderWithRelay(<UploadPrescriptionView />);
     answerDocuments([cardCopy]);
     expect(continueButton()).toBeEnabled();
     fireEvent.press(continueButton());
@@ -117,14 +115,14 @@ describe('UploadPrescriptionView', () => {
     fireEvent.press(continueButton());
     expect(navigate).toHaveBeenCalledWith('AddressSelectionView');
 
-    render(shownModal());
+    renderWithRelay(shownModal());
     expect(screen.getByText('Kindly upload required documents')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
   });
 
   it('keeps the confirmed note, also an empty one, but not a dismissed one', () => {
-    render(<UploadPrescriptionView />);
+    renderWithRelay(<UploadPrescriptionView />);
     answerDocuments([prescription]);
     const noteBox = () => screen.getByRole('button', { name: /^Add note to your request/ });
     expect(within(noteBox()).getByText('Note')).toBeOnTheScreen();
@@ -147,7 +145,7 @@ describe('UploadPrescriptionView', () => {
   });
 
   it('leaving empties the pictures and the note, and no longer redraws this screen', () => {
-    const { unmount } = render(<UploadPrescriptionView />);
+    const { unmount } = renderWithRelay(<UploadPrescriptionView />);
     answerDocuments([prescription]);
     capture('doc-rx');
     PrescriptionState.notes = 'Ring twice';
@@ -158,9 +156,11 @@ describe('UploadPrescriptionView', () => {
   });
 
   it('a failed load says so and asks again on Retry', () => {
-    render(<UploadPrescriptionView />);
-    act(() => controlled.fail(new Error('offline')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    renderWithRelay(<UploadPrescriptionView />);
+    act(() => operations.reject('RequiredDocumentsQueryQuery'));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "We couldn't reach Salvora. Please check your connection and try again.",
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     answerDocuments([prescription]);
     expect(screen.getByRole('button', { name: /^Prescription/ })).toBeOnTheScreen();

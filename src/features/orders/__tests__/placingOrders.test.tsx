@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import type { CapturedDocumentRecord } from '../../../state/types';
 import { ModalController } from '../../../ui/ModalController';
+import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { PrescriptionCheckout } from '../PrescriptionCheckout';
 import { PrescriptionOrderingView } from '../PrescriptionOrderingView';
 import { PrescriptionState } from '../PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn(), resetStack: jest.fn() },
@@ -40,28 +41,21 @@ function picture(requiredDocumentId: string, name: string): CapturedDocumentReco
   };
 }
 
-/** Draws what the modal was last asked to show, as the host would. */
-function showModal() {
-  const content = jest.mocked(ModalController.handleDisplayModal).mock.calls.at(-1)?.[0];
-  if (!content) throw new Error('no modal was shown');
-  return render(content as ReactElement);
-}
-
 function lastRequest() {
-  const request = controlled.pending().at(-1);
+  const request = operations.pending().at(-1);
   if (!request) throw new Error('nothing was sent');
   return request;
 }
 
 function answerOrder(field: string, result: unknown) {
-  act(() => controlled.answer({ data: { [field]: result } }));
+  act(() => operations.resolve(lastRequest().name, { Mutation: () => ({ [field]: result }) }));
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
   jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
-  controlled.reset();
+  operations.reset();
   UserState.resetUserData();
   UserState.userId = 'member-1';
   UserState.cardId = '1234-AB-56-78';
@@ -74,8 +68,8 @@ beforeEach(() => {
 
 describe('PrescriptionOrderingView', () => {
   it('with the mobile number known shows address, card and medications at once', () => {
-    render(<PrescriptionOrderingView />);
-    expect(controlled.pending()).toHaveLength(0);
+    renderWithRelay(<PrescriptionOrderingView />);
+    expect(operations.pending()).toHaveLength(0);
     expect(screen.getByText('12 Nile Street, Zamalek')).toBeOnTheScreen();
     expect(screen.getByText('1234-AB-56-78')).toBeOnTheScreen();
     expect(screen.getByText('Panadol')).toBeOnTheScreen();
@@ -85,11 +79,11 @@ describe('PrescriptionOrderingView', () => {
   it('without a mobile number loads the member first and sends the number it got', () => {
     UserState.mobileNumber = '';
     UserState.cardId = '';
-    render(<PrescriptionOrderingView />);
+    renderWithRelay(<PrescriptionOrderingView />);
     expect(lastRequest().name).toBe('UserByIdQuery');
     act(() =>
-      controlled.answer({
-        data: {
+      operations.resolve('UserByIdQuery', {
+        Query: () => ({
           userById: {
             user: {
               id: 'member-1',
@@ -104,7 +98,7 @@ describe('PrescriptionOrderingView', () => {
               expiryDate: '2027-12-31',
             },
           },
-        },
+        }),
       }),
     );
     expect(UserState.expiryDate).toBe('2027-12-31');
@@ -124,7 +118,7 @@ describe('PrescriptionOrderingView', () => {
   it('a placed order shows the success view, reloads the e-prescriptions and is not offered again', () => {
     const refresher = jest.fn();
     const unregister = PrescriptionState.registerRefreshEPrescriptions(refresher);
-    render(<PrescriptionOrderingView />);
+    renderWithRelay(<PrescriptionOrderingView />);
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
     expect(lastRequest().uploadables).toBeUndefined();
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
@@ -135,7 +129,7 @@ describe('PrescriptionOrderingView', () => {
     expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
     unregister();
 
-    showModal();
+    renderWithRelay(shownModal());
     expect(screen.getByText('Placed Successfully')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Orders History' }));
     expect(NavigationService.resetStack).toHaveBeenCalledWith('HomeScreen');
@@ -150,29 +144,29 @@ describe('PrescriptionOrderingView', () => {
       () => answerOrder('ePrescriptionOrderPlacement', { isSuccess: false, message: 'Expired' }),
     ],
     ['a null result', () => answerOrder('ePrescriptionOrderPlacement', null)],
-    ['no answer', () => act(() => controlled.fail(new Error('timed out')))],
+    ['no answer', () => act(() => operations.reject(lastRequest().name, TIMEOUT))],
   ])('after %s the failure view retries the same order once per tap', (_case, end) => {
-    render(<PrescriptionOrderingView />);
+    renderWithRelay(<PrescriptionOrderingView />);
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
     const sent = lastRequest().variables;
     end();
     expect(screen.getByText('12 Nile Street, Zamalek')).toBeOnTheScreen();
 
-    showModal();
+    renderWithRelay(shownModal());
     expect(screen.getByText('Order Placing Failed')).toBeOnTheScreen();
     expect(screen.getByText('Your order was not placed')).toBeOnTheScreen();
     const retry = screen.getByRole('button', { name: 'Retry' });
     fireEvent.press(retry);
     fireEvent.press(retry);
-    expect(controlled.pending()).toHaveLength(1);
+    expect(operations.pending()).toHaveLength(1);
     expect(lastRequest().variables).toEqual(sent);
   });
 
   it('Back to Home closes the message, returns home and reloads the orders', () => {
-    render(<PrescriptionOrderingView />);
+    renderWithRelay(<PrescriptionOrderingView />);
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
-    act(() => controlled.fail(new Error('timed out')));
-    showModal();
+    act(() => operations.reject(lastRequest().name, TIMEOUT));
+    renderWithRelay(shownModal());
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
     expect(ModalController.executeModalTrigger).toHaveBeenCalledWith(false);
     expect(navigate).toHaveBeenCalledWith('HomeScreen');
@@ -187,8 +181,8 @@ describe('PrescriptionCheckout', () => {
   });
 
   it('with a card number known shows address, card and the pictures at once', () => {
-    render(<PrescriptionCheckout />);
-    expect(controlled.pending()).toHaveLength(0);
+    renderWithRelay(<PrescriptionCheckout />);
+    expect(operations.pending()).toHaveLength(0);
     expect(screen.getByText('12 Nile Street, Zamalek')).toBeOnTheScreen();
     expect(screen.getByText('1234-AB-56-78')).toBeOnTheScreen();
     expect(
@@ -198,17 +192,17 @@ describe('PrescriptionCheckout', () => {
 
   it('without a card number loads the member and shows the card it got', () => {
     UserState.cardId = '';
-    render(<PrescriptionCheckout />);
+    renderWithRelay(<PrescriptionCheckout />);
     expect(lastRequest().name).toBe('UserByIdQuery');
     expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
     act(() =>
-      controlled.answer({
-        data: {
+      operations.resolve('UserByIdQuery', {
+        Query: () => ({
           userById: {
             user: null,
             insuranceCard: { id: 'card-1', insuranceCardNumber: '9999-ZZ-11-22', expiryDate: null },
           },
-        },
+        }),
       }),
     );
     expect(screen.getByText('9999-ZZ-11-22')).toBeOnTheScreen();
@@ -230,7 +224,7 @@ describe('PrescriptionCheckout', () => {
     },
   ])('sends the order (note $notes) with the pictures as parts "0" and "1"', ({ notes, sent }) => {
     PrescriptionState.notes = notes;
-    render(<PrescriptionCheckout />);
+    renderWithRelay(<PrescriptionCheckout />);
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
     const request = lastRequest();
     expect(request.name).toBe('PlaceNuvexaOrderMutation');
@@ -242,9 +236,9 @@ describe('PrescriptionCheckout', () => {
   });
 
   it('shows how far the pictures have travelled while the order is sent', () => {
-    render(<PrescriptionCheckout />);
+    renderWithRelay(<PrescriptionCheckout />);
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
-    const progress = lastRequest().cacheConfig.metadata?.onUploadProgress as (
+    const progress = lastRequest().cacheConfig?.metadata?.onUploadProgress as (
       sent: number,
       total: number,
     ) => void;
@@ -264,20 +258,20 @@ describe('PrescriptionCheckout', () => {
 
   it('after no answer Retry sends the same address, note, card and pictures', () => {
     PrescriptionState.notes = 'Ring twice';
-    render(<PrescriptionCheckout />);
+    renderWithRelay(<PrescriptionCheckout />);
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
     const first = lastRequest();
-    act(() => controlled.fail(new Error('timed out')));
+    act(() => operations.reject(lastRequest().name, TIMEOUT));
     expect(screen.getByText('12 Nile Street, Zamalek')).toBeOnTheScreen();
 
-    showModal();
+    renderWithRelay(shownModal());
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     const second = lastRequest();
     expect(second.variables).toEqual(first.variables);
     expect(second.uploadables).toEqual(first.uploadables);
 
     answerOrder('placeNuvexaOrder', { isSuccess: true, message: 'Order placed' });
-    showModal();
+    renderWithRelay(shownModal());
     expect(screen.getByText('Placed Successfully')).toBeOnTheScreen();
   });
 });

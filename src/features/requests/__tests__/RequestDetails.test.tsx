@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { showAlert } from '../../../platform/alert';
 import { setDateLocale } from '../../../platform/dates';
@@ -14,7 +14,7 @@ import { RequestDetailsState, RequestDocumentState } from '../RequestDocumentSta
 import { RequestState } from '../RequestState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -73,14 +73,18 @@ function openDetails(request: RequestRecord) {
   RequestDetailsState.requestCategoryId = request.requestCategoryId ?? '';
   for (const document of request.documents ?? [])
     RequestDetailsState.handleAddRequiredDocument(document);
-  const view = render(<RequestDetails />);
-  act(() => controlled.answer({ data: { getRequiredDocuments: labDocuments } }));
+  const view = renderWithRelay(<RequestDetails />);
+  act(() =>
+    operations.resolve('RequiredDocumentsQueryQuery', {
+      Query: () => ({ getRequiredDocuments: labDocuments }),
+    }),
+  );
   return view;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   setLanguage('en');
   setDateLocale('en');
 });
@@ -146,7 +150,7 @@ describe('RequestDetails', () => {
     RequestDocumentState.handleSetUploadedImage(composed);
 
     const { unmount } = openDetails(approved);
-    expect(controlled.pending()).toEqual([]);
+    expect(operations.pending()).toEqual([]);
     unmount();
     expect(RequestDocumentState.getUploadedDocuments()).toEqual([composed]);
     expect(RequestDocumentState.requestCategoryId).toBe('cat-doctor');
@@ -162,7 +166,7 @@ describe('AttachmentTile', () => {
   it('downloads under the address’s file name and hands the file to the viewer', async () => {
     download.mockResolvedValue({ uri: 'file:///docs/my report.pdf', size: 10 });
     viewer.mockResolvedValue(true);
-    render(
+    renderWithRelay(
       <AttachmentTile attachment={{ url: 'https://h/a/f2/my%20report.pdf?v=2', type: 'pdf' }} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open attachment: my report.pdf' }));
@@ -174,7 +178,9 @@ describe('AttachmentTile', () => {
   it('says which kind of file no app opens', async () => {
     download.mockResolvedValue({ uri: 'file:///docs/letter.pdf', size: 10 });
     viewer.mockResolvedValue(false);
-    render(<AttachmentTile attachment={{ url: 'https://h/a/f2/letter.pdf', type: 'pdf' }} />);
+    renderWithRelay(
+      <AttachmentTile attachment={{ url: 'https://h/a/f2/letter.pdf', type: 'pdf' }} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: /Open attachment/ }));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith(
@@ -189,7 +195,7 @@ describe('AttachmentTile', () => {
     ['the address names no safe file', 'https://h/a/f2/..%2F..%2Fsettings'],
   ])('tells the member in their language when %s, and can be tapped again', async (_label, url) => {
     download.mockRejectedValue(new Error('HTTP 404'));
-    render(<AttachmentTile attachment={{ url, type: 'img' }} />);
+    renderWithRelay(<AttachmentTile attachment={{ url, type: 'img' }} />);
     fireEvent.press(screen.getByRole('button', { name: /Open attachment/ }));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith(

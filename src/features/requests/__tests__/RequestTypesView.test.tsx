@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteProp } from '@react-navigation/native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenParamList } from '../../../navigation/routes';
 import { Images } from '../../../resources/Images';
@@ -12,7 +12,7 @@ import { RequestDocumentState } from '../RequestDocumentState';
 import { RequestTypesView } from '../RequestTypesView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: {
@@ -34,7 +34,7 @@ function categoriesRoute(
 
 beforeEach(() => {
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   setLanguage('en');
   RequestDocumentState.handleSetCategories([]);
 });
@@ -43,16 +43,16 @@ afterAll(() => warn.mockRestore());
 
 describe('request types', () => {
   it('lists the types in the order received and opens the categories of the tapped one', () => {
-    render(<RequestTypesView />);
-    expect(controlled.pending().map(({ name }) => name)).toEqual(['RequestTypesQuery']);
+    renderWithRelay(<RequestTypesView />);
+    expect(operations.names()).toEqual(['RequestTypesQuery']);
     act(() =>
-      controlled.answer({
-        data: {
+      operations.resolve('RequestTypesQuery', {
+        Query: () => ({
           getRequestsTypes: [
             { id: 't1', name: 'Approval Request', nameAr: 'طلب موافقة' },
             { id: 't2', name: 'Refund Request', nameAr: 'طلب استرداد' },
           ],
-        },
+        }),
       }),
     );
     expect(screen.getByRole('header', { name: 'Request types' })).toBeOnTheScreen();
@@ -67,33 +67,33 @@ describe('request types', () => {
   });
 
   it('offers a retry when the list does not come, and logs the failure', () => {
-    render(<RequestTypesView />);
-    act(() => controlled.fail(new Error('offline')));
+    renderWithRelay(<RequestTypesView />);
+    act(() => operations.reject('RequestTypesQuery'));
     expect(warn).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(controlled.pending().map(({ name }) => name)).toEqual(['RequestTypesQuery']);
+    expect(operations.names()).toEqual(['RequestTypesQuery']);
   });
 });
 
 describe('request categories', () => {
   it('asks for the type’s categories, keeps them and sets the tapped one as the request’s', () => {
-    render(
+    renderWithRelay(
       <RequestCategoriesView
         route={categoriesRoute({ requestTypeId: 't1', requestTypeName: 'Approval Request' })}
       />,
     );
     expect(screen.getByRole('header', { name: 'Approval Request' })).toBeOnTheScreen();
-    expect(controlled.pending().map(({ variables }) => variables)).toEqual([
+    expect(operations.pending().map(({ variables }) => variables)).toEqual([
       { requestTypeId: 't1' },
     ]);
     act(() =>
-      controlled.answer({
-        data: {
+      operations.resolve('ApprovalCategoryQueryQuery', {
+        Query: () => ({
           getApprovalCategories: [
             { id: 'c1', name: 'Doctor', nameAr: 'طبيب' },
             { id: 'c2', name: 'Brand New', nameAr: 'جديد' },
           ],
-        },
+        }),
       }),
     );
     expect(RequestDocumentState.getRequestCategories().map(({ id }) => id)).toEqual(['c1', 'c2']);
@@ -104,9 +104,13 @@ describe('request categories', () => {
 
   it('without parameters asks with an empty type and keeps the categories shown last', () => {
     RequestDocumentState.handleSetCategories([{ id: 'c9', name: 'Lab', nameAr: 'تحاليل' }]);
-    render(<RequestCategoriesView route={categoriesRoute()} />);
-    expect(controlled.pending().map(({ variables }) => variables)).toEqual([{ requestTypeId: '' }]);
-    act(() => controlled.answer({ data: { getApprovalCategories: null } }));
+    renderWithRelay(<RequestCategoriesView route={categoriesRoute()} />);
+    expect(operations.pending().map(({ variables }) => variables)).toEqual([{ requestTypeId: '' }]);
+    act(() =>
+      operations.resolve('ApprovalCategoryQueryQuery', {
+        Query: () => ({ getApprovalCategories: null }),
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Lab' })).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setDateLocale } from '../../../platform/dates';
 import { setLanguage } from '../../../resources/Strings';
@@ -11,7 +11,7 @@ import { RequestState } from '../RequestState';
 import { RequestsView } from '../RequestsView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -40,18 +40,16 @@ function request(overrides: object = {}) {
 }
 
 const page = (count: number, totalNumberOfPages: number) => ({
-  data: {
-    getUserRequests: {
-      requests: Array.from({ length: count }, () => request()),
-      pagingInfo: { totalNumberOfPages },
-    },
+  getUserRequests: {
+    requests: Array.from({ length: count }, () => request()),
+    pagingInfo: { totalNumberOfPages },
   },
 });
 
 /** The pages asked for so far, in order, and the answer to the one waiting. */
 const asked: number[] = [];
 function answerPage(count: number, totalNumberOfPages: number): void {
-  const waiting = controlled.pending().filter(({ name }) => name === 'UserRequestsQueryQuery');
+  const waiting = operations.pending().filter(({ name }) => name === 'UserRequestsQueryQuery');
   expect(waiting).toHaveLength(1);
   const { filter } = waiting[0]!.variables as {
     filter: { memberId: string; pagingInfo: { pageSize: number; pageNumber: number } };
@@ -59,7 +57,9 @@ function answerPage(count: number, totalNumberOfPages: number): void {
   expect(filter.memberId).toBe('member-3');
   expect(filter.pagingInfo.pageSize).toBe(30);
   asked.push(filter.pagingInfo.pageNumber);
-  act(() => controlled.answer(page(count, totalNumberOfPages)));
+  act(() =>
+    operations.resolve('UserRequestsQueryQuery', { Query: () => page(count, totalNumberOfPages) }),
+  );
 }
 
 /** How many requests the history list holds (it draws only those near the screen). */
@@ -71,7 +71,7 @@ const endOfList = () => act(() => QueryCallbacks.executeFetchMoreUserRequests())
 
 beforeEach(() => {
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   asked.length = 0;
   setLanguage('en');
   AuthStore.handleStoreAuthentication('member-3', 'token-3', '4417');
@@ -82,7 +82,7 @@ afterEach(() => setDateLocale('en'));
 
 describe('RequestsView', () => {
   it('shows the newest page first, then every further page down to the true last one', () => {
-    render(<RequestsView />);
+    renderWithRelay(<RequestsView />);
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
     answerPage(30, 3);
     expect(rows()).toHaveLength(30);
@@ -99,12 +99,12 @@ describe('RequestsView', () => {
 
     endOfList();
     endOfList();
-    expect(controlled.pending()).toEqual([]);
+    expect(operations.pending()).toEqual([]);
     expect(asked).toEqual([0, 1, 2]);
   });
 
   it('starts again from page 0 on a restart, replacing the list', () => {
-    render(<RequestsView />);
+    renderWithRelay(<RequestsView />);
     answerPage(30, 2);
     endOfList();
     answerPage(5, 2);
@@ -120,15 +120,17 @@ describe('RequestsView', () => {
   });
 
   it('tells a member without requests so', () => {
-    render(<RequestsView />);
+    renderWithRelay(<RequestsView />);
     answerPage(0, 0);
     expect(screen.getByText("You haven't place any requests yet")).toBeOnTheScreen();
   });
 
   it('offers a retry when the first page does not come', () => {
-    render(<RequestsView />);
-    act(() => controlled.fail(new Error('offline')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    renderWithRelay(<RequestsView />);
+    act(() => operations.reject('UserRequestsQueryQuery'));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "We couldn't reach Salvora. Please check your connection and try again.",
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     answerPage(2, 1);
     expect(rows()).toHaveLength(2);
@@ -144,10 +146,12 @@ describe('RequestsView', () => {
       ],
     });
     RequestDocumentState.requestCategoryId = 'cat-being-composed';
-    render(<RequestsView />);
+    renderWithRelay(<RequestsView />);
     act(() =>
-      controlled.answer({
-        data: { getUserRequests: { requests: [approved], pagingInfo: { totalNumberOfPages: 1 } } },
+      operations.resolve('UserRequestsQueryQuery', {
+        Query: () => ({
+          getUserRequests: { requests: [approved], pagingInfo: { totalNumberOfPages: 1 } },
+        }),
       }),
     );
     const row = screen.getByRole('button', { name: 'Doctor Request' });

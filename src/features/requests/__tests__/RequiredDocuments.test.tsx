@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { controlled } from '../../../backend/__testing__/controlledEnvironment';
-import { OperationError, TIMEOUT } from '../../../backend/OperationError';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setLanguage } from '../../../resources/Strings';
 import { AuthStore } from '../../../state/AuthStore';
@@ -13,7 +13,7 @@ import { RequestState } from '../RequestState';
 import { RequiredDocuments } from '../RequiredDocuments';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
-  jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: {
@@ -52,21 +52,25 @@ const capture = (requiredDocumentId: string): CapturedDocumentRecord => ({
 
 const globalModal = () => within(screen.getByTestId('global-modal'));
 
-function openLoaded(documents = [referral, cardPhoto]) {
-  render(
-    <WithGlobalModal>
-      <RequiredDocuments />
-    </WithGlobalModal>,
+function answerDocuments(documents: unknown[]) {
+  act(() =>
+    operations.resolve('RequiredDocumentsQueryQuery', {
+      Query: () => ({ getRequiredDocuments: documents }),
+    }),
   );
-  act(() => controlled.answer({ data: { getRequiredDocuments: documents } }));
+}
+
+function openLoaded(documents = [referral, cardPhoto]) {
+  renderWithRelay(<RequiredDocuments />, { wrapper: WithGlobalModal });
+  answerDocuments(documents);
 }
 
 const pendingSends = () =>
-  controlled.pending().filter(({ name }) => name === 'AddUpdateRequestMutation');
+  operations.pending().filter(({ name }) => name === 'AddUpdateRequestMutation');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  controlled.reset();
+  operations.reset();
   setLanguage('en');
   RequestDocumentState.resetRequestProps();
   RequestDocumentState.requestCategoryId = 'cat-doctor';
@@ -75,17 +79,17 @@ beforeEach(() => {
 
 afterEach(() => {
   // A send left on its way would hold the next test's sends back.
-  while (controlled.pending().length > 0) act(() => controlled.fail(new Error('test over')));
+  act(() => operations.rejectAll());
 });
 
 describe('RequiredDocuments', () => {
   it('loads the documents of the category picked last, then lists them with the note box', () => {
-    render(<RequiredDocuments />);
+    renderWithRelay(<RequiredDocuments />);
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
-    expect(controlled.pending().map(({ name, variables }) => [name, variables])).toEqual([
+    expect(operations.pending().map(({ name, variables }) => [name, variables])).toEqual([
       ['RequiredDocumentsQueryQuery', { requestCategoryId: 'cat-doctor' }],
     ]);
-    act(() => controlled.answer({ data: { getRequiredDocuments: [referral, cardPhoto] } }));
+    answerDocuments([referral, cardPhoto]);
     expect(screen.getByRole('button', { name: /^Doctor referral/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Insurance card' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add note to your request' })).toBeOnTheScreen();
@@ -163,8 +167,8 @@ describe('RequiredDocuments', () => {
     openLoaded([cardPhoto]);
     fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
     act(() =>
-      controlled.answer({
-        data: { addUpdateRequest: { isSuccess: true, message: 'Request sent' } },
+      operations.resolve('AddUpdateRequestMutation', {
+        Mutation: () => ({ addUpdateRequest: { isSuccess: true, message: 'Request sent' } }),
       }),
     );
     expect(RequestState.pageNumber).toBe(0);
@@ -182,12 +186,15 @@ describe('RequiredDocuments', () => {
   it.each([
     [
       'a refusal of the request',
-      () => controlled.answer({ data: { addUpdateRequest: { isSuccess: false, message: 'no' } } }),
+      () =>
+        operations.resolve('AddUpdateRequestMutation', {
+          Mutation: () => ({ addUpdateRequest: { isSuccess: false, message: 'no' } }),
+        }),
       'Something went wrong. Please try again.',
     ],
     [
       'no answer in time',
-      () => controlled.fail(new OperationError(TIMEOUT, 'AddUpdateRequestMutation: no answer')),
+      () => operations.reject('AddUpdateRequestMutation', TIMEOUT),
       'No answer came back in time',
     ],
   ])('after %s keeps the pictures and the note for another send', (_label, end, reason) => {
