@@ -7,6 +7,38 @@ import type {
 
 type Keyed = { readonly requiredDocumentId?: string | null };
 
+function isCaptured(record: DocumentRecord): record is CapturedDocumentRecord {
+  return 'data' in record && typeof record.data === 'string';
+}
+
+/**
+ * A kept capture read back, or undefined when the value is not one. A browser's picture address
+ * (an object URL) ends with its page, so the picture is drawn from its own data again.
+ */
+export function keptCapture(value: unknown): CapturedDocumentRecord | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { uri, name, type, requiredDocumentId, size, data } = value as Record<string, unknown>;
+  if (
+    typeof uri !== 'string' ||
+    typeof name !== 'string' ||
+    typeof type !== 'string' ||
+    typeof requiredDocumentId !== 'string' ||
+    typeof size !== 'number' ||
+    typeof data !== 'string'
+  ) {
+    return undefined;
+  }
+  let base64: unknown;
+  try {
+    base64 = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof base64 !== 'string' || base64 === '') return undefined;
+  const drawn = uri.startsWith('blob:') ? `data:${type};base64,${base64}` : uri;
+  return { uri: drawn, name, type, requiredDocumentId, size, data };
+}
+
 /**
  * The pictures of the flow being composed, at most one per required document, in the order in
  * which each document was last captured (the order they are sent in), together with the rows
@@ -128,6 +160,12 @@ export abstract class DocumentFlowState<R extends DocumentRecord> {
     const id = this.selectedId();
     const record = id === undefined ? undefined : this.documents.find(id);
     if (record) this.selectedImage = record;
+  }
+
+  /** The fresh captures, as kept for the tab; documents of a sent request are not among them. */
+  keptCaptures(): CapturedDocumentRecord[] {
+    const records: readonly DocumentRecord[] = this.documents.records;
+    return records.filter(isCaptured);
   }
 
   checkRequiredDocumentUploaded(requiredDocumentId: string): number {

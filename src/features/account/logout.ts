@@ -1,6 +1,7 @@
 import { NavigationService } from '../../navigation/NavigationService';
 import { Storage } from '../../platform/storage';
 import { AuthStore } from '../../state/AuthStore';
+import { KeptFlows } from '../../state/keptFlows';
 import { UserState } from '../../state/UserState';
 import { commitRevokeToken } from './RevokeTokenMutation';
 
@@ -22,5 +23,7 @@ export function logout(): void {
   // Clears the token in memory too, so no request after logout carries it.
   void AuthStore.clearToken();
   UserState.resetUserData();
+  // The tab keeps no flow of a member who has left.
+  KeptFlows.clear();
   NavigationService.navigate('Auth');
 }
