@@ -278,6 +278,20 @@ function resetCurrentStack(name: RouteName): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }), stack.state.key);
 }
 
+function leadBackInCurrentStack(name: RouteName): void {
+  const stack = innermostStack();
+  if (stack === undefined || !isMounted(stack.state)) {
+    warn('leadBackTo: no stack is on screen.');
+    return;
+  }
+  if (holdsRoute(screens, stack.navigator, name)) {
+    // Back to the open screen of that route, or in place of the current one when none is open.
+    dispatch(StackActions.popTo(name), stack.state.key);
+  } else if (stack.state.index > 0) {
+    dispatch(StackActions.popToTop(), stack.state.key);
+  }
+}
+
 // Arrow functions, so each operation can be handed around on its own (`onReady`, `onPress`).
 export const NavigationService = {
   /** Opens `name`, resolved from the innermost focused navigator outwards. */
@@ -308,6 +322,14 @@ export const NavigationService = {
   /** Leaves only `name` in the current stack. */
   resetStack: (name: RouteName): void => {
     whenReady(() => resetCurrentStack(name));
+  },
+
+  /**
+   * Leaves a screen that cannot go on: back to the screen of `name` open beneath it, or `name` in
+   * its place; a stack without that route goes back to its first screen.
+   */
+  leadBackTo: (name: RouteName): void => {
+    whenReady(() => leadBackInCurrentStack(name));
   },
 
   /** A parameter of the request that opened `route`, or `fallback` when it did not carry one. */

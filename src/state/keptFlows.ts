@@ -53,8 +53,8 @@ export function createFlowKeeper(store: TabStore) {
   return {
     /** Declares a part, once, at its module's top level; it is restored at once if its member is known. */
     keep<T>(part: KeptPart<T>): void {
-      parts.set(part.name, part as KeptPart<unknown>);
-      if (signedIn) restorePart(part as KeptPart<unknown>);
+      parts.set(part.name, part);
+      if (signedIn) restorePart(part);
     },
 
     /**

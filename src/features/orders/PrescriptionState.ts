@@ -74,6 +74,15 @@ class PrescriptionStateStore extends DocumentFlowState<CapturedDocumentRecord> {
     this.RefreshUploadingView?.();
   }
 
+  /** Whether an order is on its way to the address step: pictures, or a chosen e-prescription. */
+  readonly hasOrderInProgress = (): boolean =>
+    this.isEPrescriptions ? this.ePrescription !== null : this.uploadedPrescription.length > 0;
+
+  /** The first screen of the order on its way. */
+  orderFlowStart(): 'EPrescriptionsView' | 'UploadPrescriptionView' {
+    return this.isEPrescriptions ? 'EPrescriptionsView' : 'UploadPrescriptionView';
+  }
+
   /** The order being composed, as the tab keeps it: nothing before pictures or an e-prescription. */
   kept(): Readonly<Record<string, unknown>> | undefined {
     const pictures = this.keptCaptures();

@@ -21,6 +21,7 @@ const flowOf = (name: string, state: RequestDocumentStateStore) =>
   defineDocumentFlow({
     name,
     state,
+    documentList: 'RequiredDocuments',
     selectDocument: (document) => {
       state.selectedDocument = document;
     },
