@@ -165,7 +165,7 @@ describe('AddressSelectionView', () => {
   ])(
     'opened with %s on its way leads back to the order start, asking nothing',
     (_case, arrange) => {
-      PrescriptionState.resetRequestProps();
+      PrescriptionState.resetKept();
       arrange();
       render(<AddressSelectionView />);
       expect(controlled.pending()).toEqual([]);
