@@ -13,7 +13,7 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/controlledGraphQLEnvironment'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
 jest.mock('../../../platform/direction', () => ({ isRTL: false }));
 
@@ -241,4 +241,11 @@ describe('OrderDetails cancellation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
   });
+});
+
+it('opened without a record chosen from the history (a reload that kept none) goes back to it', () => {
+  PrescriptionState.selectedOrder = undefined;
+  render(<OrderDetails />);
+  expect(screen.queryByText(/Loading.../)).toBeNull();
+  expect(NavigationService.leadBackTo).toHaveBeenCalledWith('OrdersView');
 });
