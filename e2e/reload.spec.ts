@@ -170,6 +170,8 @@ test.describe('a reload in the middle of a journey', () => {
           inLanguage(document, language),
           await photo(page, `page ${index}`, 40 + index * 90),
         );
+        // Kept once its row shows it: a picture still being shrunk is not yet the flow's.
+        await expect(thumbnail(page, strings, inLanguage(document, language))).toBeVisible();
       }
 
       await reload(page);
@@ -182,11 +184,12 @@ test.describe('a reload in the middle of a journey', () => {
         operationOf(request, 'AddUpdateRequestMutation'),
       );
       await button(page, strings.sendRequest).click();
-      const { input } = (await sent).postDataJSON() as {
+      const body = (await sent).postDataJSON() as {
         variables: {
           input: { request: Variables; documents: { requiredDocumentId: string; data: string }[] };
         };
-      }['variables'];
+      };
+      const { input } = body.variables;
       expect(input.request).toMatchObject({ memberId: member.id, requestCategoryId: category.id });
       expect(input.documents.map((document) => document.requiredDocumentId)).toEqual(
         required.map((document) => document.id),

@@ -1,3 +1,4 @@
+import { restoredImageAddress } from '../platform/imageStore';
 import type {
   CapturedDocumentRecord,
   DocumentRecord,
@@ -13,7 +14,7 @@ function isCaptured(record: DocumentRecord): record is CapturedDocumentRecord {
 
 /**
  * A kept capture read back, or undefined when the value is not one. A browser's picture address
- * (an object URL) ends with its page, so the picture is drawn from its own data again.
+ * (an object URL) ends with its page, so the picture gets a new one from its own data.
  */
 export function keptCapture(value: unknown): CapturedDocumentRecord | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -35,7 +36,8 @@ export function keptCapture(value: unknown): CapturedDocumentRecord | undefined 
     return undefined;
   }
   if (typeof base64 !== 'string' || base64 === '') return undefined;
-  const drawn = uri.startsWith('blob:') ? `data:${type};base64,${base64}` : uri;
+  const drawn = restoredImageAddress(uri, type, base64);
+  if (drawn === '') return undefined;
   return { uri: drawn, name, type, requiredDocumentId, size, data };
 }
 

@@ -185,7 +185,7 @@ describe('kept for the tab', () => {
 
   beforeEach(() => PrescriptionState.resetKept());
 
-  it('comes back with its pictures drawn from their own data, its note, address and choice', () => {
+  it('comes back with its pictures, its note, address and choice', () => {
     PrescriptionState.handleAddRequiredDocument({
       ...capture('doc-rx', 'blob:http://app/1'),
       data: '"QUJD"',
@@ -199,7 +199,7 @@ describe('kept for the tab', () => {
     PrescriptionState.restoreKept(kept);
 
     expect(PrescriptionState.uploadedPrescription).toEqual([
-      expect.objectContaining({ uri: 'data:image/jpeg;base64,QUJD', data: '"QUJD"' }),
+      expect.objectContaining({ requiredDocumentId: 'doc-rx', data: '"QUJD"' }),
     ]);
     expect(PrescriptionState.notes).toBe('Leave it at the door');
     expect(PrescriptionState.selectedAddress).toEqual({ id: 'a-home', address: '12 Nile Street' });

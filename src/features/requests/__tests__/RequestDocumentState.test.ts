@@ -219,7 +219,7 @@ describe('kept for the tab', () => {
     expect(RequestDocumentState.getRequestCategories()).toEqual([{ id: 'cat-scan', name: 'Scan' }]);
     expect(RequestDocumentState.notes).toBe('urgent');
     expect(RequestDocumentState.getUploadedDocuments()).toEqual([
-      expect.objectContaining({ requiredDocumentId: 'doc-a', uri: 'data:image/jpeg;base64,QUJD' }),
+      expect.objectContaining({ requiredDocumentId: 'doc-a', data: '"QUJD"' }),
     ]);
   });
 });
