@@ -56,7 +56,8 @@ export class RequestDocumentStateStore extends DocumentFlowState<DocumentRecord>
     this.requestCategoryId = categoryId;
     this.categories = listOf(kept.categories, (entry) => keptIdentified<CategoryRecord>(entry));
     this.notes = keptTextOrNull(kept.notes) ?? undefined;
-    for (const picture of listOf(kept.pictures, keptCapture)) this.handleAddRequiredDocument(picture);
+    for (const picture of listOf(kept.pictures, keptCapture))
+      this.handleAddRequiredDocument(picture);
   }
 
   resetKept(): void {

@@ -312,13 +312,13 @@ describe('an order missing a value it cannot go without', () => {
       render(draw());
       fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
       expect(controlled.pending()).toHaveLength(0);
-      const modal = showModal();
+      showModal();
       expect(
-        modal.getByText(
+        screen.getByText(
           'Some of what this needs is missing, so nothing was sent. Please start again.',
         ),
       ).toBeOnTheScreen();
-      fireEvent.press(modal.getByRole('button', { name: 'Ok' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
       expect(NavigationService.leadBackTo).toHaveBeenCalledWith(first);
     },
   );
