@@ -51,7 +51,10 @@ export function createFlowKeeper(store: TabStore) {
   };
 
   return {
-    /** Declares a part, once, at its module's top level; it is restored at once if its member is known. */
+    /**
+     * Declares a part, once, at its module's top level; it is restored at once if its member is
+     * known.
+     */
     keep<T>(part: KeptPart<T>): void {
       parts.set(part.name, part);
       if (signedIn) restorePart(part);
@@ -98,7 +101,9 @@ export function createFlowKeeper(store: TabStore) {
       }
     },
 
-    /** Logout: nothing is kept for the tab any more, and nothing is written until the next sign-in. */
+    /**
+     * Logout: nothing is kept for the tab any more, and nothing is written until the next sign-in.
+     */
     clear(): void {
       signedIn = false;
       removeAll();

@@ -15,7 +15,10 @@ const locationKeys = [
   'takeUserCurrentGeolocation',
 ] as const;
 
-/** Signs the member out at once; the token's revocation and the storage removals finish on their own. */
+/**
+ * Signs the member out at once; the token's revocation and the storage removals finish on their
+ * own.
+ */
 export function logout(): void {
   // Sent before the token is cleared: the request carries the token it ends.
   commitRevokeToken();

@@ -54,7 +54,10 @@ type Phase =
   | { kind: 'locating' }
   | { kind: 'saving' };
 
-/** Opened without an order on its way (pictures or an e-prescription), it leads back to that order's start. */
+/**
+ * Opened without an order on its way (pictures or an e-prescription), it leads back to that order's
+ * start.
+ */
 export function AddAddress() {
   const ready = useLeadBack(
     PrescriptionState.hasOrderInProgress,

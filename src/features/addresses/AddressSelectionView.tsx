@@ -35,7 +35,10 @@ function showNothingSelected(): void {
   );
 }
 
-/** Opened without an order on its way (pictures or an e-prescription), it leads back to that order's start. */
+/**
+ * Opened without an order on its way (pictures or an e-prescription), it leads back to that order's
+ * start.
+ */
 export function AddressSelectionView() {
   const ready = useLeadBack(
     PrescriptionState.hasOrderInProgress,

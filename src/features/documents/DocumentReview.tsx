@@ -29,7 +29,9 @@ const hasPicture = (flow: string | undefined) => () =>
 const documentListOf = (flow: string | undefined) =>
   findDocumentFlow(flow)?.documentList ?? 'HomeScreen';
 
-/** Opened without a picture to show (a reload, a link), it leads back to the flow's document list. */
+/**
+ * Opened without a picture to show (a reload, a link), it leads back to the flow's document list.
+ */
 export function DocumentReview(props: ScreenProps<'DocumentReview'>) {
   const ready = useLeadBack(
     hasPicture(props.route.params?.flow),

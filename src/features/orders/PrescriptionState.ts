@@ -83,7 +83,9 @@ class PrescriptionStateStore extends DocumentFlowState<CapturedDocumentRecord> {
     return this.isEPrescriptions ? 'EPrescriptionsView' : 'UploadPrescriptionView';
   }
 
-  /** The order being composed, as the tab keeps it: nothing before pictures or an e-prescription. */
+  /**
+   * The order being composed, as the tab keeps it: nothing before pictures or an e-prescription.
+   */
   kept(): Readonly<Record<string, unknown>> | undefined {
     const pictures = this.keptCaptures();
     if (pictures.length === 0 && this.ePrescription === null) return undefined;

@@ -30,7 +30,10 @@ export function prescriptionOrderInput(): EPrescriptionOrderInput {
   };
 }
 
-/** Whether the order holds every value it cannot go without: the e-prescription, an address, the member. */
+/**
+ * Whether the order holds every value it cannot go without: the e-prescription, an address, the
+ * member.
+ */
 export function prescriptionOrderIsComplete(input: EPrescriptionOrderInput): boolean {
   return input.prescriptionId !== '' && input.address !== '' && input.userId !== '';
 }

@@ -288,7 +288,6 @@ class ProviderSearchStateStore {
       area: this.area,
       areaAr: this.areaAr,
       takeCurrentGeolocation: this.takeCurrentGeolocation,
-      filterProvidersByLocation: this.filterProvidersByLocation,
       skipSpecialtyFilter: this.skipSpecialtyFilter,
       providerId: this.chosenProviderId,
       availability: { date: date === '' ? '' : date.toISOString(), day, night },
@@ -318,7 +317,8 @@ class ProviderSearchStateStore {
     this.area = keptTextOrNull(kept.area);
     this.areaAr = keptTextOrNull(kept.areaAr);
     this.takeCurrentGeolocation = keptFlag(kept.takeCurrentGeolocation);
-    this.filterProvidersByLocation = keptFlag(kept.filterProvidersByLocation);
+    // No list is open beneath a reloaded screen: a place chosen now opens a new one.
+    this.filterProvidersByLocation = false;
     this.skipSpecialtyFilter = keptFlag(kept.skipSpecialtyFilter);
     this.chosenProviderId = keptTextOrNull(kept.providerId);
     const availability = keptRecord(kept.availability);

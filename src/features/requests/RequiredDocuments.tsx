@@ -74,7 +74,10 @@ function handleSendOutcome(outcome: SendOutcome): void {
 
 const hasCategory = () => !!RequestDocumentState.requestCategoryId;
 
-/** Opened without a category chosen (a reload that kept none, a link), it leads back to the request types. */
+/**
+ * Opened without a category chosen (a reload that kept none, a link), it leads back to the request
+ * types.
+ */
 export function RequiredDocuments() {
   const ready = useLeadBack(hasCategory, 'RequestTypesView');
   return ready ? <RequiredDocumentsScreen /> : null;
