@@ -198,6 +198,34 @@ describe('stacks', () => {
   });
 });
 
+describe('leadBackTo', () => {
+  test.each([
+    // Opened by a reload: the flow's first screen takes the place of the one that cannot go on.
+    [['PrescriptionCheckout'], 'UploadPrescriptionView', ['HomeScreen', 'UploadPrescriptionView']],
+    // Open beneath: back to it, the screens above it close.
+    [
+      ['UploadPrescriptionView', 'AddressSelectionView', 'AddAddress'],
+      'AddressSelectionView',
+      ['HomeScreen', 'UploadPrescriptionView', 'AddressSelectionView'],
+    ],
+  ])('in the Home tab from %j to %s leaves %j', async (opened, first, left) => {
+    await renderNavigation();
+    for (const route of opened) request(() => NavigationService.navigate(route));
+    request(() => NavigationService.leadBackTo(first));
+    expect(stackRoutes('Home')).toEqual(left);
+    expectShowing(left[left.length - 1]!);
+  });
+
+  test('a stack without that route goes back to its own first screen', async () => {
+    await renderNavigation();
+    request(() => NavigationService.navigate('Approvals'));
+    request(() => NavigationService.navigate('RequiredDocuments'));
+    request(() => NavigationService.leadBackTo('RequestTypesView'));
+    expectShowing('RequestsView');
+    expectSelectedTab('Requests');
+  });
+});
+
 describe('tabs', () => {
   test('the tab bar shows Home, Requests, Orders History and Account, in this order', async () => {
     await renderNavigation();
