@@ -5,6 +5,7 @@ import { SCREEN_TIMEOUT_MS } from './support/app';
 import {
   expectModal,
   expectOrdersView,
+  openOrdersTab,
   ordersOf,
   pickPhoto,
   prescriptionPhoto,
@@ -286,6 +287,44 @@ test.describe('a reload in the middle of a journey', () => {
       await expectTexts(page, [strings.requestsHistoryTitle]);
     },
   );
+});
+
+test('a tab that another member signed in to since shows nothing the first member had open', async ({
+  page,
+  strings,
+  openApp,
+  memberFor,
+  signIn,
+}) => {
+  const first = memberFor('order cancellation');
+  await openApp({ signedInAs: first });
+  await expectHomeTab(page, strings);
+  await openOrdersTab(page, strings);
+  const serial = (
+    await page
+      .getByText(new RegExp(`^${strings.orderNumber}: `))
+      .filter({ visible: true })
+      .first()
+      .innerText()
+  )
+    .split(': ')[1]!
+    .trim();
+  await row(page, new RegExp(serial)).click();
+  await expectTexts(page, [strings.orderDetails, serial]);
+
+  // Another tab of the browser signs in as someone else; this one is reloaded.
+  const second = await signIn(memberFor('provider search'));
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, second);
+  await reload(page);
+  await expectTexts(page, [strings.ordersHistorySubtitle]);
+  await expect(
+    page.getByText(strings.orderDetails, { exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
+  expect(
+    await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('kept:'))),
+  ).toEqual(['kept:owner']);
 });
 
 test.describe('a screen opened with nothing of its journey kept', () => {
