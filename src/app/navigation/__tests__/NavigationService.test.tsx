@@ -11,6 +11,7 @@ import {
   tabBarShown,
 } from '../__testing__/renderNavigation';
 import { navigationRef, NavigationService } from '../../../navigation/NavigationService';
+import type { RouteName } from '../../../navigation/routes';
 
 jest.setTimeout(20000);
 
@@ -199,7 +200,7 @@ describe('stacks', () => {
 });
 
 describe('leadBackTo', () => {
-  test.each([
+  test.each<[RouteName[], RouteName, string[]]>([
     // Opened by a reload: the flow's first screen takes the place of the one that cannot go on.
     [['PrescriptionCheckout'], 'UploadPrescriptionView', ['HomeScreen', 'UploadPrescriptionView']],
     // Open beneath: back to it, the screens above it close.
