@@ -22,6 +22,10 @@ const PLAIN_MEMBER_OF = {
   'picture order': 1,
   'e-prescription order': 2,
   'orders push': 2,
+  // Reloads in the middle of a journey: Salma sends no other request; the fourth member places
+  // no other order.
+  'reload request': 1,
+  'reload order': 3,
   // Starts signed in, and the network's lists are public: shared without harm.
   'provider search': 2,
   // Sends whose answer is lost and then retried. Every other member's orders, addresses or

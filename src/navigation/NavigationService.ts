@@ -123,6 +123,18 @@ function currentStack(path: Step[]): Step | undefined {
   return navigatorTable[innermost.navigator].kind === 'stack' ? innermost : undefined;
 }
 
+function leadBackInCurrentStack(path: Step[], name: RouteName): void {
+  const stack = currentStack(path);
+  if (stack === undefined) {
+    warn('leadBackTo: no stack is on screen.');
+  } else if (routesOf(stack.navigator).includes(name)) {
+    // Back to the open screen of that route, or in place of the current one when none is open.
+    dispatch(StackActions.popTo(name), stack.key);
+  } else if (stack.index > 0) {
+    dispatch(StackActions.popToTop(), stack.key);
+  }
+}
+
 // Arrow functions, so each operation can be handed around on its own (`onReady`, `onPress`).
 export const NavigationService = {
   /** Opens `name`, resolved from the innermost focused navigator outwards. */
@@ -163,6 +175,14 @@ export const NavigationService = {
         warn(`resetStack: the current stack does not hold "${name}".`);
       } else dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }), stack.key);
     });
+  },
+
+  /**
+   * Leaves a screen that cannot go on: back to the screen of `name` open beneath it, or `name` in
+   * its place; a stack without that route goes back to its first screen.
+   */
+  leadBackTo: (name: RouteName): void => {
+    whenDrawn((path) => leadBackInCurrentStack(path, name));
   },
 
   /** A parameter of the request that opened `route`, or `fallback` when it did not carry one. */

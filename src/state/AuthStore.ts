@@ -1,5 +1,6 @@
 import { SecureStore } from '../platform/secureStore';
 import { Storage } from '../platform/storage';
+import { KeptFlows } from './keptFlows';
 import { UserState } from './UserState';
 
 const userIdKey = 'userId';
@@ -33,6 +34,8 @@ class AuthStoreImpl {
     UserState.userId = userId;
     UserState.cardId = cardId;
     this.accessToken = token;
+    // Before any screen of the member draws: their kept flows come back, another member's go.
+    KeptFlows.claim(userId);
   }
 
   /** Takes effect in memory at once; the storage writes follow and may fail silently. */

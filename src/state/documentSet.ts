@@ -1,3 +1,4 @@
+import { restoredImageAddress } from '../platform/imageStore';
 import type {
   CapturedDocumentRecord,
   DocumentRecord,
@@ -6,6 +7,39 @@ import type {
 } from './types';
 
 type Keyed = { readonly requiredDocumentId?: string | null };
+
+function isCaptured(record: DocumentRecord): record is CapturedDocumentRecord {
+  return 'data' in record && typeof record.data === 'string';
+}
+
+/**
+ * A kept capture read back, or undefined when the value is not one. A browser's picture address
+ * (an object URL) ends with its page, so the picture gets a new one from its own data.
+ */
+export function keptCapture(value: unknown): CapturedDocumentRecord | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { uri, name, type, requiredDocumentId, size, data } = value as Record<string, unknown>;
+  if (
+    typeof uri !== 'string' ||
+    typeof name !== 'string' ||
+    typeof type !== 'string' ||
+    typeof requiredDocumentId !== 'string' ||
+    typeof size !== 'number' ||
+    typeof data !== 'string'
+  ) {
+    return undefined;
+  }
+  let base64: unknown;
+  try {
+    base64 = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof base64 !== 'string' || base64 === '') return undefined;
+  const drawn = restoredImageAddress(uri, type, base64);
+  if (drawn === '') return undefined;
+  return { uri: drawn, name, type, requiredDocumentId, size, data };
+}
 
 /**
  * The pictures of the flow being composed, at most one per required document, in the order in
@@ -128,6 +162,12 @@ export abstract class DocumentFlowState<R extends DocumentRecord> {
     const id = this.selectedId();
     const record = id === undefined ? undefined : this.documents.find(id);
     if (record) this.selectedImage = record;
+  }
+
+  /** The fresh captures, as kept for the tab; documents of a sent request are not among them. */
+  keptCaptures(): CapturedDocumentRecord[] {
+    const records: readonly DocumentRecord[] = this.documents.records;
+    return records.filter(isCaptured);
   }
 
   checkRequiredDocumentUploaded(requiredDocumentId: string): number {

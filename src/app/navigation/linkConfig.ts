@@ -54,6 +54,8 @@ const paramChecks: Readonly<Record<string, ParamCheck>> = {
     if (typeof name !== 'string' || !namePattern.test(name)) return 'reject';
     return { requestTypeId, requestTypeName: name };
   },
+  // The flow's name finds its document list when the review has no picture to show.
+  DocumentReview: ({ flow }) => (typeof flow === 'string' && idPattern.test(flow) ? { flow } : {}),
 };
 
 function checkRoute(navigator: NavigatorName, route: LinkRoute): LinkRoute | undefined {

@@ -1,6 +1,7 @@
 import { NavigationService } from '../../navigation/NavigationService';
 import { Storage } from '../../platform/storage';
 import { AuthStore } from '../../state/AuthStore';
+import { KeptFlows } from '../../state/keptFlows';
 import { UserState } from '../../state/UserState';
 import { commitRevokeToken } from './RevokeTokenMutation';
 
@@ -14,7 +15,10 @@ const locationKeys = [
   'takeUserCurrentGeolocation',
 ] as const;
 
-/** Signs the member out at once; the token's revocation and the storage removals finish on their own. */
+/**
+ * Signs the member out at once; the token's revocation and the storage removals finish on their
+ * own.
+ */
 export function logout(): void {
   // Sent before the token is cleared: the request carries the token it ends.
   commitRevokeToken();
@@ -22,5 +26,7 @@ export function logout(): void {
   // Clears the token in memory too, so no request after logout carries it.
   void AuthStore.clearToken();
   UserState.resetUserData();
+  // The tab keeps no flow of a member who has left.
+  KeptFlows.clear();
   NavigationService.navigate('Auth');
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { StatusBar } from '../../platform/statusBar';
 import { textAlignLayoutStart } from '../../platform/textAlign';
 import { Colors } from '../../resources/Colors';
@@ -53,8 +54,20 @@ type Phase =
   | { kind: 'locating' }
   | { kind: 'saving' };
 
-/** The form of a new delivery address, saved together with the device's position. */
+/**
+ * Opened without an order on its way (pictures or an e-prescription), it leads back to that order's
+ * start.
+ */
 export function AddAddress() {
+  const ready = useLeadBack(
+    PrescriptionState.hasOrderInProgress,
+    PrescriptionState.orderFlowStart(),
+  );
+  return ready ? <AddAddressScreen /> : null;
+}
+
+/** The form of a new delivery address, saved together with the device's position. */
+function AddAddressScreen() {
   const [form, setForm] = useState<AddressForm>(emptyForm);
   const [phase, setPhase] = useState<Phase>({ kind: 'form' });
   const mounted = useRef(true);
@@ -90,9 +103,14 @@ export function AddAddress() {
     if (!mounted.current) return;
     if (result?.isSuccess === true) {
       const id = savedAddressId(result.model);
-      // The list reloads, and selects the new address when its id came back.
-      PrescriptionState.updateAddressesList?.(id ?? '');
-      NavigationService.navigate('AddressSelectionView');
+      // The list reloads, and selects the new address when its id came back. Opened by a reload,
+      // this screen has no list beneath: the list that takes its place selects it as it opens.
+      if (PrescriptionState.updateAddressesList) {
+        PrescriptionState.updateAddressesList(id ?? '');
+      } else {
+        PrescriptionState.addressToSelect = id;
+      }
+      NavigationService.leadBackTo('AddressSelectionView');
       return;
     }
     // The backend's wording is not the member's language: the refusal reads as our own text.

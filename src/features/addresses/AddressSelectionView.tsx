@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
@@ -34,8 +35,20 @@ function showNothingSelected(): void {
   );
 }
 
-/** The delivery step of an order: pick a saved address, or add one, then continue. */
+/**
+ * Opened without an order on its way (pictures or an e-prescription), it leads back to that order's
+ * start.
+ */
 export function AddressSelectionView() {
+  const ready = useLeadBack(
+    PrescriptionState.hasOrderInProgress,
+    PrescriptionState.orderFlowStart(),
+  );
+  return ready ? <AddressSelectionViewScreen /> : null;
+}
+
+/** The delivery step of an order: pick a saved address, or add one, then continue. */
+function AddressSelectionViewScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [addresses, setAddresses] = useState<readonly AddressRecord[]>([]);
@@ -79,7 +92,10 @@ export function AddressSelectionView() {
   useEffect(() => {
     const requests = pending.current;
     PrescriptionState.updateAddressesList = retrieveAddresses;
-    retrieveAddresses();
+    // An address saved while no list was open is selected once, by the list that opens next.
+    const saved = PrescriptionState.addressToSelect;
+    PrescriptionState.addressToSelect = undefined;
+    retrieveAddresses(saved);
     return () => {
       if (PrescriptionState.updateAddressesList === retrieveAddresses) {
         PrescriptionState.updateAddressesList = undefined;

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../navigation/routes';
 import type {
   CapturedDocumentRecord,
   DocumentRecord,
@@ -28,6 +29,8 @@ export type DocumentFlow = {
   /** Names the flow in the review screen's address; unique per flow. */
   readonly name: string;
   readonly state: DocumentStore;
+  /** The screen that lists the flow's documents: where a review with nothing to show leads. */
+  readonly documentList: RouteName;
   /** Makes `document` the flow's selected document (`selectedDocument`, `selectedPrescription`). */
   readonly selectDocument: (document: RequiredDocumentRecord) => void;
 };

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -21,11 +22,29 @@ function pictureLocation(record: DocumentRecord | undefined): string {
   return 'url' in record ? (record.url ?? '') : '';
 }
 
+const hasPicture = (flow: string | undefined) => () =>
+  findDocumentFlow(flow)?.state.selectedImage !== undefined;
+
+// Without the flow (a link may leave it out) the stack's first screen is the way back.
+const documentListOf = (flow: string | undefined) =>
+  findDocumentFlow(flow)?.documentList ?? 'HomeScreen';
+
+/**
+ * Opened without a picture to show (a reload, a link), it leads back to the flow's document list.
+ */
+export function DocumentReview(props: ScreenProps<'DocumentReview'>) {
+  const ready = useLeadBack(
+    hasPicture(props.route.params?.flow),
+    documentListOf(props.route.params?.flow),
+  );
+  return ready ? <DocumentReviewScreen {...props} /> : null;
+}
+
 /**
  * One document's picture, full screen, with Delete and Replace unless the flow hides them. It
  * shows the `selectedImage` of the flow named in its parameters, and unsets it when it closes.
  */
-export function DocumentReview({ route }: ScreenProps<'DocumentReview'>) {
+function DocumentReviewScreen({ route }: ScreenProps<'DocumentReview'>) {
   const flow = findDocumentFlow(route.params?.flow);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [location] = useState(() => pictureLocation(flow?.state.selectedImage));

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isNoAnswer, type OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
 import { StatusBar } from '../../platform/statusBar';
@@ -45,8 +46,16 @@ function showUnableToCancel(): void {
   ModalController.handleDisplayModal(<UnableToCancelView />, true, Strings.unableToCancel);
 }
 
-/** One order of the history: its cards, and its cancellation while it is new. */
+const hasOrder = () => PrescriptionState.selectedOrder !== undefined;
+
+/** Opened without an order chosen from the history, it goes back to the history. */
 export function OrderDetails() {
+  const ready = useLeadBack(hasOrder, 'OrdersView');
+  return ready ? <OrderDetailsScreen /> : null;
+}
+
+/** One order of the history: its cards, and its cancellation while it is new. */
+function OrderDetailsScreen() {
   const [order] = useState<OrderRecord | undefined>(() => {
     // Before the first draw: the date library's locale is the app's, and the dates follow it.
     setDateLocale(isRTL ? 'ar-sa' : 'en');

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -14,7 +15,12 @@ import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { applyMemberRecord } from '../account/memberRecord';
 import { UserByIdQueryView } from '../account/UserByIdQueryView';
-import { commitPictureOrder, pictureOrderInput } from './commitPictureOrder';
+import {
+  commitPictureOrder,
+  pictureOrderInput,
+  pictureOrderIsComplete,
+} from './commitPictureOrder';
+import { refuseIncompleteOrder } from './refuseIncomplete';
 import { orderText } from './orderText';
 import { PrescriptionState } from './PrescriptionState';
 import { UploadProgressView } from './UploadProgressView';
@@ -32,11 +38,30 @@ const sendPictureOrder: SendOrder = (callback, onError, onProgress) => {
   );
 };
 
-/** The last step of an order from prescription pictures: address, card and pictures. */
+const hasOrder = () =>
+  PrescriptionState.uploadedPrescription.length > 0 &&
+  PrescriptionState.selectedAddress !== undefined;
+
+/** Opened without pictures and an address chosen, it leads back to the prescription pictures. */
 export function PrescriptionCheckout() {
+  const ready = useLeadBack(hasOrder, 'UploadPrescriptionView');
+  return ready ? <PrescriptionCheckoutScreen /> : null;
+}
+
+/** The last step of an order from prescription pictures: address, card and pictures. */
+function PrescriptionCheckoutScreen() {
   const [memberLoading, setMemberLoading] = useState(() => !UserState.cardId);
   const { orderPlaced, sending, placed, progress, placeOrder } = usePlaceOrder(sendPictureOrder);
   const pictures = PrescriptionState.getuploadedPrescription();
+
+  // Never an order without its address or pictures: the app refuses it itself.
+  const handlePlaceOrder = () => {
+    if (pictureOrderIsComplete(pictureOrderInput(), PrescriptionState.getuploadedPrescription())) {
+      placeOrder();
+    } else {
+      refuseIncompleteOrder('UploadPrescriptionView');
+    }
+  };
 
   useEffect(
     () =>
@@ -105,7 +130,7 @@ export function PrescriptionCheckout() {
           )}
         </View>
       </CollapsibleHeaderScreen>
-      {isLoading || placed ? null : <PlaceOrderFooter onPress={placeOrder} />}
+      {isLoading || placed ? null : <PlaceOrderFooter onPress={handlePlaceOrder} />}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { isRTL } from '../../platform/direction';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
@@ -19,8 +20,16 @@ function orderPrescription(): void {
   NavigationService.navigate('AddressSelectionView');
 }
 
-/** The medications of the chosen e-prescription, and the way on to ordering them. */
+const hasPrescription = () => PrescriptionState.getPrescription() !== null;
+
+/** Opened without an e-prescription chosen from the list, it goes back to the list. */
 export function PrescriptionDetails() {
+  const ready = useLeadBack(hasPrescription, 'EPrescriptionsView');
+  return ready ? <PrescriptionDetailsScreen /> : null;
+}
+
+/** The medications of the chosen e-prescription, and the way on to ordering them. */
+function PrescriptionDetailsScreen() {
   const medications = PrescriptionState.getPrescription()?.Medications ?? [];
   return (
     <>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { isRTL } from '../../platform/direction';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
@@ -15,7 +16,12 @@ import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { applyMemberRecord } from '../account/memberRecord';
 import { UserByIdQueryView } from '../account/UserByIdQueryView';
-import { commitPrescriptionOrder, prescriptionOrderInput } from './commitPrescriptionOrder';
+import {
+  commitPrescriptionOrder,
+  prescriptionOrderInput,
+  prescriptionOrderIsComplete,
+} from './commitPrescriptionOrder';
+import { refuseIncompleteOrder } from './refuseIncomplete';
 import { MedicationRows } from './MedicationRows';
 import { orderText } from './orderText';
 import { PrescriptionState } from './PrescriptionState';
@@ -30,8 +36,17 @@ const sendPrescriptionOrder: SendOrder = (callback, onError) => {
 // The e-prescription list marks the ordered one.
 const refreshEPrescriptions = () => PrescriptionState.executeRefreshEPrescriptions();
 
-/** The last step of an e-prescription order: address, card and medications, then Place Order. */
+const hasOrder = () =>
+  PrescriptionState.getPrescription() !== null && PrescriptionState.selectedAddress !== undefined;
+
+/** Opened without an e-prescription and an address chosen, it goes back to the e-prescriptions. */
 export function PrescriptionOrderingView() {
+  const ready = useLeadBack(hasOrder, 'EPrescriptionsView');
+  return ready ? <PrescriptionOrderingViewScreen /> : null;
+}
+
+/** The last step of an e-prescription order: address, card and medications, then Place Order. */
+function PrescriptionOrderingViewScreen() {
   const [prescription] = useState(() => PrescriptionState.getPrescription());
   const addressLine = prescription ? (PrescriptionState.selectedAddress?.address ?? '') : '';
   const medications = prescription?.Medications ?? [];
@@ -49,6 +64,12 @@ export function PrescriptionOrderingView() {
       }),
     [],
   );
+
+  // Never an order without its e-prescription or address: the app refuses it itself.
+  const handlePlaceOrder = () => {
+    if (prescriptionOrderIsComplete(prescriptionOrderInput())) placeOrder();
+    else refuseIncompleteOrder('EPrescriptionsView');
+  };
 
   if (orderPlaced && sending) return <LoadingView />;
   if (memberLoading) return <UserByIdQueryView />;
@@ -84,7 +105,7 @@ export function PrescriptionOrderingView() {
           </View>
         </View>
       </CollapsibleHeaderScreen>
-      {placed ? null : <PlaceOrderFooter onPress={placeOrder} />}
+      {placed ? null : <PlaceOrderFooter onPress={handlePlaceOrder} />}
     </View>
   );
 }

@@ -1,5 +1,12 @@
 import { createCallbackSlot } from '../../state/callbackSlot';
-import { DocumentFlowState } from '../../state/documentSet';
+import { DocumentFlowState, keptCapture } from '../../state/documentSet';
+import {
+  KeptFlows,
+  keptFlag,
+  keptIdentified,
+  keptRecord,
+  keptTextOrNull,
+} from '../../state/keptFlows';
 import type {
   AddressRecord,
   CapturedDocumentRecord,
@@ -15,6 +22,8 @@ class PrescriptionStateStore extends DocumentFlowState<CapturedDocumentRecord> {
   /** The row last tapped; the keyed operations work on its id and do nothing without it. */
   selectedPrescription: RequiredDocumentRecord | undefined = undefined;
   selectedAddress: AddressRecord | undefined = undefined;
+  /** An address just saved while no address list was open: the list selects it when it opens. */
+  addressToSelect: string | undefined = undefined;
   /** Reloads the address list, then selects the address with the given id. */
   updateAddressesList: ((addressId: string) => void) | undefined = undefined;
   RefreshUploadingView: (() => void) | undefined = undefined;
@@ -64,6 +73,76 @@ class PrescriptionStateStore extends DocumentFlowState<CapturedDocumentRecord> {
   protected override picturesChanged(): void {
     this.RefreshUploadingView?.();
   }
+
+  /** Whether an order is on its way to the address step: pictures, or a chosen e-prescription. */
+  readonly hasOrderInProgress = (): boolean =>
+    this.isEPrescriptions ? this.ePrescription !== null : this.uploadedPrescription.length > 0;
+
+  /** The first screen of the order on its way. */
+  orderFlowStart(): 'EPrescriptionsView' | 'UploadPrescriptionView' {
+    return this.isEPrescriptions ? 'EPrescriptionsView' : 'UploadPrescriptionView';
+  }
+
+  /**
+   * The order being composed, as the tab keeps it: nothing before pictures or an e-prescription.
+   */
+  kept(): Readonly<Record<string, unknown>> | undefined {
+    const pictures = this.keptCaptures();
+    if (pictures.length === 0 && this.ePrescription === null) return undefined;
+    return {
+      pictures,
+      notes: this.notes,
+      selectedAddress: this.selectedAddress,
+      addressToSelect: this.addressToSelect,
+      ePrescription: this.ePrescription,
+      isEPrescriptions: this.isEPrescriptions,
+    };
+  }
+
+  restoreKept(value: unknown): void {
+    const kept = keptRecord(value);
+    if (kept === undefined) return;
+    if (Array.isArray(kept.pictures)) {
+      for (const entry of kept.pictures as unknown[]) {
+        const picture = keptCapture(entry);
+        if (picture !== undefined) this.handleAddRequiredDocument(picture);
+      }
+    }
+    this.notes = keptTextOrNull(kept.notes) ?? undefined;
+    this.selectedAddress = keptIdentified<AddressRecord>(kept.selectedAddress);
+    this.addressToSelect = keptTextOrNull(kept.addressToSelect) ?? undefined;
+    this.ePrescription = keptRecord(kept.ePrescription) ?? null;
+    this.isEPrescriptions = keptFlag(kept.isEPrescriptions);
+  }
+
+  resetKept(): void {
+    this.resetRequestProps();
+    this.selectedAddress = undefined;
+    this.addressToSelect = undefined;
+    this.ePrescription = null;
+    this.isEPrescriptions = false;
+    this.selectedOrder = undefined;
+  }
 }
 
 export const PrescriptionState = new PrescriptionStateStore();
+
+// Apart from the order being composed: a picture set too large to keep must not cost the member
+// the order whose details are open.
+KeptFlows.keep({
+  name: 'prescription',
+  save: () => PrescriptionState.kept(),
+  restore: (value) => PrescriptionState.restoreKept(value),
+  reset: () => PrescriptionState.resetKept(),
+});
+
+KeptFlows.keep({
+  name: 'selectedOrder',
+  save: () => PrescriptionState.selectedOrder,
+  restore: (value) => {
+    PrescriptionState.selectedOrder = keptRecord(value);
+  },
+  reset: () => {
+    PrescriptionState.selectedOrder = undefined;
+  },
+});

@@ -36,6 +36,19 @@ export function pictureOrderInput(): UserOrderInput {
   };
 }
 
+/** Whether the order holds every value it cannot go without: an address, the member, pictures. */
+export function pictureOrderIsComplete(
+  input: UserOrderInput,
+  pictures: readonly CapturedDocumentRecord[],
+): boolean {
+  return (
+    input.addressId !== '' &&
+    input.userId !== '' &&
+    input.insuranceNumber !== '' &&
+    pictures.length > 0
+  );
+}
+
 /**
  * Orders medications from prescription pictures: a multipart body whose file parts "0", "1", …
  * are the pictures in the order of the set; `onProgress` hears how many of its bytes have left.

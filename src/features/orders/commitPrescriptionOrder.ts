@@ -34,6 +34,14 @@ export function prescriptionOrderInput(): EPrescriptionOrderInput {
   };
 }
 
+/**
+ * Whether the order holds every value it cannot go without: the e-prescription, an address, the
+ * member.
+ */
+export function prescriptionOrderIsComplete(input: EPrescriptionOrderInput): boolean {
+  return input.prescriptionId !== '' && input.address !== '' && input.userId !== '';
+}
+
 /** Orders the medications of an e-prescription; it goes as JSON, without pictures. */
 export function commitPrescriptionOrder(
   input: EPrescriptionOrderInput,

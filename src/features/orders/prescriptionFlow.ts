@@ -5,6 +5,7 @@ import { PrescriptionState } from './PrescriptionState';
 export const prescriptionFlow = defineDocumentFlow({
   name: 'prescription',
   state: PrescriptionState,
+  documentList: 'UploadPrescriptionView',
   selectDocument: (document) => {
     PrescriptionState.selectedPrescription = document;
   },

@@ -1,4 +1,5 @@
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { Strings } from '../../resources/Strings';
 import { fetchAreas } from './GetAreasQuery';
 import { finishLocationChoice, PlaceListScreen, type PlaceFetch } from './PlaceListScreen';
@@ -16,8 +17,16 @@ function chooseArea(area: PlaceRecord, changing: boolean): void {
 
 const backToCities = { text: Strings.chooseCity, onPress: NavigationService.goBack };
 
-/** The areas of the chosen city. */
+const hasCity = () => ProviderSearchState.typeId !== null && !!ProviderSearchState.governmentId;
+
+/** Opened without a search or a city, it leads back to the choice of type. */
 export function AreasView() {
+  const ready = useLeadBack(hasCity, 'ProvidersTypeView');
+  return ready ? <AreasViewScreen /> : null;
+}
+
+/** The areas of the chosen city. */
+function AreasViewScreen() {
   return (
     <PlaceListScreen
       title={`${Strings.selectArea} ${ProviderSearchState.government ?? ''}`}

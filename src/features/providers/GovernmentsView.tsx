@@ -1,4 +1,5 @@
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { Strings } from '../../resources/Strings';
 import { fetchGovernments } from './GetGovernmentsQuery';
 import { PlaceListScreen, type PlaceFetch } from './PlaceListScreen';
@@ -15,8 +16,16 @@ function chooseCity(city: PlaceRecord, changing: boolean): void {
   else NavigationService.navigate('AreasView');
 }
 
-/** The cities with providers of the chosen type. */
+const hasSearch = () => ProviderSearchState.typeId !== null;
+
+/** Opened without a search (a reload, a link), it leads back to the choice of type. */
 export function GovernmentsView() {
+  const ready = useLeadBack(hasSearch, 'ProvidersTypeView');
+  return ready ? <GovernmentsViewScreen /> : null;
+}
+
+/** The cities with providers of the chosen type. */
+function GovernmentsViewScreen() {
   return (
     <PlaceListScreen
       title={Strings.selectCity}

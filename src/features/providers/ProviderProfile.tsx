@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
 import { LeftToRightRun } from '../../platform/LeftToRightRun';
@@ -84,8 +85,17 @@ function qualificationOf(provider: ProviderProfileRecord): string {
 
 const dayLabel = (entry: OpeningDay) => (isRTL ? entry.dayAr : entry.day?.slice(0, 3)) ?? '';
 
-/** One provider in full: opening days and hours, phone numbers to call, and the address. */
+const hasProvider = () =>
+  ProviderSearchState.typeId !== null && ProviderSearchState.providerId !== null;
+
+/** Opened without a provider chosen from a list, it leads back to the choice of type. */
 export function ProviderProfile() {
+  const ready = useLeadBack(hasProvider, 'ProvidersTypeView');
+  return ready ? <ProviderProfileScreen /> : null;
+}
+
+/** One provider in full: opening days and hours, phone numbers to call, and the address. */
+function ProviderProfileScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [profile, setProfile] = useState<Profile | null>(null);
   const [failure, setFailure] = useState<string | null>(null);

@@ -1,5 +1,13 @@
 import { isRTL } from '../../platform/direction';
 import { Storage } from '../../platform/storage';
+import {
+  KeptFlows,
+  keptFlag,
+  keptIdentified,
+  keptRecord,
+  keptText,
+  keptTextOrNull,
+} from '../../state/keptFlows';
 import { LocationPermissions } from '../../state/LocationPermissions';
 import { UserState } from '../../state/UserState';
 import type { FilterContext } from './providerFilter';
@@ -260,6 +268,89 @@ class ProviderSearchStateStore {
     };
   }
 
+  /** The search as the tab keeps it: nothing before a type was chosen. */
+  kept(): KeptSearch | undefined {
+    if (this.typeId === null) return undefined;
+    const { date, day, night } = this.availability;
+    return {
+      typeId: this.typeId,
+      type: this.type,
+      doctorTypeId: this.doctorTypeId,
+      defaultImage: this.defaultImage,
+      doctorDefaultImage: this.doctorDefaultImage,
+      specialtyId: this.specialtyId,
+      specialty: this.specialty,
+      specialtiesList: this.specialtiesList,
+      searchSpecialtyText: this.searchSpecialtyText,
+      governmentId: this.chosenGovernmentId,
+      government: this.government,
+      areaId: this.areaId,
+      area: this.area,
+      areaAr: this.areaAr,
+      takeCurrentGeolocation: this.takeCurrentGeolocation,
+      skipSpecialtyFilter: this.skipSpecialtyFilter,
+      providerId: this.chosenProviderId,
+      availability: { date: date === '' ? '' : date.toISOString(), day, night },
+    };
+  }
+
+  restoreKept(value: unknown): void {
+    const kept = keptRecord(value);
+    if (kept === undefined || typeof kept.typeId !== 'string') return;
+    this.typeId = kept.typeId;
+    this.type = keptText(kept.type);
+    this.doctorTypeId = keptTextOrNull(kept.doctorTypeId);
+    this.defaultImage = keptIdentified<ImageSource>(kept.defaultImage, 'uri') ?? null;
+    this.doctorDefaultImage = keptIdentified<ImageSource>(kept.doctorDefaultImage, 'uri') ?? null;
+    this.specialtyId = keptText(kept.specialtyId);
+    this.specialty = keptText(kept.specialty);
+    this.specialtiesList = Array.isArray(kept.specialtiesList)
+      ? kept.specialtiesList.flatMap((entry: unknown) => {
+          const record = keptIdentified<SpecialtyRecord>(entry);
+          return record === undefined ? [] : [record];
+        })
+      : [];
+    this.searchSpecialtyText = keptText(kept.searchSpecialtyText);
+    this.chosenGovernmentId = keptTextOrNull(kept.governmentId);
+    this.government = keptTextOrNull(kept.government);
+    this.areaId = keptTextOrNull(kept.areaId);
+    this.area = keptTextOrNull(kept.area);
+    this.areaAr = keptTextOrNull(kept.areaAr);
+    this.takeCurrentGeolocation = keptFlag(kept.takeCurrentGeolocation);
+    // No list is open beneath a reloaded screen: a place chosen now opens a new one.
+    this.filterProvidersByLocation = false;
+    this.skipSpecialtyFilter = keptFlag(kept.skipSpecialtyFilter);
+    this.chosenProviderId = keptTextOrNull(kept.providerId);
+    const availability = keptRecord(kept.availability);
+    const date = new Date(keptText(availability?.date));
+    this.availability = {
+      date: Number.isNaN(date.getTime()) ? '' : date,
+      day: typeof availability?.day === 'boolean' ? availability.day : undefined,
+      night: typeof availability?.night === 'boolean' ? availability.night : undefined,
+    };
+  }
+
+  /** Another member's search: back to the values of a fresh start. */
+  resetKept(): void {
+    this.typeId = null;
+    this.type = '';
+    this.doctorTypeId = null;
+    this.defaultImage = null;
+    this.doctorDefaultImage = null;
+    this.resetSpecialty();
+    this.specialtiesList = [];
+    this.chosenGovernmentId = '';
+    this.government = '';
+    this.areaId = '';
+    this.area = '';
+    this.areaAr = '';
+    this.takeCurrentGeolocation = false;
+    this.skipSpecialtyFilter = false;
+    this.chosenProviderId = null;
+    this.availability = { date: '' };
+    this.resetData();
+  }
+
   private placeValue(key: (typeof placeKeys)[number]): string | null {
     return key === 'governmentId' ? this.chosenGovernmentId : this[key];
   }
@@ -268,3 +359,13 @@ class ProviderSearchStateStore {
 const ignore = () => undefined;
 
 export const ProviderSearchState = new ProviderSearchStateStore();
+
+/** What the tab keeps of a search, so that a reload inside it goes on with the same choices. */
+type KeptSearch = Readonly<Record<string, unknown>>;
+
+KeptFlows.keep({
+  name: 'providerSearch',
+  save: () => ProviderSearchState.kept(),
+  restore: (value) => ProviderSearchState.restoreKept(value),
+  reset: () => ProviderSearchState.resetKept(),
+});

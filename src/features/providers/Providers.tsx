@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { StatusBar } from '../../platform/statusBar';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';
@@ -58,8 +59,17 @@ function FilterButton() {
 // Made once: a new element on every draw would draw the header again as the rows arrive.
 const filterButton = <FilterButton />;
 
-/** The result of a network search: the first page of the providers that match it. */
+const hasPlace = () =>
+  ProviderSearchState.typeId !== null && ProviderSearchState.filterProvidersByPreviousLocation();
+
+/** Opened without a search or a place to search in, it leads back to the choice of type. */
 export function Providers() {
+  const ready = useLeadBack(hasPlace, 'ProvidersTypeView');
+  return ready ? <ProvidersScreen /> : null;
+}
+
+/** The result of a network search: the first page of the providers that match it. */
+function ProvidersScreen() {
   const [providers, setProviders] = useState<readonly ProviderListRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { dayjs, setDateLocale } from '../../platform/dates';
 import { openDateDialog } from '../../platform/dateDialog';
 import { isRTL } from '../../platform/direction';
@@ -22,8 +23,16 @@ import { ProviderSearchState } from './ProviderSearchState';
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
-/** Narrows the provider list by a weekday and by day or night opening. */
+const hasSearch = () => ProviderSearchState.typeId !== null;
+
+/** Opened without a search (a reload, a link), it leads back to the choice of type. */
 export function ProvidersFilterView() {
+  const ready = useLeadBack(hasSearch, 'ProvidersTypeView');
+  return ready ? <ProvidersFilterViewScreen /> : null;
+}
+
+/** Narrows the provider list by a weekday and by day or night opening. */
+function ProvidersFilterViewScreen() {
   // A working copy of the applied filter: nothing is written back before "Apply Filter".
   const [dateFilter, setDateFilter] = useState<Date>(() => {
     const applied = ProviderSearchState.dateAvailable;

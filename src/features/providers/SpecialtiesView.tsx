@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { isRTL } from '../../platform/direction';
 import { StatusBar } from '../../platform/statusBar';
 import { getWindowSize } from '../../platform/window';
@@ -72,8 +73,16 @@ function changeLocation(): void {
   NavigationService.push('GovernmentsView');
 }
 
-/** The doctor search's step in which the member picks a specialty. */
+const hasSearch = () => ProviderSearchState.typeId !== null;
+
+/** Opened without a search (a reload, a link), it leads back to the choice of type. */
 export function SpecialtiesView() {
+  const ready = useLeadBack(hasSearch, 'ProvidersTypeView');
+  return ready ? <SpecialtiesViewScreen /> : null;
+}
+
+/** The doctor search's step in which the member picks a specialty. */
+function SpecialtiesViewScreen() {
   const [popular, setPopular] = useState<readonly SpecialtyRecord[]>([]);
   const [other, setOther] = useState<readonly SpecialtyRecord[]>([]);
   const [searchText, setSearchText] = useState('');

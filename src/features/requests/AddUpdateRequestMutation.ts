@@ -64,6 +64,11 @@ export function requestInput(): RequestInput {
   };
 }
 
+/** Whether the request holds every value it cannot go without: the member and the category. */
+export function requestIsComplete(input: RequestInput): boolean {
+  return !!input.request?.memberId && !!input.request.requestCategoryId;
+}
+
 export type SendHandlers = {
   onAnswer: (result: SendResult) => void;
   onError: (error: OperationError) => void;

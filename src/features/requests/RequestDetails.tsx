@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
 import { LeftToRightRun } from '../../platform/LeftToRightRun';
@@ -42,8 +43,16 @@ function reportTitle(request: RequestRecord | undefined): string {
     : `${category.name ?? ''} ${Strings.report}`;
 }
 
-/** One sent request of the history, read-only: what was asked, what the insurer answered. */
+const hasRequest = () => RequestState.selectedRequest !== undefined;
+
+/** Opened without a request chosen from the history, it goes back to the history. */
 export function RequestDetails() {
+  const ready = useLeadBack(hasRequest, 'RequestsView');
+  return ready ? <RequestDetailsScreen /> : null;
+}
+
+/** One sent request of the history, read-only: what was asked, what the insurer answered. */
+function RequestDetailsScreen() {
   const [request] = useState(() => RequestState.selectedRequest);
   const { state, loaded, failed, retry } = useLoadAttempts<Loaded>();
   setDateLocale(isRTL ? 'ar-sa' : 'en');

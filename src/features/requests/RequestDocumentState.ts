@@ -1,5 +1,12 @@
-import { DocumentFlowState } from '../../state/documentSet';
-import type { CategoryRecord, DocumentRecord, RequiredDocumentRecord } from '../../state/types';
+import { DocumentFlowState, keptCapture } from '../../state/documentSet';
+import { KeptFlows, keptIdentified, keptRecord, keptTextOrNull } from '../../state/keptFlows';
+import type {
+  CategoryRecord,
+  DocumentRecord,
+  RequestRecord,
+  RequiredDocumentRecord,
+} from '../../state/types';
+import { RequestState } from './RequestState';
 
 /** An approval request being composed or viewed: its category, pictures and note. */
 export class RequestDocumentStateStore extends DocumentFlowState<DocumentRecord> {
@@ -30,6 +37,42 @@ export class RequestDocumentStateStore extends DocumentFlowState<DocumentRecord>
   protected selectedId(): string | undefined {
     return this.selectedDocument?.id;
   }
+
+  /** The request being composed, as the tab keeps it: nothing before a category was chosen. */
+  kept(): Readonly<Record<string, unknown>> | undefined {
+    if (this.requestCategoryId === undefined) return undefined;
+    return {
+      requestCategoryId: this.requestCategoryId,
+      categories: this.categories,
+      notes: this.notes,
+      pictures: this.keptCaptures(),
+    };
+  }
+
+  restoreKept(value: unknown): void {
+    const kept = keptRecord(value);
+    const categoryId = keptTextOrNull(kept?.requestCategoryId);
+    if (kept === undefined || categoryId === null) return;
+    this.requestCategoryId = categoryId;
+    this.categories = listOf(kept.categories, (entry) => keptIdentified<CategoryRecord>(entry));
+    this.notes = keptTextOrNull(kept.notes) ?? undefined;
+    for (const picture of listOf(kept.pictures, keptCapture))
+      this.handleAddRequiredDocument(picture);
+  }
+
+  resetKept(): void {
+    this.resetRequestProps();
+    this.requestCategoryId = undefined;
+    this.categories = [];
+  }
+}
+
+function listOf<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    const item = read(entry);
+    return item === undefined ? [] : [item];
+  });
 }
 
 /** The request being composed on the Home tab. */
@@ -40,3 +83,26 @@ export const RequestDocumentState = new RequestDocumentStateStore();
  * either screen never empties the other's pictures while both tabs hold one.
  */
 export const RequestDetailsState = new RequestDocumentStateStore();
+
+KeptFlows.keep({
+  name: 'request',
+  save: () => RequestDocumentState.kept(),
+  restore: (value) => RequestDocumentState.restoreKept(value),
+  reset: () => RequestDocumentState.resetKept(),
+});
+
+// The request of the history whose details are open; its documents come with the record.
+KeptFlows.keep({
+  name: 'requestDetails',
+  save: () => RequestState.selectedRequest,
+  restore: (value) => {
+    const request = keptIdentified<RequestRecord>(value);
+    if (request === undefined) return;
+    RequestState.selectedRequest = request;
+    RequestDetailsState.requestCategoryId = request.requestCategoryId ?? '';
+  },
+  reset: () => {
+    RequestState.selectedRequest = undefined;
+    RequestDetailsState.resetKept();
+  },
+});

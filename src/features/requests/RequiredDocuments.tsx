@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { TIMEOUT } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -17,7 +18,7 @@ import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
 import { NoteBox } from '../documents/NoteBox';
 import { NoteDialog } from '../documents/NoteDialog';
-import { requestInput } from './AddUpdateRequestMutation';
+import { requestInput, requestIsComplete } from './AddUpdateRequestMutation';
 import { RequestDocumentState } from './RequestDocumentState';
 import { MissingDocumentsView, NotSentView, SendingView, SentView } from './RequestSendViews';
 import { RequestSending, type SendOutcome } from './requestSending';
@@ -71,11 +72,22 @@ function handleSendOutcome(outcome: SendOutcome): void {
   }
 }
 
+const hasCategory = () => !!RequestDocumentState.requestCategoryId;
+
+/**
+ * Opened without a category chosen (a reload that kept none, a link), it leads back to the request
+ * types.
+ */
+export function RequiredDocuments() {
+  const ready = useLeadBack(hasCategory, 'RequestTypesView');
+  return ready ? <RequiredDocumentsScreen /> : null;
+}
+
 /**
  * Composes an approval request for the category chosen last: a picture per required document,
  * a note, and the send.
  */
-export function RequiredDocuments() {
+function RequiredDocumentsScreen() {
   const { state, loaded, failed, retry } = useLoadAttempts<{
     documents: readonly RequiredDocumentRecord[];
   }>();
@@ -113,7 +125,13 @@ export function RequiredDocuments() {
       );
       return;
     }
-    const progress = RequestSending.start(requestInput(), (outcome) => {
+    const input = requestInput();
+    // Never a request without its category: the app refuses it itself.
+    if (!requestIsComplete(input)) {
+      showNotSent(Strings.sendIncomplete);
+      return;
+    }
+    const progress = RequestSending.start(input, (outcome) => {
       handleSendOutcome(outcome);
       redraw();
     });

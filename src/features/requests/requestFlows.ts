@@ -5,6 +5,7 @@ import { RequestDetailsState, RequestDocumentState } from './RequestDocumentStat
 export const requestFlow = defineDocumentFlow({
   name: 'request',
   state: RequestDocumentState,
+  documentList: 'RequiredDocuments',
   selectDocument: (document) => {
     RequestDocumentState.selectedDocument = document;
   },
@@ -14,6 +15,7 @@ export const requestFlow = defineDocumentFlow({
 export const requestDetailsFlow = defineDocumentFlow({
   name: 'request-details',
   state: RequestDetailsState,
+  documentList: 'RequestDetails',
   selectDocument: (document) => {
     RequestDetailsState.selectedDocument = document;
   },

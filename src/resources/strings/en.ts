@@ -230,6 +230,7 @@ export const en = {
   serviceUnavailable: 'This service is not available right now. Please try again later.',
   signInEnded: 'Your sign-in has ended. Please sign in again.',
   requestFailed: 'Something went wrong. Please try again.',
+  sendIncomplete: 'Some of what this needs is missing, so nothing was sent. Please start again.',
   tooManyCodeTries: 'You entered a wrong code too many times. Ask for a new code.',
   codeExpired: 'This code has expired. Ask for a new code.',
   noSmsGateway: "We can't send you a code by SMS right now. Please try again later.",

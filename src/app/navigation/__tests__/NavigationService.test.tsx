@@ -10,7 +10,7 @@ import {
   tabBarShown,
 } from '../__testing__/renderNavigation';
 import { navigationRef, NavigationService } from '../../../navigation/NavigationService';
-import { navigatorTable, routesOf } from '../../../navigation/routes';
+import { navigatorTable, routesOf, type RouteName } from '../../../navigation/routes';
 
 jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
 
@@ -197,6 +197,34 @@ describe('stacks', () => {
     request(() => NavigationService.navigate('Home'));
     expectShowing('HomeScreen');
     expect(tabBarShown()).toBe(true);
+  });
+});
+
+describe('leadBackTo', () => {
+  test.each<[RouteName[], RouteName, string[]]>([
+    // Opened by a reload: the flow's first screen takes the place of the one that cannot go on.
+    [['PrescriptionCheckout'], 'UploadPrescriptionView', ['HomeScreen', 'UploadPrescriptionView']],
+    // Open beneath: back to it, the screens above it close.
+    [
+      ['UploadPrescriptionView', 'AddressSelectionView', 'AddAddress'],
+      'AddressSelectionView',
+      ['HomeScreen', 'UploadPrescriptionView', 'AddressSelectionView'],
+    ],
+  ])('in the Home tab from %j to %s leaves %j', async (opened, first, left) => {
+    await renderNavigation();
+    for (const route of opened) request(() => NavigationService.navigate(route));
+    request(() => NavigationService.leadBackTo(first));
+    expect(stackRoutes('Home')).toEqual(left);
+    expectShowing(left[left.length - 1]!);
+  });
+
+  test('a stack without that route goes back to its own first screen', async () => {
+    await renderNavigation();
+    request(() => NavigationService.navigate('Approvals'));
+    request(() => NavigationService.navigate('RequiredDocuments'));
+    request(() => NavigationService.leadBackTo('RequestTypesView'));
+    expectShowing('RequestsView');
+    expectSelectedTab('Requests');
   });
 });
 

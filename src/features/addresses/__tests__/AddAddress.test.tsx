@@ -13,7 +13,7 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
 // Jest's stand-in for the phones' random source gives zeros; Node has the browser's.
 jest.mock('../../../platform/randomBytes', () =>
@@ -23,7 +23,6 @@ jest.mock('../../../state/LocationPermissions', () => ({
   LocationPermissions: { requestLOCATIONPermission: jest.fn() },
 }));
 
-const navigate = jest.mocked(NavigationService.navigate);
 const askPosition = jest.mocked(LocationPermissions.requestLOCATIONPermission);
 const cairo: GeoPosition = { lat: 30.0444, lon: 31.2357 };
 
@@ -73,6 +72,16 @@ function pendingPosition() {
 }
 
 beforeEach(() => {
+  // An order on its way: the screen is reached from its pictures.
+  PrescriptionState.resetRequestProps();
+  PrescriptionState.handleAddRequiredDocument({
+    uri: 'file:///prescription.jpg',
+    name: 'prescription.jpg',
+    type: 'image/jpeg',
+    requiredDocumentId: 'doc-rx',
+    size: 3,
+    data: '"AAAA"',
+  });
   jest.clearAllMocks();
   operations.reset();
   UserState.userId = 'member-1';
@@ -115,7 +124,17 @@ describe('AddAddress form', () => {
 
     answerSave({ isSuccess: true, message: 'Address saved', model: '"a-new"' });
     expect(PrescriptionState.updateAddressesList).toHaveBeenCalledWith('a-new');
-    expect(navigate).toHaveBeenCalledWith('AddressSelectionView');
+    expect(NavigationService.leadBackTo).toHaveBeenCalledWith('AddressSelectionView');
+  });
+
+  it('saved while no address list is open (a reload), the list that takes its place selects it', () => {
+    PrescriptionState.updateAddressesList = undefined;
+    renderWithRelay(<AddAddress />);
+    fillRequired();
+    fireEvent.press(saveButton());
+    answerSave({ isSuccess: true, message: 'Address saved', model: '"a-new"' });
+    expect(PrescriptionState.addressToSelect).toBe('a-new');
+    expect(NavigationService.leadBackTo).toHaveBeenCalledWith('AddressSelectionView');
   });
 
   it.each([
@@ -139,7 +158,7 @@ describe('AddAddress form', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(`The address was not saved.${text}`);
     expect(screen.queryByText(/outside our area/)).toBeNull();
     expect(screen.getByLabelText('Address line')).toHaveDisplayValue('12 Nile Street');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(NavigationService.leadBackTo).not.toHaveBeenCalled();
 
     fireEvent.press(saveButton());
     expect(sentInput()).toEqual(expect.objectContaining({ address: '12 Nile Street' }));

@@ -12,7 +12,7 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
 
 const navigate = jest.mocked(NavigationService.navigate);
@@ -46,6 +46,16 @@ function rowOf(alias: string) {
 }
 
 beforeEach(() => {
+  // An order on its way: the screen is reached from its pictures.
+  PrescriptionState.resetRequestProps();
+  PrescriptionState.handleAddRequiredDocument({
+    uri: 'file:///prescription.jpg',
+    name: 'prescription.jpg',
+    type: 'image/jpeg',
+    requiredDocumentId: 'doc-rx',
+    size: 3,
+    data: '"AAAA"',
+  });
   // The list draws its rows in batches on timers.
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -98,6 +108,7 @@ describe('AddressSelectionView', () => {
     'the first row confirmed goes on to $route (e-prescription $ePrescription)',
     ({ ePrescription, route }) => {
       PrescriptionState.setIsEPrescriptions(ePrescription);
+      PrescriptionState.setPrescription({ Id: 'rx-1' });
       renderWithRelay(<AddressSelectionView />);
       answerAddresses([home, work]);
       expect(rowOf('Home')).not.toBeChecked();
@@ -131,6 +142,33 @@ describe('AddressSelectionView', () => {
     expect(rowOf('Work')).toBeChecked();
     expect(rowOf('Home')).not.toBeChecked();
   });
+
+  it('selects, once, an address saved while no list was open', () => {
+    PrescriptionState.addressToSelect = 'a-work';
+    renderWithRelay(<AddressSelectionView />);
+    answerAddresses([home, work]);
+    expect(rowOf('Work')).toBeChecked();
+    expect(PrescriptionState.addressToSelect).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing', () => undefined],
+    [
+      'an e-prescription order without its e-prescription',
+      () => PrescriptionState.setIsEPrescriptions(true),
+    ],
+  ])(
+    'opened with %s on its way leads back to the order start, asking nothing',
+    (_case, arrange) => {
+      PrescriptionState.resetKept();
+      arrange();
+      renderWithRelay(<AddressSelectionView />);
+      expect(operations.pending()).toEqual([]);
+      expect(NavigationService.leadBackTo).toHaveBeenCalledWith(
+        PrescriptionState.getIsEPrescriptions() ? 'EPrescriptionsView' : 'UploadPrescriptionView',
+      );
+    },
+  );
 
   it('a reload started during another keeps the id the first was asked to select', () => {
     renderWithRelay(<AddressSelectionView />);

@@ -54,6 +54,7 @@ const state = new RequestDocumentStateStore();
 const flow = defineDocumentFlow({
   name: 'capture-test',
   state,
+  documentList: 'RequiredDocuments',
   selectDocument: (document) => {
     state.selectedDocument = document;
   },

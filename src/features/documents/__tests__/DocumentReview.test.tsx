@@ -11,7 +11,7 @@ import { defineDocumentFlow } from '../DocumentFlow';
 import { DocumentReview } from '../DocumentReview';
 
 jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
 jest.mock('../DocumentCapture', () => ({ DocumentCapture: { launchCamera: jest.fn() } }));
 
@@ -21,6 +21,7 @@ const flowOf = (name: string, state: RequestDocumentStateStore) =>
   defineDocumentFlow({
     name,
     state,
+    documentList: 'RequiredDocuments',
     selectDocument: (document) => {
       state.selectedDocument = document;
     },
@@ -94,9 +95,17 @@ describe('DocumentReview', () => {
     expect(viewFlow.state.selectedImage).toBeUndefined();
   });
 
-  it('shows nothing to act on for a flow it does not know', () => {
+  it('shows nothing to act on for a flow it does not know, and leads back to the first screen', () => {
     render(<DocumentReview route={route('gone')} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('image')).toBeNull();
+    expect(NavigationService.leadBackTo).toHaveBeenCalledWith('HomeScreen');
+  });
+
+  it("with no picture selected (a reload) leads back to its flow's document list", () => {
+    composing.selectedImage = undefined;
+    render(<DocumentReview route={route(composeFlow.name)} />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(NavigationService.leadBackTo).toHaveBeenCalledWith('RequiredDocuments');
   });
 });

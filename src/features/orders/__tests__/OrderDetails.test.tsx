@@ -14,7 +14,7 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
 jest.mock('../../../platform/direction', () => ({ isRTL: false }));
 // Jest's stand-in for the phones' random source gives zeros; Node has the browser's.
@@ -286,4 +286,11 @@ describe('OrderDetails cancellation', () => {
       expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+it('opened without a record chosen from the history (a reload that kept none) goes back to it', () => {
+  PrescriptionState.selectedOrder = undefined;
+  renderWithRelay(<OrderDetails />);
+  expect(screen.queryByText(/Loading.../)).toBeNull();
+  expect(NavigationService.leadBackTo).toHaveBeenCalledWith('OrdersView');
 });

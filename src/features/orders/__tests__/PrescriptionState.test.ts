@@ -178,3 +178,53 @@ describe('e-prescription refresher', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('kept for the tab', () => {
+  // What a reload reads back: the kept value as text and parsed again.
+  const afterReload = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
+
+  beforeEach(() => PrescriptionState.resetKept());
+
+  it('comes back with its pictures, its note, address and choice', () => {
+    PrescriptionState.handleAddRequiredDocument({
+      ...capture('doc-rx', 'blob:http://app/1'),
+      data: '"QUJD"',
+    });
+    PrescriptionState.notes = 'Leave it at the door';
+    PrescriptionState.selectedAddress = { id: 'a-home', address: '12 Nile Street' };
+    const kept = afterReload(PrescriptionState.kept());
+
+    PrescriptionState.resetKept();
+    expect(PrescriptionState.kept()).toBeUndefined();
+    PrescriptionState.restoreKept(kept);
+
+    expect(PrescriptionState.uploadedPrescription).toEqual([
+      expect.objectContaining({ requiredDocumentId: 'doc-rx', data: '"QUJD"' }),
+    ]);
+    expect(PrescriptionState.notes).toBe('Leave it at the door');
+    expect(PrescriptionState.selectedAddress).toEqual({ id: 'a-home', address: '12 Nile Street' });
+    expect(PrescriptionState.hasOrderInProgress()).toBe(true);
+    expect(PrescriptionState.orderFlowStart()).toBe('UploadPrescriptionView');
+  });
+
+  it('drops pictures whose data did not survive, so the order leads back to its start', () => {
+    PrescriptionState.restoreKept({
+      pictures: [{ ...capture('doc-rx', 'blob:http://app/1'), data: '' }, { uri: 'x' }],
+      selectedAddress: { id: 'a-home' },
+    });
+    expect(PrescriptionState.uploadedPrescription).toEqual([]);
+    expect(PrescriptionState.hasOrderInProgress()).toBe(false);
+  });
+
+  it('keeps a chosen e-prescription, which leads back to the e-prescriptions', () => {
+    PrescriptionState.setPrescription({ Id: 'ep-7' });
+    PrescriptionState.setIsEPrescriptions(true);
+    const kept = afterReload(PrescriptionState.kept());
+    PrescriptionState.resetKept();
+    expect(PrescriptionState.hasOrderInProgress()).toBe(false);
+    PrescriptionState.restoreKept(kept);
+    expect(PrescriptionState.getPrescription()).toEqual({ Id: 'ep-7' });
+    expect(PrescriptionState.hasOrderInProgress()).toBe(true);
+    expect(PrescriptionState.orderFlowStart()).toBe('EPrescriptionsView');
+  });
+});

@@ -15,7 +15,12 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), resetStack: jest.fn() },
+  NavigationService: {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    resetStack: jest.fn(),
+    leadBackTo: jest.fn(),
+  },
 }));
 
 const navigate = jest.mocked(NavigationService.navigate);
@@ -273,5 +278,72 @@ describe('PrescriptionCheckout', () => {
     answerOrder('placeNuvexaOrder', { isSuccess: true, message: 'Order placed' });
     renderWithRelay(shownModal());
     expect(screen.getByText('Placed Successfully')).toBeOnTheScreen();
+  });
+});
+
+describe('an order missing a value it cannot go without', () => {
+  it.each([
+    {
+      screen: 'PrescriptionCheckout',
+      draw: () => <PrescriptionCheckout />,
+      first: 'UploadPrescriptionView',
+      arrange: () => {
+        PrescriptionState.handleAddRequiredDocument(picture('doc-rx', 'prescription.jpg'));
+        // An address record without its id, as a damaged answer may give it.
+        PrescriptionState.selectedAddress = { id: '', address: '12 Nile Street, Zamalek' };
+      },
+    },
+    {
+      screen: 'PrescriptionOrderingView',
+      draw: () => <PrescriptionOrderingView />,
+      first: 'EPrescriptionsView',
+      arrange: () => PrescriptionState.setPrescription({ ...ePrescription, Id: null }),
+    },
+  ])(
+    'is refused by $screen itself, with the text, and Ok leads back',
+    ({ draw, first, arrange }) => {
+      arrange();
+      renderWithRelay(draw());
+      fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+      expect(operations.pending()).toHaveLength(0);
+      renderWithRelay(shownModal());
+      expect(
+        screen.getByText(
+          'Some of what this needs is missing, so nothing was sent. Please start again.',
+        ),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      expect(NavigationService.leadBackTo).toHaveBeenCalledWith(first);
+    },
+  );
+
+  it.each([
+    [
+      'PrescriptionCheckout without pictures',
+      () => <PrescriptionCheckout />,
+      'UploadPrescriptionView',
+    ],
+    [
+      'PrescriptionCheckout without an address',
+      () => {
+        PrescriptionState.handleAddRequiredDocument(picture('doc-rx', 'prescription.jpg'));
+        PrescriptionState.selectedAddress = undefined;
+        return <PrescriptionCheckout />;
+      },
+      'UploadPrescriptionView',
+    ],
+    [
+      'PrescriptionOrderingView without an address',
+      () => {
+        PrescriptionState.selectedAddress = undefined;
+        return <PrescriptionOrderingView />;
+      },
+      'EPrescriptionsView',
+    ],
+  ])('%s (a reload that kept nothing) draws nothing and leads back', (_case, draw, first) => {
+    renderWithRelay(draw());
+    expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
+    expect(operations.pending()).toHaveLength(0);
+    expect(NavigationService.leadBackTo).toHaveBeenCalledWith(first);
   });
 });

@@ -298,3 +298,50 @@ describe('setCurrentLocation of the user state', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 });
+
+describe('kept for the tab', () => {
+  it('a reload goes on with the same search: type, place, specialty, provider and filter', () => {
+    const before = load().search;
+    before.typeId = 'type-pharmacy';
+    before.type = 'Pharmacies';
+    before.setGovernment({ id: 'gov-giza', name: 'Giza' });
+    before.setArea({ id: 'area-dokki', name: 'Dokki', nameAr: 'الدقي' });
+    before.setSpecialty({ id: 'sp-1', name: 'Cardiology' });
+    before.specialtiesList = [{ id: 'sp-1', name: 'cardiology', nameAr: 'قلب' }];
+    before.providerId = 'provider-9';
+    before.setAvaliableFilter(new Date(2026, 0, 2, 10), true, undefined);
+    const kept: unknown = JSON.parse(JSON.stringify(before.kept()));
+
+    const after = load().search;
+    expect(after.kept()).toBeUndefined();
+    after.restoreKept(kept);
+    expect(after.filterContext()).toEqual(before.filterContext());
+    expect([after.type, after.government, after.area, after.areaAr, after.providerId]).toEqual([
+      'Pharmacies',
+      'Giza',
+      'Dokki',
+      'الدقي',
+      'provider-9',
+    ]);
+    expect(after.dateAvailableOnWeek()).toBe('Friday');
+    expect(after.getSpecialties(['sp-1']).specialty).toBe('Cardiology');
+  });
+
+  it('nothing is kept before a type was chosen, and a kept value without one restores nothing', () => {
+    const search = load().search;
+    expect(search.kept()).toBeUndefined();
+    search.restoreKept({ type: 'Pharmacies', areaId: 'area-dokki' });
+    expect([search.typeId, search.type, search.areaId]).toEqual([null, '', '']);
+  });
+
+  it("another member's sign-in empties the search", () => {
+    const search = load().search;
+    search.typeId = 'type-lab';
+    search.setGovernment({ id: 'gov-giza', name: 'Giza' });
+    search.providerId = 'provider-9';
+    search.resetKept();
+    expect(search.kept()).toBeUndefined();
+    expect(search.filterProvidersByPreviousLocation()).toBe(false);
+    expect(search.providerId).toBeNull();
+  });
+});

@@ -17,7 +17,7 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/fileSystem', () => ({ downloadToDocuments: jest.fn() }));
@@ -208,4 +208,11 @@ describe('AttachmentTile', () => {
     );
     if (url.includes('%2F')) expect(download).not.toHaveBeenCalled();
   });
+});
+
+it('opened without a record chosen from the history (a reload that kept none) goes back to it', () => {
+  RequestState.selectedRequest = undefined;
+  renderWithRelay(<RequestDetails />);
+  expect(screen.queryByText(/Report/)).toBeNull();
+  expect(NavigationService.leadBackTo).toHaveBeenCalledWith('RequestsView');
 });

@@ -196,3 +196,30 @@ describe('request categories', () => {
     expect(RequestDocumentState.getRequestCategories()).toEqual([{ id: '3' }]);
   });
 });
+
+describe('kept for the tab', () => {
+  beforeEach(() => RequestDocumentState.resetKept());
+
+  it('a reload goes on with the category, its categories, the note and the pictures', () => {
+    RequestDocumentState.requestCategoryId = 'cat-scan';
+    RequestDocumentState.handleSetCategories([{ id: 'cat-scan', name: 'Scan' }]);
+    RequestDocumentState.notes = 'urgent';
+    RequestDocumentState.handleAddRequiredDocument({
+      ...capture('doc-a', 'blob:http://app/a'),
+      data: '"QUJD"',
+    });
+    // A document of a sent request (no data of its own) is not a picture to keep.
+    RequestDocumentState.handleAddRequiredDocument({ id: 'd-1', requiredDocumentId: 'doc-b' });
+    const kept: unknown = JSON.parse(JSON.stringify(RequestDocumentState.kept()));
+
+    RequestDocumentState.resetKept();
+    expect(RequestDocumentState.kept()).toBeUndefined();
+    RequestDocumentState.restoreKept(kept);
+    expect(RequestDocumentState.requestCategoryId).toBe('cat-scan');
+    expect(RequestDocumentState.getRequestCategories()).toEqual([{ id: 'cat-scan', name: 'Scan' }]);
+    expect(RequestDocumentState.notes).toBe('urgent');
+    expect(RequestDocumentState.getUploadedDocuments()).toEqual([
+      expect.objectContaining({ requiredDocumentId: 'doc-a', data: '"QUJD"' }),
+    ]);
+  });
+});
