@@ -20,6 +20,7 @@ import { createStaticHandler } from './static.ts';
 import { registerAttachmentRoutes } from './attachments.ts';
 import { createFileStore } from './files.ts';
 import { createRateLimiter } from './rateLimit.ts';
+import { createUploadGuard } from './uploadGuard.ts';
 import { createSms } from './sms/index.ts';
 import type { SmsGateway } from './sms/gateway.ts';
 
@@ -55,8 +56,9 @@ function baseUrlOf(request: FastifyRequest, port: number): string {
 function describeFailure(
   error: Error & { statusCode?: number; code?: string },
   limit: number,
-): { status: number; message: string } {
-  if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+): { status: number; message: string; code?: string } {
+  if (error instanceof HttpError)
+    return { status: error.statusCode, message: error.message, code: error.code };
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
     case 'FST_REQ_FILE_TOO_LARGE':
@@ -135,11 +137,13 @@ export async function buildApp({
   await app.register(multipart);
 
   app.setErrorHandler<Error & { statusCode?: number; code?: string }>((error, request, reply) => {
-    const { status, message } = describeFailure(error, limit);
+    const { status, message, code } = describeFailure(error, limit);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     // Answering before a large body has been read: let the client see the answer, then close.
-    if (status === 413) void reply.header('connection', 'close');
-    return reply.code(status).send({ errors: [{ message }] });
+    if ([401, 413, 429, 503].includes(status)) void reply.header('connection', 'close');
+    return reply
+      .code(status)
+      .send({ errors: [code ? { message, extensions: { code } } : { message }] });
   });
 
   const serveWeb = config.webRoot ? createStaticHandler(config.webRoot) : null;
@@ -152,6 +156,11 @@ export async function buildApp({
 
   app.get('/health', async () => ({ status: 'ok' }));
 
+  const uploads = createUploadGuard({
+    perClient: config.uploadsPerClient,
+    overall: config.uploadsOverall,
+    stallMs: config.uploadStallMs,
+  });
   const smsSetup = createSms(config);
   const services: Services = {
     sms: sms ?? smsSetup.gateway,
@@ -172,7 +181,7 @@ export async function buildApp({
     },
   };
   registerAttachmentRoutes(app, { db, files: services.files });
-  await registerServiceRoutes(app, { db, config, limits: services.limits, now });
+  await registerServiceRoutes(app, { db, config, limits: services.limits, uploads, now });
   if (smsSetup.outbox) {
     const outbox = smsSetup.outbox;
     // Development only: the route does not exist unless the outbox setting is on.
@@ -204,10 +213,21 @@ export async function buildApp({
       },
     },
     async (request, reply) => {
+      const session = sessionForToken(db, bearerFromHeader(request.headers.authorization), now());
       let operation: Omit<GraphQLRequest, 'query'> & { query?: unknown };
-      let uploads: Upload[] = [];
+      let files: Upload[] = [];
       if (request.isMultipart()) {
-        ({ uploads, ...operation } = await readMultipartOperation(request, limit));
+        // Only members send files: a stranger's body is refused before any of it is held.
+        if (!session) {
+          throw new HttpError(
+            401,
+            'Sign in first: this needs a valid access token',
+            'UNAUTHENTICATED',
+          );
+        }
+        ({ uploads: files, ...operation } = await uploads.read(request, () =>
+          readMultipartOperation(request, limit),
+        ));
       } else {
         const body = request.body;
         if (body === undefined || body === null) {
@@ -218,7 +238,6 @@ export async function buildApp({
           operation = body;
         }
       }
-      const session = sessionForToken(db, bearerFromHeader(request.headers.authorization), now());
       const answer = await graphql.run(
         {
           query: operation.query,
@@ -230,7 +249,7 @@ export async function buildApp({
           config,
           member: session?.member ?? null,
           tokenHash: session?.tokenHash ?? null,
-          uploads,
+          uploads: files,
           now,
           clientAddress: request.ip,
           baseUrl: config.publicUrl ?? baseUrlOf(request, config.port),

@@ -24,6 +24,12 @@ export interface Config {
   /** the GraphQL schema the service executes */
   schemaPath: string;
   maxBodyBytes: number;
+  /** multipart bodies one client address may send at once */
+  uploadsPerClient: number;
+  /** multipart bodies the server reads at once */
+  uploadsOverall: number;
+  /** time without a byte after which a multipart body's connection is dropped */
+  uploadStallMs: number;
   /** base of the file addresses in answers; by default the address the request came to */
   publicUrl: string | null;
   /** lifetime of an SMS code */
@@ -87,6 +93,9 @@ export function loadConfig(env: Environment = process.env): Config {
       : loopbackOrigins,
     schemaPath: path.resolve(serverRoot, '..', 'schema', 'schema.graphql'),
     maxBodyBytes: MAX_BODY_BYTES,
+    uploadsPerClient: 2,
+    uploadsOverall: 8,
+    uploadStallMs: 30_000,
     publicUrl,
     codeTtlSeconds: readInteger(env.SALVORA_CODE_TTL_SECONDS, 300, 'SALVORA_CODE_TTL_SECONDS', {
       min: 1,

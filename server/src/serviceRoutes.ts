@@ -7,6 +7,7 @@ import type { Config } from './config.ts';
 import { registerProviderImages } from './images/providerImages.ts';
 import { registerPushChannel } from './push/channel.ts';
 import type { Services } from './resolvers/context.ts';
+import type { UploadGuard } from './uploadGuard.ts';
 
 export async function registerServiceRoutes(
   app: FastifyInstance,
@@ -14,10 +15,17 @@ export async function registerServiceRoutes(
     db,
     config,
     limits,
+    uploads,
     now,
-  }: { db: Database; config: Config; limits: Services['limits']; now: () => number },
+  }: {
+    db: Database;
+    config: Config;
+    limits: Services['limits'];
+    uploads: UploadGuard;
+    now: () => number;
+  },
 ): Promise<void> {
   registerProviderImages(app, { db, config });
   registerPushChannel(app, { db, config });
-  await registerCardScan(app, { db, config, limits, now });
+  await registerCardScan(app, { db, config, limits, uploads, now });
 }

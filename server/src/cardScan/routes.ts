@@ -7,6 +7,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decodeBase64 } from '../base64.ts';
 import { countCardCheck } from '../cardChecks.ts';
+import type { UploadGuard } from '../uploadGuard.ts';
 import type { Config } from '../config.ts';
 import { HttpError } from '../httpError.ts';
 import { asClientFault } from '../multipart.ts';
@@ -65,8 +66,15 @@ export async function registerCardScan(
     db,
     config,
     limits,
+    uploads,
     now,
-  }: { db: Database; config: Config; limits: Services['limits']; now: () => number },
+  }: {
+    db: Database;
+    config: Config;
+    limits: Services['limits'];
+    uploads: UploadGuard;
+    now: () => number;
+  },
 ): Promise<void> {
   const decoder = createPictureDecoder({ limits: { maxSide: MAX_SIDE, maxPixels: MAX_PIXELS } });
   const recogniser = createRecogniser({
@@ -90,7 +98,7 @@ export async function registerCardScan(
     const clientRefusal = countCardCheck(limits, { client: request.ip }, now());
     if (clientRefusal) return limited(clientRefusal);
 
-    const base64 = await readPhotoField(request);
+    const base64 = await uploads.read(request, () => readPhotoField(request));
     const bytes = decodeBase64(base64);
     if (!bytes) throw new HttpError(400, 'The field "base64" is not Base64');
     const info = imageInfo(bytes);
