@@ -19,6 +19,7 @@ import { securityHeaders } from './securityHeaders.ts';
 import { createStaticHandler } from './static.ts';
 import { registerAttachmentRoutes } from './attachments.ts';
 import { createFileStore } from './files.ts';
+import { createCardCheckLimits } from './cardChecks.ts';
 import { createRateLimiter } from './rateLimit.ts';
 import { createUploadGuard } from './uploadGuard.ts';
 import { createSms } from './sms/index.ts';
@@ -166,12 +167,11 @@ export async function buildApp({
     sms: sms ?? smsSetup.gateway,
     files: createFileStore(config.dataDir),
     limits: {
-      cardChecksPerMember: createRateLimiter({
-        limit: config.cardCheckLimitPerMember,
-        windowMs: config.cardCheckWindowSeconds * 1000,
-      }),
-      cardChecksPerClient: createRateLimiter({
-        limit: config.cardCheckLimitPerClient,
+      cardChecks: createCardCheckLimits({
+        perClient: config.cardCheckLimitPerClient,
+        perCardAndClient: config.cardCheckLimitPerCardAndClient,
+        slowdownPerCard: config.cardCheckSlowdownPerCard,
+        slowIntervalMs: config.cardCheckSlowIntervalMs,
         windowMs: config.cardCheckWindowSeconds * 1000,
       }),
       codesPerMember: createRateLimiter({

@@ -39,10 +39,14 @@ export interface Config {
   /** SMS codes a member may be sent per code window */
   codeLimitPerMember: number;
   codeLimitWindowSeconds: number;
-  /** card checks per card number per card-check window */
-  cardCheckLimitPerMember: number;
-  /** card checks per client address per card-check window */
+  /** failed card checks per client address per card-check window */
   cardCheckLimitPerClient: number;
+  /** failed card checks of one card number from one client address per card-check window */
+  cardCheckLimitPerCardAndClient: number;
+  /** failed card checks of one card number, from everyone, past which its checks are slowed */
+  cardCheckSlowdownPerCard: number;
+  /** time between two checks of a slowed card */
+  cardCheckSlowIntervalMs: number;
   cardCheckWindowSeconds: number;
   /** how long a passed card check allows asking for a code */
   cardCheckValidSeconds: number;
@@ -108,18 +112,25 @@ export function loadConfig(env: Environment = process.env): Config {
       'SALVORA_CODE_LIMIT_WINDOW_SECONDS',
       { min: 1 },
     ),
-    cardCheckLimitPerMember: readInteger(
-      env.SALVORA_CARD_CHECK_LIMIT_PER_MEMBER,
-      10,
-      'SALVORA_CARD_CHECK_LIMIT_PER_MEMBER',
-      { min: 1 },
-    ),
     cardCheckLimitPerClient: readInteger(
       env.SALVORA_CARD_CHECK_LIMIT_PER_CLIENT,
       30,
       'SALVORA_CARD_CHECK_LIMIT_PER_CLIENT',
       { min: 1 },
     ),
+    cardCheckLimitPerCardAndClient: readInteger(
+      env.SALVORA_CARD_CHECK_LIMIT_PER_CARD_AND_CLIENT,
+      10,
+      'SALVORA_CARD_CHECK_LIMIT_PER_CARD_AND_CLIENT',
+      { min: 1 },
+    ),
+    cardCheckSlowdownPerCard: readInteger(
+      env.SALVORA_CARD_CHECK_SLOWDOWN_PER_CARD,
+      50,
+      'SALVORA_CARD_CHECK_SLOWDOWN_PER_CARD',
+      { min: 1 },
+    ),
+    cardCheckSlowIntervalMs: 5000,
     cardCheckWindowSeconds: readInteger(
       env.SALVORA_CARD_CHECK_WINDOW_SECONDS,
       900,

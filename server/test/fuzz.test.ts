@@ -15,7 +15,8 @@ test(`malformed requests are answered in JSON below 500, and the server lives on
     // Every case reaches its handler: no limit turns the card checks away.
     config: {
       cardCheckLimitPerClient: 1_000_000,
-      cardCheckLimitPerMember: 1_000_000,
+      cardCheckLimitPerCardAndClient: 1_000_000,
+      cardCheckSlowdownPerCard: 1_000_000,
       introspection: true,
     },
   });

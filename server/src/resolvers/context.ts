@@ -3,6 +3,7 @@
 import type { Database } from 'better-sqlite3';
 import type { MutationResolvers, QueryResolvers } from '../__generated__/graphql.ts';
 import type { Member } from '../auth.ts';
+import type { CardCheckLimits } from '../cardChecks.ts';
 import type { Config } from '../config.ts';
 import type { FileStore } from '../files.ts';
 import type { RateLimiter } from '../rateLimit.ts';
@@ -22,8 +23,7 @@ export interface Services {
   sms: SmsGateway;
   files: FileStore;
   limits: {
-    cardChecksPerMember: RateLimiter;
-    cardChecksPerClient: RateLimiter;
+    cardChecks: CardCheckLimits;
     codesPerMember: RateLimiter;
   };
 }

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { issueToken, revokeToken as revokeStoredToken } from '../auth.ts';
-import { countCardCheck } from '../cardChecks.ts';
+import type { CardCheck } from '../cardChecks.ts';
 import { todayInCairo } from '../dates.ts';
 import { verificationText } from '../sms/index.ts';
 import type { Context, MutationResolver, QueryResolver } from './context.ts';
@@ -27,14 +27,10 @@ export const e164 = (number: string): string => number.replace(/^\+200/, '+20');
 const hashCode = (memberId: string, code: string) =>
   crypto.createHash('sha256').update(`${memberId}:${code}`, 'utf8').digest('hex');
 
-/** Why the check is refused, or null. */
-function cardCheckRefusal(context: Context, cardNumber: string): string | null {
-  return countCardCheck(
-    context.services.limits,
-    { client: context.clientAddress, cardNumber },
-    context.now(),
-  );
-}
+const cardCheck = (context: Context, cardNumber: string): CardCheck => ({
+  client: context.clientAddress,
+  cardNumber,
+});
 
 function cardByNumber(
   db: Database,
@@ -49,7 +45,7 @@ function cardByNumber(
     .get(normaliseCardNumber(cardNumber));
 }
 
-export const validateInsuranceCard: QueryResolver<'validateInsuranceCard'> = (
+export const validateInsuranceCard: QueryResolver<'validateInsuranceCard'> = async (
   _source,
   { cardNumber, expiryDate },
   context,
@@ -57,17 +53,20 @@ export const validateInsuranceCard: QueryResolver<'validateInsuranceCard'> = (
   if (cardNumber.length > 64) return { isSuccess: false, message: 'cardNumber is too long' };
   if (!isCalendarDate(expiryDate))
     return { isSuccess: false, message: 'expiryDate must be a date written YYYY-MM-DD' };
-  const refusal = cardCheckRefusal(context, cardNumber);
+  const { cardChecks } = context.services.limits;
+  const refusal = await cardChecks.admit(cardCheck(context, cardNumber), context.now());
   if (refusal) return { isSuccess: false, message: refusal };
   const card = cardByNumber(context.db, cardNumber);
-  if (!card || card.expiryDate !== expiryDate)
+  if (!card || card.expiryDate !== expiryDate) {
+    cardChecks.failed(cardCheck(context, cardNumber), context.now());
     return { isSuccess: false, message: 'No card with this number and expiry date' };
+  }
   if (card.expiryDate < todayInCairo(context.now()))
     return { isSuccess: false, message: 'This card has expired' };
   return { isSuccess: true, message: 'Card found' };
 };
 
-export const validateUser: QueryResolver<'validateUser'> = (
+export const validateUser: QueryResolver<'validateUser'> = async (
   _source,
   { cardId, birthDate, expiryDate },
   context,
@@ -75,18 +74,16 @@ export const validateUser: QueryResolver<'validateUser'> = (
   if (cardId.length > 64) throw userError('cardId is too long');
   if (!isCalendarDate(birthDate)) throw userError('birthDate must be a date written YYYY-MM-DD');
   if (!isCalendarDate(expiryDate)) throw userError('expiryDate must be a date written YYYY-MM-DD');
-  const refusal = cardCheckRefusal(context, cardId);
+  const { cardChecks } = context.services.limits;
+  const refusal = await cardChecks.admit(cardCheck(context, cardId), context.now());
   if (refusal) throw userError(refusal, 'RATE_LIMITED');
   const card = cardByNumber(context.db, cardId);
   const now = context.now();
-  if (
-    !card ||
-    card.expiryDate !== expiryDate ||
-    card.birthDate !== birthDate ||
-    card.expiryDate < todayInCairo(now)
-  ) {
+  if (!card || card.expiryDate !== expiryDate || card.birthDate !== birthDate) {
+    cardChecks.failed(cardCheck(context, cardId), now);
     return null;
   }
+  if (card.expiryDate < todayInCairo(now)) return null;
   // Asking for a code is allowed only after this check, from the same client.
   context.db
     .prepare(
