@@ -123,6 +123,7 @@ export async function buildApp({
     schemaPath: config.schemaPath,
     resolvers: merged,
     introspection: config.introspection,
+    networkQueriesPerMinute: config.networkQueriesPerMinute,
     logError: (error) => app.log.error({ err: error }, 'resolver failed'),
   });
 

@@ -48,6 +48,8 @@ export interface Config {
   /** time between two checks of a slowed card */
   cardCheckSlowIntervalMs: number;
   cardCheckWindowSeconds: number;
+  /** root fields of the provider network a client address may ask for a minute */
+  networkQueriesPerMinute: number;
   /** how long a passed card check allows asking for a code */
   cardCheckValidSeconds: number;
   /** host segment of provider image addresses, as the app's settings write it */
@@ -138,6 +140,12 @@ export function loadConfig(env: Environment = process.env): Config {
       { min: 1 },
     ),
     cardCheckValidSeconds: 900,
+    networkQueriesPerMinute: readInteger(
+      env.SALVORA_NETWORK_QUERY_LIMIT_PER_MINUTE,
+      300,
+      'SALVORA_NETWORK_QUERY_LIMIT_PER_MINUTE',
+      { min: 1 },
+    ),
     documentStoreHost: readHostName(
       env.SALVORA_DOCUMENT_STORE_HOST,
       'documents.salvora.local',

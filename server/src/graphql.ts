@@ -25,6 +25,7 @@ import type {
 import { compileQuery, isCompiledQuery } from 'graphql-jit';
 import type { CompiledQuery } from 'graphql-jit';
 import { LRUCache } from 'lru-cache';
+import { createBudget, networkFieldsOf, queryLimitsRule } from './queryLimits.ts';
 import { MAX_QUERY_NESTING, nestingOf } from './queryNesting.ts';
 import type { Context } from './resolvers/context.ts';
 import type { Resolvers } from './resolvers/index.ts';
@@ -174,6 +175,8 @@ type CheckedDocument =
   | {
       document: DocumentNode;
       runs: number;
+      /** the provider network's root fields, by operation name ("" for the only one) */
+      networkFields: Map<string, number>;
       /** by operation name ("" for the only one); null where it did not compile */
       compiled: Map<string, CompiledQuery | null>;
     }
@@ -186,6 +189,7 @@ export function createGraphQL({
   logError = (error) => console.error(error),
   maxCachedDocuments = MAX_CACHED_DOCUMENTS,
   compileAfterRuns = COMPILE_AFTER_RUNS,
+  networkQueriesPerMinute = Infinity,
 }: {
   schemaPath: string;
   resolvers: Resolvers;
@@ -196,13 +200,16 @@ export function createGraphQL({
   maxCachedDocuments?: number;
   /** runs of a text after which it is compiled */
   compileAfterRuns?: number;
+  /** root fields of the provider network a client address may ask for a minute */
+  networkQueriesPerMinute?: number;
 }): GraphQLService {
   const schema = buildSchema(fs.readFileSync(schemaPath, 'utf8'));
   const schemaErrors = validateSchema(schema);
   if (schemaErrors.length > 0)
     throw new Error(`Invalid schema: ${schemaErrors.map(String).join('; ')}`);
   bindResolvers(schema, resolvers);
-  const rules = [...specifiedRules, depthLimitRule(MAX_QUERY_DEPTH)];
+  const rules = [...specifiedRules, depthLimitRule(MAX_QUERY_DEPTH), queryLimitsRule()];
+  const networkBudget = createBudget({ perWindow: networkQueriesPerMinute, windowMs: 60_000 });
   if (!introspection) rules.push(NoSchemaIntrospectionCustomRule);
 
   // Parsing and validating cost more than running most operations, and the outcome depends on the
@@ -238,7 +245,7 @@ export function createGraphQL({
                 body: { errors: validationErrors.map((error) => error.toJSON()) },
               },
             }
-          : { document, runs: 0, compiled: new Map() };
+          : { document, runs: 0, networkFields: new Map(), compiled: new Map() };
     } catch (error) {
       if (!(error instanceof GraphQLError)) throw error;
       checked = { refusal: { status: 400, body: { errors: [error.toJSON()] } } };
@@ -298,6 +305,40 @@ export function createGraphQL({
 
     if (operation.operation === OperationTypeNode.SUBSCRIPTION) {
       return requestError('Subscriptions are not served over this endpoint');
+    }
+
+    // The provider network is open to anyone and the costliest to answer: each client address
+    // has a budget of its root fields.
+    let networkFields = checked.networkFields.get(operationName ?? '');
+    if (networkFields === undefined) {
+      const fragments = new Map<string, FragmentDefinitionNode>();
+      for (const definition of document.definitions) {
+        if (definition.kind === Kind.FRAGMENT_DEFINITION)
+          fragments.set(definition.name.value, definition);
+      }
+      networkFields = networkFieldsOf(operation, fragments);
+      checked.networkFields.set(operationName ?? '', networkFields);
+    }
+    if (networkFields > 0) {
+      const wait = networkBudget.spend(
+        `client:${context.clientAddress}`,
+        networkFields,
+        context.now(),
+      );
+      if (wait !== null) {
+        const seconds = Math.max(1, Math.ceil(wait / 1000));
+        return {
+          status: 429,
+          body: {
+            errors: [
+              {
+                message: `Too many provider searches; try again in ${seconds} second${seconds === 1 ? '' : 's'}`,
+                extensions: { code: 'RATE_LIMITED' },
+              },
+            ],
+          },
+        };
+      }
     }
 
     checked.runs += 1;
