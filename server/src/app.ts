@@ -18,7 +18,7 @@ import { registerServiceRoutes } from './serviceRoutes.ts';
 import { securityHeaders } from './securityHeaders.ts';
 import { createStaticHandler } from './static.ts';
 import { registerAttachmentRoutes } from './attachments.ts';
-import { createFileStore } from './files.ts';
+import { ROUTE_PARAM_LENGTH, createFileStore } from './files.ts';
 import { createCardCheckLimits } from './cardChecks.ts';
 import { createRateLimiter } from './rateLimit.ts';
 import { createUploadGuard } from './uploadGuard.ts';
@@ -108,6 +108,7 @@ export async function buildApp({
     logger,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: limit,
+    routerOptions: { maxParamLength: ROUTE_PARAM_LENGTH },
     // Long uploads from phones on slow networks.
     requestTimeout: 300_000,
     // Stopping must not wait out keep-alive connections (72 s by default).
