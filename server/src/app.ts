@@ -1,3 +1,5 @@
+import type http from 'node:http';
+import httpsServer from 'node:https';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance, FastifyLoggerOptions, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
@@ -15,7 +17,7 @@ import type { Services, Upload } from './resolvers/context.ts';
 import { resolvers as defaultResolvers } from './resolvers/index.ts';
 import type { Resolvers } from './resolvers/index.ts';
 import { registerServiceRoutes } from './serviceRoutes.ts';
-import { securityHeaders } from './securityHeaders.ts';
+import { securityHeaders, strictTransportSecurity } from './securityHeaders.ts';
 import { createStaticHandler } from './static.ts';
 import { registerAttachmentRoutes } from './attachments.ts';
 import { ROUTE_PARAM_LENGTH, createFileStore } from './files.ts';
@@ -93,6 +95,8 @@ export interface AppOptions {
   logger?: boolean | FastifyLoggerOptions;
   /** replaces the gateway that the settings choose */
   sms?: SmsGateway;
+  /** serve over HTTPS with this key and certificate */
+  https?: { key: Buffer; cert: Buffer };
 }
 
 export async function buildApp({
@@ -102,6 +106,7 @@ export async function buildApp({
   now = Date.now,
   logger = false,
   sms,
+  https,
 }: AppOptions): Promise<FastifyInstance> {
   const limit = config.maxBodyBytes;
   const app = Fastify({
@@ -113,6 +118,9 @@ export async function buildApp({
     requestTimeout: 300_000,
     // Stopping must not wait out keep-alive connections (72 s by default).
     forceCloseConnections: true,
+    ...(https && {
+      serverFactory: (handler: http.RequestListener) => httpsServer.createServer(https, handler),
+    }),
   });
 
   const merged: Record<string, object> = {};
@@ -130,6 +138,11 @@ export async function buildApp({
 
   app.removeContentTypeParser('text/plain');
   await app.register(helmet, securityHeaders(config));
+  // Over plain HTTP the header means nothing to browsers and would only mislead a reader.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.protocol === 'https')
+      void reply.header('strict-transport-security', strictTransportSecurity);
+  });
   const allowOrigin = originMatcher(config.corsOrigins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowOrigin(origin)),

@@ -31,5 +31,10 @@ export function securityHeaders(config: Pick<Config, 'webAppOrigins'>): FastifyH
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     referrerPolicy: { policy: 'no-referrer' },
     xFrameOptions: { action: 'deny' },
+    // Sent only over HTTPS, where browsers heed it (see `strictTransportSecurity`).
+    strictTransportSecurity: false,
   };
 }
+
+/** What HSTS answers over HTTPS carry: HTTPS only, for a year, subdomains included. */
+export const strictTransportSecurity = 'max-age=31536000; includeSubDomains';

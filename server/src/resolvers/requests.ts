@@ -148,16 +148,21 @@ interface CheckedDocument {
   bytes: Buffer;
 }
 
-/** The pictures of a request, checked before anything is written. */
+/**
+ * The pictures of a request, checked before anything is written. A picture refused for what it
+ * holds (none, too many, too large, not a picture) is an answer with the reason, as an order's
+ * is; a document that does not fit the category is an input error.
+ */
 function readDocuments(
   documents: CapturedDocumentInput[] | null | undefined,
   required: Map<string, RequiredDocumentRecord>,
-): CheckedDocument[] {
-  if (documents === undefined || documents === null) return [];
+): { documents: CheckedDocument[] } | { refusal: string } {
+  if (documents === undefined || documents === null) return { documents: [] };
   if (documents.length > MAX_DOCUMENTS)
-    throw userError(`A request takes at most ${MAX_DOCUMENTS} documents`);
+    return { refusal: `A request takes at most ${MAX_DOCUMENTS} documents` };
   const seen = new Set<string>();
-  return documents.map((document, index) => {
+  const checked: CheckedDocument[] = [];
+  for (const [index, document] of documents.entries()) {
     const field = `input.documents[${index}]`;
     const requiredDocumentId = readText(
       document.requiredDocumentId,
@@ -180,16 +185,20 @@ function readDocuments(
     }
     const data = readText(document.data, `${field}.data`, {
       max: Math.ceil((MAX_DOCUMENT_BYTES * 4) / 3) + 16,
-      required: true,
+      fallback: '',
     });
+    if (data.trim() === '')
+      return { refusal: `${field}.data is empty, not a JPEG, PNG, GIF, WebP or HEIC picture` };
     const bytes = decodeBase64(data);
-    if (!bytes) throw userError(`${field}.data is not Base64`);
+    if (!bytes) return { refusal: `${field}.data is not Base64` };
     if (bytes.length > MAX_DOCUMENT_BYTES)
-      throw userError(`${field} is larger than ${MAX_DOCUMENT_BYTES} bytes`);
+      return { refusal: `${field} is larger than ${MAX_DOCUMENT_BYTES} bytes` };
     const mediaType = sniffImage(bytes);
-    if (!mediaType) throw userError(`${field}.data is not a JPEG, PNG, GIF, WebP or HEIC picture`);
-    return { requiredDocumentId, name, mediaType, bytes };
-  });
+    if (!mediaType)
+      return { refusal: `${field}.data is not a JPEG, PNG, GIF, WebP or HEIC picture` };
+    checked.push({ requiredDocumentId, name, mediaType, bytes });
+  }
+  return { documents: checked };
 }
 
 /** Files a new approval request with its pictures, all or nothing. */
@@ -213,7 +222,9 @@ export const addUpdateRequest: MutationResolver<'addUpdateRequest'> = (
   const required = new Map(
     requiredDocumentsOf(db, categoryId).map((document) => [document.id, document]),
   );
-  const documents = readDocuments(input.documents, required);
+  const read = readDocuments(input.documents, required);
+  if ('refusal' in read) return { isSuccess: false, message: read.refusal };
+  const { documents } = read;
   const sent = new Set(documents.map((document) => document.requiredDocumentId));
   const missing = [...required.values()].filter(
     (document) => document.isRequired && !sent.has(document.id),
