@@ -233,7 +233,7 @@ export const ePrescriptionOrderPlacement: MutationResolver<'ePrescriptionOrderPl
     copyMedicationsToOrder(db, prescription.id, id);
     prepared(
       db,
-      "UPDATE eprescriptions SET is_new = 0, status_name = 'Ordered', status_color = '#1565c0' WHERE id = ?",
+      "UPDATE eprescriptions SET is_new = 0, status_name = 'Ordered / تم الطلب', status_color = '#1565c0' WHERE id = ?",
     ).run(prescription.id);
     return true;
   })();
