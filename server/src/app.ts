@@ -1,6 +1,6 @@
 import type http from 'node:http';
 import httpsServer from 'node:https';
-import Fastify, { LogController } from 'fastify';
+import Fastify from 'fastify';
 import type { FastifyInstance, FastifyLoggerOptions, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
@@ -54,6 +54,20 @@ function baseUrlOf(request: FastifyRequest, port: number): string {
     : `127.0.0.1:${port}`;
   return `${request.protocol}://${safeHost}`;
 }
+
+/**
+ * What a request's log lines tell: its method, its path without the query (which may hold a
+ * mobile number or a member id) and the client; never a header (the token) or a body (codes,
+ * pictures). Fastify adds the request id.
+ */
+const logSerializers = {
+  req: (request: FastifyRequest) => ({
+    method: request.method,
+    path: request.url.split('?')[0],
+    remoteAddress: request.ip,
+  }),
+  res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+};
 
 /** Maps a failure of parsing or routing to the client's answer. */
 function describeFailure(
@@ -110,8 +124,10 @@ export async function buildApp({
 }: AppOptions): Promise<FastifyInstance> {
   const limit = config.maxBodyBytes;
   const app = Fastify({
-    logger,
-    logController: new LogController({ disableRequestLogging: true }),
+    logger: logger && {
+      ...(logger === true ? {} : logger),
+      serializers: logSerializers,
+    },
     bodyLimit: limit,
     routerOptions: { maxParamLength: ROUTE_PARAM_LENGTH },
     // Long uploads from phones on slow networks.
@@ -170,7 +186,16 @@ export async function buildApp({
     });
   });
 
-  app.get('/health', async () => ({ status: 'ok' }));
+  const databaseAnswers = db.prepare('SELECT 1').pluck();
+  app.get('/health', async (request, reply) => {
+    try {
+      databaseAnswers.get();
+      return { status: 'ok' };
+    } catch (error) {
+      request.log.error({ err: error }, 'the database cannot be read');
+      return reply.code(503).send({ status: 'unavailable' });
+    }
+  });
 
   const uploads = createUploadGuard({
     perClient: config.uploadsPerClient,
