@@ -1,13 +1,22 @@
 import { buildApp } from './app.ts';
-import { loadConfig } from './config.ts';
+import { ConfigError, loadConfig } from './config.ts';
+import type { Config } from './config.ts';
 import { openDatabase } from './database.ts';
 
-const config = loadConfig();
+let config: Config;
+try {
+  config = loadConfig();
+} catch (error) {
+  if (!(error instanceof ConfigError)) throw error;
+  // A setting to correct, not a fault of the program: one line, no trace.
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+}
 const { db, migrated, seeded } = openDatabase({ dataDir: config.dataDir });
 const app = await buildApp({
   db,
   config,
-  logger: { level: process.env.LOG_LEVEL || 'info' },
+  logger: { level: config.logLevel },
 });
 
 if (migrated.length > 0)
