@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import path from 'node:path';
 import httpsServer from 'node:https';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyLoggerOptions, FastifyRequest } from 'fastify';
@@ -18,7 +19,7 @@ import { resolvers as defaultResolvers } from './resolvers/index.ts';
 import type { Resolvers } from './resolvers/index.ts';
 import { registerServiceRoutes } from './serviceRoutes.ts';
 import { securityHeaders, strictTransportSecurity } from './securityHeaders.ts';
-import { createStaticHandler } from './static.ts';
+import { registerWebBuild } from './static.ts';
 import { registerAttachmentRoutes } from './attachments.ts';
 import { ROUTE_PARAM_LENGTH, createFileStore } from './files.ts';
 import { createCardCheckLimits } from './cardChecks.ts';
@@ -178,7 +179,12 @@ export async function buildApp({
       .send({ errors: [code ? { message, extensions: { code } } : { message }] });
   });
 
-  const serveWeb = config.webRoot ? createStaticHandler(config.webRoot) : null;
+  const serveWeb = config.webRoot
+    ? await registerWebBuild(app, {
+        webRoot: config.webRoot,
+        cacheDir: path.join(config.dataDir, 'web-compressed'),
+      })
+    : null;
   app.setNotFoundHandler((request, reply) => {
     if (serveWeb && !isApiPath(request.url) && serveWeb(request, reply)) return reply;
     return reply.code(404).send({

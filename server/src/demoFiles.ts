@@ -1,6 +1,8 @@
 // Small real files for the demo data, made here so that nothing binary sits in the repository:
 // a one-page PDF, a Word document, a text note, PNG and JPEG pictures.
-import zlib from 'node:zlib';
+import { zipSync } from 'fflate';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 
 const pdfText = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, '\\$&');
 
@@ -44,74 +46,11 @@ export function makePdf(lines: string[]): Buffer {
 
 /** A zip archive of the entries, deflated, with UTF-8 names. */
 export function makeZip(entries: { name: string; data: Buffer }[]): Buffer {
-  const locals: Buffer[] = [];
-  const centrals: Buffer[] = [];
-  let offset = 0;
-  // 2020-01-01 00:00 in DOS form; the demo files have no meaningful time.
-  const dosTime = 0;
-  const dosDate = ((2020 - 1980) << 9) | (1 << 5) | 1;
-  for (const { name, data } of entries) {
-    const nameBytes = Buffer.from(name, 'utf8');
-    const packed = zlib.deflateRawSync(data);
-    const crc = zlib.crc32(data);
-    // The local header and the central entry share one run of fields, at different places.
-    const shared = {
-      crc,
-      packedSize: packed.length,
-      size: data.length,
-      nameLength: nameBytes.length,
-      dosTime,
-      dosDate,
-    };
-    const local = Buffer.alloc(30);
-    local.writeUInt32LE(0x04034b50, 0);
-    writeEntryFields(local, 4, shared);
-    const central = Buffer.alloc(46);
-    central.writeUInt32LE(0x02014b50, 0);
-    central.writeUInt16LE(20, 4);
-    writeEntryFields(central, 6, shared);
-    central.writeUInt32LE(offset, 42);
-    locals.push(local, nameBytes, packed);
-    centrals.push(central, nameBytes);
-    offset += local.length + nameBytes.length + packed.length;
-  }
-  const centralSize = centrals.reduce((sum, part) => sum + part.length, 0);
-  const end = Buffer.alloc(22);
-  end.writeUInt32LE(0x06054b50, 0);
-  end.writeUInt16LE(entries.length, 8);
-  end.writeUInt16LE(entries.length, 10);
-  end.writeUInt32LE(centralSize, 12);
-  end.writeUInt32LE(offset, 16);
-  return Buffer.concat([...locals, ...centrals, end]);
-}
-
-interface EntryFields {
-  crc: number;
-  packedSize: number;
-  size: number;
-  nameLength: number;
-  dosTime: number;
-  dosDate: number;
-}
-
-/**
- * From "version needed" to the name's length: deflated, UTF-8 name, no extra field (its length,
- * right after, stays zero).
- */
-function writeEntryFields(
-  buffer: Buffer,
-  at: number,
-  { crc, packedSize, size, nameLength, dosTime, dosDate }: EntryFields,
-): void {
-  buffer.writeUInt16LE(20, at);
-  buffer.writeUInt16LE(0x0800, at + 2);
-  buffer.writeUInt16LE(8, at + 4);
-  buffer.writeUInt16LE(dosTime, at + 6);
-  buffer.writeUInt16LE(dosDate, at + 8);
-  buffer.writeUInt32LE(crc, at + 10);
-  buffer.writeUInt32LE(packedSize, at + 14);
-  buffer.writeUInt32LE(size, at + 18);
-  buffer.writeUInt16LE(nameLength, at + 22);
+  // The demo files have no meaningful time: one fixed date keeps the archives the same each run.
+  const mtime = new Date(2020, 0, 1);
+  return Buffer.from(
+    zipSync(Object.fromEntries(entries.map(({ name, data }) => [name, [data, { mtime }]]))),
+  );
 }
 
 const xmlText = (text: string) =>
@@ -165,76 +104,22 @@ export type Painter = (x: number, y: number) => readonly [number, number, number
 
 /** A truecolour PNG. */
 export function makePng(width: number, height: number, paint: Painter): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const png = new PNG({ width, height, colorType: 2, inputHasAlpha: true });
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
       const [r, g, b] = paint(x, y);
-      raw[row + 1 + x * 3] = r;
-      raw[row + 2 + x * 3] = g;
-      raw[row + 3 + x * 3] = b;
+      png.data[at] = r;
+      png.data[at + 1] = g;
+      png.data[at + 2] = b;
+      png.data[at + 3] = 255;
     }
   }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(typed));
-    return Buffer.concat([length, typed, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20,
-  13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52,
-  45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
-];
-const LUMA_QUANT = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56,
-  14, 17, 22, 29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113,
-  92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
-];
-const DC_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
-const DC_VALUES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
-const AC_BITS = [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d];
-const AC_VALUES = Buffer.from(
-  '01020300041105122131410613516107227114328191a1082342b1c11552d1f02433627282090a161718191a25262728292a3435363738393a434445464748494a535455565758595a636465666768696a737475767778797a838485868788898a92939495969798999aa2a3a4a5a6a7a8a9aab2b3b4b5b6b7b8b9bac2c3c4c5c6c7c8c9cad2d3d4d5d6d7d8d9dae1e2e3e4e5e6e7e8e9eaf1f2f3f4f5f6f7f8f9fa',
-  'hex',
-);
-
-/** Code and length by symbol. */
-type HuffmanTable = Map<number, [number, number]>;
-
-function huffmanCodes(bits: readonly number[], values: ArrayLike<number>): HuffmanTable {
-  const codes: HuffmanTable = new Map();
-  let code = 0;
-  let k = 0;
-  for (let length = 1; length <= 16; length += 1) {
-    const count = bits[length - 1] ?? 0;
-    for (let i = 0; i < count; i += 1) {
-      const symbol = values[k++];
-      if (symbol === undefined) throw new Error('The Huffman table has fewer values than codes');
-      codes.set(symbol, [code++, length]);
-    }
-    code <<= 1;
-  }
-  return codes;
+  return PNG.sync.write(png, { colorType: 2 });
 }
 
 /**
- * A baseline greyscale JPEG (standard tables, quality about 75).
+ * A baseline JPEG of grey pixels (quality 75).
  * @param paint grey level of a pixel, 0-255
  */
 export function makeJpeg(
@@ -242,111 +127,16 @@ export function makeJpeg(
   height: number,
   paint: (x: number, y: number) => number,
 ): Buffer {
-  const quant = LUMA_QUANT.map((q) => Math.max(1, Math.min(255, Math.round((q * 50) / 100))));
-  const dcCodes = huffmanCodes(DC_BITS, DC_VALUES);
-  const acCodes = huffmanCodes(AC_BITS, AC_VALUES);
-  const out: number[] = [];
-  let buffer = 0;
-  let filled = 0;
-  const writeBits = (value: number, length: number) => {
-    for (let bit = length - 1; bit >= 0; bit -= 1) {
-      buffer = (buffer << 1) | ((value >> bit) & 1);
-      filled += 1;
-      if (filled === 8) {
-        out.push(buffer);
-        if (buffer === 0xff) out.push(0);
-        buffer = 0;
-        filled = 0;
-      }
-    }
-  };
-  const writeCode = (table: HuffmanTable, symbol: number) => {
-    const entry = table.get(symbol);
-    if (!entry) throw new Error(`no Huffman code for ${symbol}`);
-    writeBits(entry[0], entry[1]);
-  };
-  const category = (value: number) => {
-    let size = 0;
-    for (let magnitude = Math.abs(value); magnitude > 0; magnitude >>= 1) size += 1;
-    return size;
-  };
-  const writeValue = (value: number, size: number) => {
-    if (size > 0) writeBits(value < 0 ? value + (1 << size) - 1 : value, size);
-  };
-
-  const cos = Array.from({ length: 64 }, (_, i) =>
-    Math.cos(((2 * (i % 8) + 1) * Math.floor(i / 8) * Math.PI) / 16),
-  );
-  // Every index below stays inside these 64-entry tables, so `?? 0` never applies.
-  const block = new Float64Array(64);
-  let previousDc = 0;
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (let y = 0; y < 8; y += 1) {
-        for (let x = 0; x < 8; x += 1) {
-          block[y * 8 + x] = paint(Math.min(bx + x, width - 1), Math.min(by + y, height - 1)) - 128;
-        }
-      }
-      const coefficients = new Float64Array(64);
-      for (let v = 0; v < 8; v += 1) {
-        for (let u = 0; u < 8; u += 1) {
-          let sum = 0;
-          for (let y = 0; y < 8; y += 1) {
-            for (let x = 0; x < 8; x += 1)
-              sum += (block[y * 8 + x] ?? 0) * (cos[u * 8 + x] ?? 0) * (cos[v * 8 + y] ?? 0);
-          }
-          const scale = ((u === 0 ? Math.SQRT1_2 : 1) * (v === 0 ? Math.SQRT1_2 : 1)) / 4;
-          coefficients[v * 8 + u] = Math.round((sum * scale) / (quant[v * 8 + u] ?? 1));
-        }
-      }
-      const dc = coefficients[0] ?? 0;
-      const diff = dc - previousDc;
-      previousDc = dc;
-      const dcSize = category(diff);
-      writeCode(dcCodes, dcSize);
-      writeValue(diff, dcSize);
-      let run = 0;
-      for (let k = 1; k < 64; k += 1) {
-        const value = coefficients[ZIGZAG[k] ?? 0] ?? 0;
-        if (value === 0) {
-          run += 1;
-          continue;
-        }
-        while (run > 15) {
-          writeCode(acCodes, 0xf0);
-          run -= 16;
-        }
-        const size = category(value);
-        writeCode(acCodes, (run << 4) | size);
-        writeValue(value, size);
-        run = 0;
-      }
-      if (run > 0) writeCode(acCodes, 0x00);
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      const grey = Math.max(0, Math.min(255, Math.round(paint(x, y))));
+      data.fill(grey, at, at + 3);
+      data[at + 3] = 255;
     }
   }
-  if (filled > 0) writeBits(0x7f, 8 - filled);
-
-  const segment = (marker: number, data: number[]) => [
-    0xff,
-    marker,
-    (data.length + 2) >> 8,
-    (data.length + 2) & 0xff,
-    ...data,
-  ];
-  const quantZigzag = ZIGZAG.map((index) => quant[index] ?? 1);
-  return Buffer.from([
-    0xff,
-    0xd8,
-    ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    ...segment(0xdb, [0, ...quantZigzag]),
-    ...segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0]),
-    ...segment(0xc4, [0x00, ...DC_BITS, ...DC_VALUES]),
-    ...segment(0xc4, [0x10, ...AC_BITS, ...AC_VALUES]),
-    ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
-    ...out,
-    0xff,
-    0xd9,
-  ]);
+  return jpeg.encode({ data, width, height }, 75).data;
 }
 
 /**
