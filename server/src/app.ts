@@ -145,12 +145,12 @@ export async function buildApp({
     for (const [type, fields] of Object.entries(source as Record<string, object>))
       merged[type] = { ...merged[type], ...fields };
   }
-  const graphql = createGraphQL({
+  const graphql = await createGraphQL(app, {
     schemaPath: config.schemaPath,
     resolvers: merged,
     introspection: config.introspection,
     networkQueriesPerMinute: config.networkQueriesPerMinute,
-    logError: (error) => app.log.error({ err: error }, 'resolver failed'),
+    logError: (error: unknown) => app.log.error({ err: error }, 'resolver failed'),
   });
 
   app.removeContentTypeParser('text/plain');

@@ -1,20 +1,19 @@
 import fs from 'node:fs';
+import type { FastifyInstance } from 'fastify';
 import {
   GraphQLError,
   Kind,
   NoSchemaIntrospectionCustomRule,
   OperationTypeNode,
   buildSchema,
-  execute,
   getOperationAST,
   isObjectType,
   parse,
-  specifiedRules,
-  validate,
   validateSchema,
 } from 'graphql';
 import type {
   DocumentNode,
+  ExecutionResult,
   FragmentDefinitionNode,
   GraphQLFieldResolver,
   GraphQLFormattedError,
@@ -22,9 +21,7 @@ import type {
   SelectionSetNode,
   ValidationRule,
 } from 'graphql';
-import { compileQuery, isCompiledQuery } from 'graphql-jit';
-import type { CompiledQuery } from 'graphql-jit';
-import { LRUCache } from 'lru-cache';
+import mercurius from 'mercurius';
 import { createBudget, networkFieldsOf, queryLimitsRule } from './queryLimits.ts';
 import { MAX_QUERY_NESTING, nestingOf } from './queryNesting.ts';
 import type { Context } from './resolvers/context.ts';
@@ -39,8 +36,8 @@ export const MAX_QUERY_TOKENS = 5_000;
 // at most MAX_QUERY_LENGTH long) only pushes the oldest out.
 export const MAX_CACHED_DOCUMENTS = 500;
 const MAX_CACHED_CHARACTERS = 5_000_000;
-// A text run this often is compiled to JavaScript, which executes it several times faster than
-// walking the document; a text sent once is not worth the compilation.
+// A text run this often is compiled to JavaScript (graphql-jit), which executes it several times
+// faster than walking the document; a text sent once is not worth the compilation.
 export const COMPILE_AFTER_RUNS = 2;
 
 /**
@@ -144,23 +141,6 @@ export function requestError(message: string, status = 400): GraphQLAnswer {
   return { status, body: { errors: [{ message }] } };
 }
 
-/**
- * Resolver failures that are not GraphQL errors are the server's own faults: the client gets a
- * plain message, the log gets the cause.
- */
-function presentErrors(
-  errors: readonly GraphQLError[],
-  logError: (error: unknown) => void,
-): AnswerError[] {
-  return errors.map((error) => {
-    if (error.originalError && !(error.originalError instanceof GraphQLError)) {
-      logError(error.originalError);
-      return { message: 'Internal server error', locations: error.locations, path: error.path };
-    }
-    return error.toJSON();
-  });
-}
-
 export interface GraphQLService {
   schema: GraphQLSchema;
   /**
@@ -170,105 +150,156 @@ export interface GraphQLService {
   run: (request: GraphQLRequest, context: Context) => Promise<GraphQLAnswer>;
 }
 
-/** A query text after parsing and validation: the document to run, or the answer refusing it. */
-type CheckedDocument =
-  | {
-      document: DocumentNode;
-      runs: number;
-      /** the provider network's root fields, by operation name ("" for the only one) */
-      networkFields: Map<string, number>;
-      /** by operation name ("" for the only one); null where it did not compile */
-      compiled: Map<string, CompiledQuery | null>;
-    }
-  | { refusal: GraphQLAnswer };
+/** Why an operation of a valid document is not run: its answer. */
+class Refusal extends Error {
+  readonly answer: GraphQLAnswer;
 
-export function createGraphQL({
-  schemaPath,
-  resolvers,
-  introspection = false,
-  logError = (error) => console.error(error),
-  maxCachedDocuments = MAX_CACHED_DOCUMENTS,
-  compileAfterRuns = COMPILE_AFTER_RUNS,
-  networkQueriesPerMinute = Infinity,
-}: {
-  schemaPath: string;
-  resolvers: Resolvers;
-  /** answer `__schema` and `__type`; the app never asks, developers' tools do */
-  introspection?: boolean;
-  logError?: (error: unknown) => void;
-  /** query texts kept parsed and validated */
-  maxCachedDocuments?: number;
-  /** runs of a text after which it is compiled */
-  compileAfterRuns?: number;
-  /** root fields of the provider network a client address may ask for a minute */
-  networkQueriesPerMinute?: number;
-}): GraphQLService {
+  constructor(answer: GraphQLAnswer) {
+    super('refused');
+    this.answer = answer;
+  }
+}
+
+declare module 'mercurius' {
+  // What the engine hands the resolvers and hooks is the request's context.
+  interface MercuriusContext extends Context {
+    /** the operation the request names */
+    operationName?: string | null;
+  }
+}
+
+/** mercurius's refusal of a document (syntax, validation, variables), with the errors it found. */
+const isRefusedDocument = (error: unknown): error is { errors: readonly GraphQLError[] } =>
+  (error as { code?: unknown } | null)?.code === 'MER_ERR_GQL_VALIDATION' &&
+  Array.isArray((error as { errors?: unknown }).errors);
+
+const wireError = (error: GraphQLError | Error): AnswerError =>
+  error instanceof GraphQLError ? error.toJSON() : { message: error.message };
+
+/**
+ * The GraphQL engine: mercurius on `app` (parsing and validation cached per text, graphql-jit
+ * for texts run again, the validation rules, the context), without its routes: the app's wire
+ * form, JSON or multipart with parts "0", "1", …, is the route's own (see app.ts).
+ */
+export async function createGraphQL(
+  app: FastifyInstance,
+  {
+    schemaPath,
+    resolvers,
+    introspection = false,
+    logError = (error) => console.error(error),
+    maxCachedDocuments = MAX_CACHED_DOCUMENTS,
+    compileAfterRuns = COMPILE_AFTER_RUNS,
+    networkQueriesPerMinute = Infinity,
+  }: {
+    schemaPath: string;
+    resolvers: Resolvers;
+    /** answer `__schema` and `__type`; the app never asks, developers' tools do */
+    introspection?: boolean;
+    logError?: (error: unknown) => void;
+    /** query texts kept parsed and validated */
+    maxCachedDocuments?: number;
+    /** runs of a text after which it is compiled */
+    compileAfterRuns?: number;
+    /** root fields of the provider network a client address may ask for a minute */
+    networkQueriesPerMinute?: number;
+  },
+): Promise<GraphQLService> {
   const schema = buildSchema(fs.readFileSync(schemaPath, 'utf8'));
   const schemaErrors = validateSchema(schema);
   if (schemaErrors.length > 0)
     throw new Error(`Invalid schema: ${schemaErrors.map(String).join('; ')}`);
   bindResolvers(schema, resolvers);
-  const rules = [...specifiedRules, depthLimitRule(MAX_QUERY_DEPTH), queryLimitsRule()];
-  const networkBudget = createBudget({ perWindow: networkQueriesPerMinute, windowMs: 60_000 });
+  const rules: ValidationRule[] = [depthLimitRule(MAX_QUERY_DEPTH), queryLimitsRule()];
   if (!introspection) rules.push(NoSchemaIntrospectionCustomRule);
+  const networkBudget = createBudget({ perWindow: networkQueriesPerMinute, windowMs: 60_000 });
+  // The provider network's root fields of each operation, counted once per parsed document.
+  const networkFieldsByDocument = new WeakMap<DocumentNode, Map<string, number>>();
 
-  // Parsing and validating cost more than running most operations, and the outcome depends on the
-  // text alone, so each text is checked once.
-  const checkedDocuments = new LRUCache<string, CheckedDocument>({
-    max: maxCachedDocuments,
-    maxSize: MAX_CACHED_CHARACTERS,
-    sizeCalculation: (_checked, query) => Math.max(1, query.length),
+  await app.register(mercurius, {
+    schema,
+    routes: false,
+    cache: maxCachedDocuments,
+    cacheMaxSize: MAX_CACHED_CHARACTERS,
+    jit: compileAfterRuns - 1,
+    validationRules: rules,
+    graphql: { parseOptions: { maxTokens: MAX_QUERY_TOKENS } },
+    // Field errors that are not GraphQL errors are the server's own faults: the client gets a
+    // plain message, the log gets the cause.
+    errorFormatter: (execution: ExecutionResult) => ({
+      statusCode: 200,
+      response: {
+        data: execution.data,
+        errors: (execution.errors ?? []).map((error) => {
+          if (error.originalError && !(error.originalError instanceof GraphQLError)) {
+            logError(error.originalError);
+            return new GraphQLError('Internal server error', {
+              nodes: error.nodes,
+              source: error.source,
+              positions: error.positions,
+              path: error.path,
+            });
+          }
+          return error;
+        }),
+      },
+    }),
   });
+  await app.after();
 
-  function check(query: string): CheckedDocument {
-    const cached = checkedDocuments.get(query);
-    if (cached) return cached;
-    let checked: CheckedDocument;
-    // graphql's parser recurses into nested lists and selections: bound the nesting first.
-    if (nestingOf(query) > MAX_QUERY_NESTING) {
-      checked = {
-        refusal: requestError(
-          `Query is nested deeper than ${MAX_QUERY_NESTING} levels of brackets`,
+  // Each operation of a valid document, before it runs: the one named must exist, it must not be
+  // a subscription, and the client must have budget for the network fields it asks for.
+  app.graphql.addHook('preExecution', (_schema, document, context, variables) => {
+    void variables;
+    const { operationName } = context;
+    const operation = getOperationAST(document, operationName ?? undefined);
+    if (!operation) {
+      throw new Refusal(
+        requestError(
+          operationName
+            ? `Unknown operation named "${operationName}"`
+            : 'Name the operation to run',
         ),
-      };
-      checkedDocuments.set(query, checked);
-      return checked;
+      );
     }
-    try {
-      const document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
-      const validationErrors = validate(schema, document, rules);
-      checked =
-        validationErrors.length > 0
-          ? {
-              refusal: {
-                status: 400,
-                body: { errors: validationErrors.map((error) => error.toJSON()) },
+    if (operation.operation === OperationTypeNode.SUBSCRIPTION) {
+      throw new Refusal(requestError('Subscriptions are not served over this endpoint'));
+    }
+    let counts = networkFieldsByDocument.get(document);
+    if (!counts) {
+      counts = new Map();
+      networkFieldsByDocument.set(document, counts);
+    }
+    let networkFields = counts.get(operationName ?? '');
+    if (networkFields === undefined) {
+      const fragments = new Map<string, FragmentDefinitionNode>();
+      for (const definition of document.definitions) {
+        if (definition.kind === Kind.FRAGMENT_DEFINITION)
+          fragments.set(definition.name.value, definition);
+      }
+      networkFields = networkFieldsOf(operation, fragments);
+      counts.set(operationName ?? '', networkFields);
+    }
+    const { clientAddress, now } = context;
+    if (networkFields > 0) {
+      const wait = networkBudget.spend(`client:${clientAddress}`, networkFields, now());
+      if (wait !== null) {
+        const seconds = Math.max(1, Math.ceil(wait / 1000));
+        throw new Refusal({
+          status: 429,
+          body: {
+            errors: [
+              {
+                message: `Too many provider searches; try again in ${seconds} second${seconds === 1 ? '' : 's'}`,
+                extensions: { code: 'RATE_LIMITED' },
               },
-            }
-          : { document, runs: 0, networkFields: new Map(), compiled: new Map() };
-    } catch (error) {
-      if (!(error instanceof GraphQLError)) throw error;
-      checked = { refusal: { status: 400, body: { errors: [error.toJSON()] } } };
+            ],
+          },
+        });
+      }
     }
-    checkedDocuments.set(query, checked);
-    return checked;
-  }
-
-  /** The compiled form of an operation of a checked document, or null when it has none. */
-  function compiledOperation(
-    checked: Extract<CheckedDocument, { document: DocumentNode }>,
-    operationName: string,
-  ): CompiledQuery | null {
-    let compiled = checked.compiled.get(operationName);
-    if (compiled === undefined) {
-      const outcome = compileQuery(schema, checked.document, operationName || undefined, {
-        disablingCapturingStackErrors: true,
-      });
-      compiled = isCompiledQuery(outcome) ? outcome : null;
-      checked.compiled.set(operationName, compiled);
-    }
-    return compiled;
-  }
+    return undefined;
+  });
 
   async function run(
     { query, variables, operationName }: GraphQLRequest,
@@ -292,77 +323,60 @@ export function createGraphQL({
     ) {
       return requestError('operationName must be a string');
     }
-
-    const checked = check(query);
-    if ('refusal' in checked) return checked.refusal;
-    const { document } = checked;
-    const operation = getOperationAST(document, operationName ?? undefined);
-    if (!operation) {
-      return requestError(
-        operationName ? `Unknown operation named "${operationName}"` : 'Name the operation to run',
-      );
+    // graphql's parser recurses into nested lists and selections: bound the nesting first.
+    if (nestingOf(query) > MAX_QUERY_NESTING) {
+      return requestError(`Query is nested deeper than ${MAX_QUERY_NESTING} levels of brackets`);
     }
-
-    if (operation.operation === OperationTypeNode.SUBSCRIPTION) {
-      return requestError('Subscriptions are not served over this endpoint');
-    }
-
-    // The provider network is open to anyone and the costliest to answer: each client address
-    // has a budget of its root fields.
-    let networkFields = checked.networkFields.get(operationName ?? '');
-    if (networkFields === undefined) {
-      const fragments = new Map<string, FragmentDefinitionNode>();
-      for (const definition of document.definitions) {
-        if (definition.kind === Kind.FRAGMENT_DEFINITION)
-          fragments.set(definition.name.value, definition);
-      }
-      networkFields = networkFieldsOf(operation, fragments);
-      checked.networkFields.set(operationName ?? '', networkFields);
-    }
-    if (networkFields > 0) {
-      const wait = networkBudget.spend(
-        `client:${context.clientAddress}`,
-        networkFields,
-        context.now(),
-      );
-      if (wait !== null) {
-        const seconds = Math.max(1, Math.ceil(wait / 1000));
-        return {
-          status: 429,
-          body: {
-            errors: [
-              {
-                message: `Too many provider searches; try again in ${seconds} second${seconds === 1 ? '' : 's'}`,
-                extensions: { code: 'RATE_LIMITED' },
-              },
-            ],
-          },
-        };
+    // mercurius takes a text that is not GraphQL but JSON for a document tree, unchecked; such a
+    // text is answered here with the parser's own error instead.
+    if (/^\s*[[{"\d tfn-]/.test(query) && parsesAsJson(query)) {
+      try {
+        parse(query, { maxTokens: MAX_QUERY_TOKENS });
+      } catch (error) {
+        if (error instanceof GraphQLError)
+          return { status: 400, body: { errors: [error.toJSON()] } };
+        throw error;
       }
     }
 
-    checked.runs += 1;
-    const compiled =
-      checked.runs >= compileAfterRuns ? compiledOperation(checked, operationName ?? '') : null;
-    const variableValues = variables as Record<string, unknown> | null | undefined;
-    const result = compiled
-      ? await compiled.query(undefined, context, variableValues)
-      : await execute({
-          schema,
-          document,
-          variableValues,
-          operationName: operationName ?? undefined,
-          contextValue: context,
-        });
-    if (!('data' in result) || result.data === undefined) {
+    let result: ExecutionResult;
+    try {
+      result = await app.graphql(
+        query,
+        Object.assign(context, { operationName: operationName ?? null }),
+        (variables ?? undefined) as Record<string, unknown> | undefined,
+        operationName ?? undefined,
+      );
+    } catch (error) {
+      if (error instanceof Refusal) return error.answer;
+      if (isRefusedDocument(error)) {
+        return { status: 400, body: { errors: error.errors.map(wireError) } };
+      }
+      // The parser's token limit, which mercurius hands on as the parser threw it.
+      if (error instanceof GraphQLError) return { status: 400, body: { errors: [error.toJSON()] } };
+      throw error;
+    }
+    if (!('data' in result) || result.data === undefined || result.data === null) {
+      if (result.data === null && result.errors?.length) {
+        return { status: 200, body: { errors: result.errors.map(wireError), data: null } };
+      }
       // Variables that do not fit their declarations stop the operation before it runs.
-      return { status: 400, body: { errors: presentErrors(result.errors ?? [], logError) } };
+      return { status: 400, body: { errors: (result.errors ?? []).map(wireError) } };
     }
     const body: GraphQLAnswer['body'] = {};
-    if (result.errors?.length) body.errors = presentErrors(result.errors, logError);
+    if (result.errors?.length) body.errors = result.errors.map(wireError);
     body.data = result.data;
     return { status: 200, body };
   }
 
   return { schema, run };
+}
+
+function parsesAsJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
