@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { prepared } from './statements.ts';
+import { prepared } from './db/statements.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // 32 random bytes in base64url: anything else (the app's placeholder word included) is no token.

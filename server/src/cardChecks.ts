@@ -6,7 +6,7 @@
 import { LRUCache } from 'lru-cache';
 import { createRateLimiter } from './rateLimit.ts';
 import type { RateVerdict } from './rateLimit.ts';
-import { normaliseCardNumber } from './resolvers/guard.ts';
+import { normaliseCardNumber } from './graphql/resolvers/guard.ts';
 
 export interface CardCheckSettings {
   /** failed checks per client address per window */

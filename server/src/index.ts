@@ -1,7 +1,7 @@
-import { buildApp } from './app.ts';
+import { buildApp } from './http/app.ts';
 import { ConfigError, loadConfig } from './config.ts';
 import type { Config } from './config.ts';
-import { openDatabase } from './database.ts';
+import { openDatabase } from './db/database.ts';
 
 let config: Config;
 try {

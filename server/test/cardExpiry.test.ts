@@ -3,9 +3,9 @@ import { test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
 import { loadConfig } from '../src/config.ts';
 import Fastify from 'fastify';
-import { createGraphQL } from '../src/graphql.ts';
-import type { Context } from '../src/resolvers/context.ts';
-import { demoMembers } from '../src/seed.ts';
+import { createGraphQL } from '../src/graphql/engine.ts';
+import type { Context } from '../src/graphql/resolvers/context.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
 
 const [ahmed, mariam, youssef] = demoMembers;

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { test } from 'node:test';
 import { loadConfig, serverRoot } from '../src/config.ts';
-import { originMatcher } from '../src/cors.ts';
+import { originMatcher } from '../src/http/cors.ts';
 
 test('settings default to a loopback service with its data beside the server', () => {
   const config = loadConfig({});

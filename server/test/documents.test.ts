@@ -3,8 +3,8 @@ import { test } from 'node:test';
 import type { OperationDefinitionNode } from 'graphql';
 import { loadConfig } from '../src/config.ts';
 import Fastify from 'fastify';
-import { createGraphQL } from '../src/graphql.ts';
-import type { Context } from '../src/resolvers/context.ts';
+import { createGraphQL } from '../src/graphql/engine.ts';
+import type { Context } from '../src/graphql/resolvers/context.ts';
 import { ahmed, mariam, startWithTokens } from './memberHelpers.ts';
 import type { OperationName } from './memberHelpers.ts';
 

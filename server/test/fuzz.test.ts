@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
 import { cardPng } from '../src/cardScan/cardPicture.ts';
-import { demoMembers } from '../src/seed.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { fuzzCases } from './fuzzCases.ts';
 import { operations, postGraphQL, rawRequest, startServer } from './helpers.ts';
 

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
-import { buildApp } from '../src/app.ts';
+import { buildApp } from '../src/http/app.ts';
 import { loadConfig } from '../src/config.ts';
-import { openDatabase } from '../src/database.ts';
-import { makePng } from '../src/demoFiles.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { makePng } from '../src/demo/demoFiles.ts';
 import { operations, postGraphQL, startServer, tempDataDir } from './helpers.ts';
 import { ahmed, postMultipart } from './memberHelpers.ts';
 

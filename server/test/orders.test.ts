@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { makeJpeg, makePng } from '../src/demoFiles.ts';
-import type { DemoMember } from '../src/seed.ts';
+import { makeJpeg, makePng } from '../src/demo/demoFiles.ts';
+import type { DemoMember } from '../src/demo/seed.ts';
 import { operations } from './helpers.ts';
 import {
   ahmed,

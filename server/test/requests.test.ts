@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { makeJpeg, makePng } from '../src/demoFiles.ts';
+import { makeJpeg, makePng } from '../src/demo/demoFiles.ts';
 import { ahmed, errorCode, salma, startWithTokens } from './memberHelpers.ts';
 
 // The English names the app has pictures for.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
-import type { DemoMember } from '../src/seed.ts';
+import type { DemoMember } from '../src/demo/seed.ts';
 import type { SentMessage } from '../src/sms/devGateway.ts';
 import { DAY, ahmed, errorCode, mariam, youssef } from './memberHelpers.ts';
 

@@ -4,11 +4,11 @@ import fs from 'node:fs';
 import https from 'node:https';
 import path from 'node:path';
 import { test } from 'node:test';
-import { buildApp } from '../src/app.ts';
+import { buildApp } from '../src/http/app.ts';
 import { loadConfig } from '../src/config.ts';
-import { originMatcher } from '../src/cors.ts';
-import { openDatabase } from '../src/database.ts';
-import { makeJpeg } from '../src/demoFiles.ts';
+import { originMatcher } from '../src/http/cors.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { makeJpeg } from '../src/demo/demoFiles.ts';
 import { operations, startServer, tempDataDir } from './helpers.ts';
 import { ahmed, postMultipart, startWithTokens, youssef } from './memberHelpers.ts';
 

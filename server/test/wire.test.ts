@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { GraphQLError } from 'graphql';
 import { issueToken } from '../src/auth.ts';
 import { MAX_BODY_BYTES } from '../src/config.ts';
-import type { Resolvers } from '../src/resolvers/index.ts';
+import type { Resolvers } from '../src/graphql/resolvers/index.ts';
 import {
   bodyOf,
   multipartBody,

@@ -1,21 +1,21 @@
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
-import type { Context } from '../resolvers/context.ts';
+import type { Context } from '../graphql/resolvers/context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
 export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
 /** All built-in and custom scalars, mapped to their actual values */
 export type Scalars = {
-  ID: { input: string; output: string };
-  String: { input: string; output: string };
-  Boolean: { input: boolean; output: boolean };
-  Int: { input: number; output: number };
-  Float: { input: number; output: number };
+  ID: { input: string; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
   /** A calendar date written "YYYY-MM-DD". */
-  Date: { input: string; output: string };
+  Date: { input: string; output: string; }
   /** A point in time written in ISO 8601, for example "2020-03-05T14:30:00". */
-  DateTime: { input: string; output: string };
+  DateTime: { input: string; output: string; }
   /** JSON text of a record, sent as a GraphQL string; the caller parses it. */
-  JSONString: { input: string; output: string };
+  JSONString: { input: string; output: string; }
 };
 
 export type Area = {
@@ -164,29 +164,36 @@ export type Mutation = {
   verifyUser?: Maybe<Scalars['String']['output']>;
 };
 
+
 export type MutationAddUpdateRequestArgs = {
   input: RequestInput;
 };
+
 
 export type MutationAddUpdateUserAddressArgs = {
   input: UserAddressInputType;
 };
 
+
 export type MutationCancelNuvexaOrderArgs = {
   id: Scalars['String']['input'];
 };
+
 
 export type MutationEPrescriptionOrderPlacementArgs = {
   input?: InputMaybe<EPrescriptionOrderInput>;
 };
 
+
 export type MutationPlaceNuvexaOrderArgs = {
   input: UserOrderInput;
 };
 
+
 export type MutationUpdateUserMobileArgs = {
   filter: UpdateUserMobileFilter;
 };
+
 
 export type MutationVerifyUserArgs = {
   id: Scalars['String']['input'];
@@ -416,63 +423,78 @@ export type Query = {
   validateUser?: Maybe<User>;
 };
 
+
 export type QueryCheckUserCardExpiryDateArgs = {
   userId: Scalars['String']['input'];
 };
+
 
 export type QueryGetApprovalCategoriesArgs = {
   requestTypeId?: InputMaybe<Scalars['String']['input']>;
 };
 
+
 export type QueryGetAreasArgs = {
   filter: ProviderFilter;
 };
+
 
 export type QueryGetGovernmentsArgs = {
   filter: ProviderFilter;
 };
 
+
 export type QueryGetProviderByIdArgs = {
   providerId: Scalars['String']['input'];
 };
+
 
 export type QueryGetProvidersArgs = {
   filter: ProviderFilter;
   page?: InputMaybe<Page>;
 };
 
+
 export type QueryGetRequiredDocumentsArgs = {
   requestCategoryId?: InputMaybe<Scalars['String']['input']>;
 };
+
 
 export type QueryGetSpecialtiesArgs = {
   filter: ProviderFilter;
 };
 
+
 export type QueryGetUserAddressesArgs = {
   userId: Scalars['String']['input'];
 };
+
 
 export type QueryGetUserEPrescriptionArgs = {
   filter: EPrescriptionFilter;
 };
 
+
 export type QueryGetUserOrdersArgs = {
   filter?: InputMaybe<UserOrdersFilter>;
 };
+
 
 export type QueryGetUserRequestsArgs = {
   filter: UserRequestsFilter;
 };
 
+
 export type QueryUserByIdArgs = {
   id: Scalars['String']['input'];
 };
+
 
 export type QueryValidateInsuranceCardArgs = {
   cardNumber: Scalars['String']['input'];
   expiryDate: Scalars['String']['input'];
 };
+
 
 export type QueryValidateUserArgs = {
   birthDate: Scalars['String']['input'];
@@ -647,43 +669,34 @@ export type UpdateUserMobileFilter = {
   userId?: InputMaybe<Scalars['String']['input']>;
 };
 
+
+
 export type ResolverTypeWrapper<T> = Promise<T> | T;
 
-export type Resolver<
-  TResult,
-  TParent = Record<PropertyKey, never>,
-  TContext = Record<PropertyKey, never>,
-  TArgs = Record<PropertyKey, never>,
-> = ResolverFn<TResult, TParent, TContext, TArgs>;
+export type Resolver<TResult, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = ResolverFn<TResult, TParent, TContext, TArgs>;
 
 export type ResolverFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => Promise<TResult> | TResult;
 
 export type SubscriptionSubscribeFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => AsyncIterable<TResult> | Promise<AsyncIterable<TResult>>;
 
 export type SubscriptionResolveFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => TResult | Promise<TResult>;
 
-export interface SubscriptionSubscriberObject<
-  TResult,
-  TKey extends string,
-  TParent,
-  TContext,
-  TArgs,
-> {
+export interface SubscriptionSubscriberObject<TResult, TKey extends string, TParent, TContext, TArgs> {
   subscribe: SubscriptionSubscribeFn<{ [key in TKey]: TResult }, TParent, TContext, TArgs>;
   resolve?: SubscriptionResolveFn<TResult, { [key in TKey]: TResult }, TContext, TArgs>;
 }
@@ -697,45 +710,31 @@ export type SubscriptionObject<TResult, TKey extends string, TParent, TContext, 
   | SubscriptionSubscriberObject<TResult, TKey, TParent, TContext, TArgs>
   | SubscriptionResolverObject<TResult, TParent, TContext, TArgs>;
 
-export type SubscriptionResolver<
-  TResult,
-  TKey extends string,
-  TParent = Record<PropertyKey, never>,
-  TContext = Record<PropertyKey, never>,
-  TArgs = Record<PropertyKey, never>,
-> =
+export type SubscriptionResolver<TResult, TKey extends string, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> =
   | ((...args: any[]) => SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>)
   | SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>;
 
-export type TypeResolveFn<
-  TTypes,
-  TParent = Record<PropertyKey, never>,
-  TContext = Record<PropertyKey, never>,
-> = (
+export type TypeResolveFn<TTypes, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (
   parent: TParent,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => Maybe<TTypes> | Promise<Maybe<TTypes>>;
 
-export type IsTypeOfResolverFn<
-  T = Record<PropertyKey, never>,
-  TContext = Record<PropertyKey, never>,
-> = (obj: T, context: TContext, info: GraphQLResolveInfo) => boolean | Promise<boolean>;
+export type IsTypeOfResolverFn<T = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (obj: T, context: TContext, info: GraphQLResolveInfo) => boolean | Promise<boolean>;
 
 export type NextResolverFn<T> = () => Promise<T>;
 
-export type DirectiveResolverFn<
-  TResult = Record<PropertyKey, never>,
-  TParent = Record<PropertyKey, never>,
-  TContext = Record<PropertyKey, never>,
-  TArgs = Record<PropertyKey, never>,
-> = (
+export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = (
   next: NextResolverFn<TResult>,
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => TResult | Promise<TResult>;
+
+
+
+
 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
@@ -861,19 +860,13 @@ export type ResolversParentTypes = {
   updateUserMobileFilter: UpdateUserMobileFilter;
 };
 
-export type AreaResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['Area'] = ResolversParentTypes['Area'],
-> = {
+export type AreaResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Area'] = ResolversParentTypes['Area']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type AvailableDayResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['AvailableDay'] = ResolversParentTypes['AvailableDay'],
-> = {
+export type AvailableDayResolvers<ContextType = Context, ParentType extends ResolversParentTypes['AvailableDay'] = ResolversParentTypes['AvailableDay']> = {
   day?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   dayAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   from?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -884,27 +877,16 @@ export interface DateScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes
   name: 'Date';
 }
 
-export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<
-  ResolversTypes['DateTime'],
-  any
-> {
+export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
   name: 'DateTime';
 }
 
-export type EPrescriptionPagedTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['EPrescriptionPagedType'] =
-    ResolversParentTypes['EPrescriptionPagedType'],
-> = {
+export type EPrescriptionPagedTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['EPrescriptionPagedType'] = ResolversParentTypes['EPrescriptionPagedType']> = {
   data?: Resolver<Maybe<Array<ResolversTypes['EPrescriptionType']>>, ParentType, ContextType>;
   pagingInfo?: Resolver<Maybe<ResolversTypes['PagingInfo']>, ParentType, ContextType>;
 };
 
-export type EPrescriptionTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['EPrescriptionType'] =
-    ResolversParentTypes['EPrescriptionType'],
-> = {
+export type EPrescriptionTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['EPrescriptionType'] = ResolversParentTypes['EPrescriptionType']> = {
   CoPayment?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   CreationDate?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
   DisposingMaxValue?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
@@ -917,44 +899,28 @@ export type EPrescriptionTypeResolvers<
   Status?: Resolver<Maybe<ResolversTypes['PrescriptionStatus']>, ParentType, ContextType>;
 };
 
-export type GeoLocationResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['GeoLocation'] = ResolversParentTypes['GeoLocation'],
-> = {
+export type GeoLocationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['GeoLocation'] = ResolversParentTypes['GeoLocation']> = {
   coordinates?: Resolver<Maybe<Array<ResolversTypes['Float']>>, ParentType, ContextType>;
   type?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type GovernmentResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['Government'] = ResolversParentTypes['Government'],
-> = {
+export type GovernmentResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Government'] = ResolversParentTypes['Government']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type InsuranceCardResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['InsuranceCard'] = ResolversParentTypes['InsuranceCard'],
-> = {
+export type InsuranceCardResolvers<ContextType = Context, ParentType extends ResolversParentTypes['InsuranceCard'] = ResolversParentTypes['InsuranceCard']> = {
   expiryDate?: Resolver<Maybe<ResolversTypes['Date']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   insuranceCardNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export interface JsonStringScalarConfig extends GraphQLScalarTypeConfig<
-  ResolversTypes['JSONString'],
-  any
-> {
+export interface JsonStringScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['JSONString'], any> {
   name: 'JSONString';
 }
 
-export type MedicationsTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['MedicationsType'] =
-    ResolversParentTypes['MedicationsType'],
-> = {
+export type MedicationsTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['MedicationsType'] = ResolversParentTypes['MedicationsType']> = {
   DosageAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   DosageCount?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   DosageEng?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -973,59 +939,18 @@ export type MedicationsTypeResolvers<
   QuantityType?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type MutationResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation'],
-> = {
-  addUpdateRequest?: Resolver<
-    Maybe<ResolversTypes['OperationResult']>,
-    ParentType,
-    ContextType,
-    RequireFields<MutationAddUpdateRequestArgs, 'input'>
-  >;
-  addUpdateUserAddress?: Resolver<
-    Maybe<ResolversTypes['OperationResult']>,
-    ParentType,
-    ContextType,
-    RequireFields<MutationAddUpdateUserAddressArgs, 'input'>
-  >;
-  cancelNuvexaOrder?: Resolver<
-    Maybe<ResolversTypes['OperationResult']>,
-    ParentType,
-    ContextType,
-    RequireFields<MutationCancelNuvexaOrderArgs, 'id'>
-  >;
-  ePrescriptionOrderPlacement?: Resolver<
-    Maybe<ResolversTypes['OperationResult']>,
-    ParentType,
-    ContextType,
-    Partial<MutationEPrescriptionOrderPlacementArgs>
-  >;
-  placeNuvexaOrder?: Resolver<
-    Maybe<ResolversTypes['OperationResult']>,
-    ParentType,
-    ContextType,
-    RequireFields<MutationPlaceNuvexaOrderArgs, 'input'>
-  >;
+export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  addUpdateRequest?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, RequireFields<MutationAddUpdateRequestArgs, 'input'>>;
+  addUpdateUserAddress?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, RequireFields<MutationAddUpdateUserAddressArgs, 'input'>>;
+  cancelNuvexaOrder?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, RequireFields<MutationCancelNuvexaOrderArgs, 'id'>>;
+  ePrescriptionOrderPlacement?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, Partial<MutationEPrescriptionOrderPlacementArgs>>;
+  placeNuvexaOrder?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, RequireFields<MutationPlaceNuvexaOrderArgs, 'input'>>;
   revokeToken?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
-  updateUserMobile?: Resolver<
-    Maybe<ResolversTypes['User']>,
-    ParentType,
-    ContextType,
-    RequireFields<MutationUpdateUserMobileArgs, 'filter'>
-  >;
-  verifyUser?: Resolver<
-    Maybe<ResolversTypes['String']>,
-    ParentType,
-    ContextType,
-    RequireFields<MutationVerifyUserArgs, 'id' | 'verificationCode'>
-  >;
+  updateUserMobile?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType, RequireFields<MutationUpdateUserMobileArgs, 'filter'>>;
+  verifyUser?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<MutationVerifyUserArgs, 'id' | 'verificationCode'>>;
 };
 
-export type NetworkTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['NetworkType'] = ResolversParentTypes['NetworkType'],
-> = {
+export type NetworkTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['NetworkType'] = ResolversParentTypes['NetworkType']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   imagePath?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   isActive?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
@@ -1036,20 +961,12 @@ export type NetworkTypeResolvers<
   typeId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type NuvexaAddressTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['NuvexaAddressType'] =
-    ResolversParentTypes['NuvexaAddressType'],
-> = {
+export type NuvexaAddressTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['NuvexaAddressType'] = ResolversParentTypes['NuvexaAddressType']> = {
   Address?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   AddressName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type NuvexaOrderTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['NuvexaOrderType'] =
-    ResolversParentTypes['NuvexaOrderType'],
-> = {
+export type NuvexaOrderTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['NuvexaOrderType'] = ResolversParentTypes['NuvexaOrderType']> = {
   address?: Resolver<Maybe<ResolversTypes['NuvexaAddressType']>, ParentType, ContextType>;
   coPayment?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   creationDate?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
@@ -1068,47 +985,30 @@ export type NuvexaOrderTypeResolvers<
   totalBeforeInsuranceCoverage?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
 };
 
-export type OperationResultResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['OperationResult'] =
-    ResolversParentTypes['OperationResult'],
-> = {
+export type OperationResultResolvers<ContextType = Context, ParentType extends ResolversParentTypes['OperationResult'] = ResolversParentTypes['OperationResult']> = {
   isSuccess?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   message?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   model?: Resolver<Maybe<ResolversTypes['JSONString']>, ParentType, ContextType>;
 };
 
-export type PagingInfoResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['PagingInfo'] = ResolversParentTypes['PagingInfo'],
-> = {
+export type PagingInfoResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PagingInfo'] = ResolversParentTypes['PagingInfo']> = {
   pageNumber?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   pageSize?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   totalCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   totalNumberOfPages?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
-export type PositionResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['Position'] = ResolversParentTypes['Position'],
-> = {
+export type PositionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Position'] = ResolversParentTypes['Position']> = {
   lat?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   lon?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
 };
 
-export type PrescriptionStatusResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['PrescriptionStatus'] =
-    ResolversParentTypes['PrescriptionStatus'],
-> = {
+export type PrescriptionStatusResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PrescriptionStatus'] = ResolversParentTypes['PrescriptionStatus']> = {
   ColorCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   StatusName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type ProviderResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['Provider'] = ResolversParentTypes['Provider'],
-> = {
+export type ProviderResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Provider'] = ResolversParentTypes['Provider']> = {
   address?: Resolver<Maybe<ResolversTypes['ProviderAddress']>, ParentType, ContextType>;
   available?: Resolver<Maybe<Array<ResolversTypes['AvailableDay']>>, ParentType, ContextType>;
   availableDescription?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1126,40 +1026,25 @@ export type ProviderResolvers<
   typeId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type ProviderAddressResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['ProviderAddress'] =
-    ResolversParentTypes['ProviderAddress'],
-> = {
+export type ProviderAddressResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProviderAddress'] = ResolversParentTypes['ProviderAddress']> = {
   description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   descriptionAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   geolocation?: Resolver<Maybe<ResolversTypes['Position']>, ParentType, ContextType>;
 };
 
-export type ProviderContactResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['ProviderContact'] =
-    ResolversParentTypes['ProviderContact'],
-> = {
+export type ProviderContactResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProviderContact'] = ResolversParentTypes['ProviderContact']> = {
   contactType?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   contactTypeAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   number?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type ProviderPagedResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['ProviderPaged'] = ResolversParentTypes['ProviderPaged'],
-> = {
+export type ProviderPagedResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProviderPaged'] = ResolversParentTypes['ProviderPaged']> = {
   providers?: Resolver<Maybe<Array<ResolversTypes['Provider']>>, ParentType, ContextType>;
   totalProviders?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
-export type ProviderSpecialtyResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['ProviderSpecialty'] =
-    ResolversParentTypes['ProviderSpecialty'],
-> = {
+export type ProviderSpecialtyResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProviderSpecialty'] = ResolversParentTypes['ProviderSpecialty']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1168,125 +1053,36 @@ export type ProviderSpecialtyResolvers<
   specialtyOrder?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
-export type ProviderTypesResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['ProviderTypes'] = ResolversParentTypes['ProviderTypes'],
-> = {
+export type ProviderTypesResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProviderTypes'] = ResolversParentTypes['ProviderTypes']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type QueryResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query'],
-> = {
-  checkUserCardExpiryDate?: Resolver<
-    Maybe<ResolversTypes['Boolean']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryCheckUserCardExpiryDateArgs, 'userId'>
-  >;
-  getApprovalCategories?: Resolver<
-    Maybe<Array<ResolversTypes['RequestCategory']>>,
-    ParentType,
-    ContextType,
-    Partial<QueryGetApprovalCategoriesArgs>
-  >;
-  getAreas?: Resolver<
-    Maybe<Array<ResolversTypes['Area']>>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryGetAreasArgs, 'filter'>
-  >;
+export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
+  checkUserCardExpiryDate?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<QueryCheckUserCardExpiryDateArgs, 'userId'>>;
+  getApprovalCategories?: Resolver<Maybe<Array<ResolversTypes['RequestCategory']>>, ParentType, ContextType, Partial<QueryGetApprovalCategoriesArgs>>;
+  getAreas?: Resolver<Maybe<Array<ResolversTypes['Area']>>, ParentType, ContextType, RequireFields<QueryGetAreasArgs, 'filter'>>;
   getDoctorTypeId?: Resolver<Maybe<ResolversTypes['ProviderTypes']>, ParentType, ContextType>;
-  getGovernments?: Resolver<
-    Maybe<Array<ResolversTypes['Government']>>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryGetGovernmentsArgs, 'filter'>
-  >;
+  getGovernments?: Resolver<Maybe<Array<ResolversTypes['Government']>>, ParentType, ContextType, RequireFields<QueryGetGovernmentsArgs, 'filter'>>;
   getHotLineNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   getNetworkTypes?: Resolver<Maybe<Array<ResolversTypes['NetworkType']>>, ParentType, ContextType>;
-  getProviderById?: Resolver<
-    Maybe<ResolversTypes['Provider']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryGetProviderByIdArgs, 'providerId'>
-  >;
-  getProviders?: Resolver<
-    Maybe<ResolversTypes['ProviderPaged']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryGetProvidersArgs, 'filter'>
-  >;
-  getRequestsTypes?: Resolver<
-    Maybe<Array<ResolversTypes['RequestTypeGraphType']>>,
-    ParentType,
-    ContextType
-  >;
-  getRequiredDocuments?: Resolver<
-    Maybe<Array<ResolversTypes['RequiredDocument']>>,
-    ParentType,
-    ContextType,
-    Partial<QueryGetRequiredDocumentsArgs>
-  >;
-  getSpecialties?: Resolver<
-    Maybe<Array<ResolversTypes['ProviderSpecialty']>>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryGetSpecialtiesArgs, 'filter'>
-  >;
-  getUserAddresses?: Resolver<
-    Maybe<Array<ResolversTypes['UserAddress']>>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryGetUserAddressesArgs, 'userId'>
-  >;
-  getUserEPrescription?: Resolver<
-    Maybe<ResolversTypes['EPrescriptionPagedType']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryGetUserEPrescriptionArgs, 'filter'>
-  >;
-  getUserOrders?: Resolver<
-    Maybe<Array<ResolversTypes['NuvexaOrderType']>>,
-    ParentType,
-    ContextType,
-    Partial<QueryGetUserOrdersArgs>
-  >;
-  getUserRequests?: Resolver<
-    Maybe<ResolversTypes['UserRequests']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryGetUserRequestsArgs, 'filter'>
-  >;
+  getProviderById?: Resolver<Maybe<ResolversTypes['Provider']>, ParentType, ContextType, RequireFields<QueryGetProviderByIdArgs, 'providerId'>>;
+  getProviders?: Resolver<Maybe<ResolversTypes['ProviderPaged']>, ParentType, ContextType, RequireFields<QueryGetProvidersArgs, 'filter'>>;
+  getRequestsTypes?: Resolver<Maybe<Array<ResolversTypes['RequestTypeGraphType']>>, ParentType, ContextType>;
+  getRequiredDocuments?: Resolver<Maybe<Array<ResolversTypes['RequiredDocument']>>, ParentType, ContextType, Partial<QueryGetRequiredDocumentsArgs>>;
+  getSpecialties?: Resolver<Maybe<Array<ResolversTypes['ProviderSpecialty']>>, ParentType, ContextType, RequireFields<QueryGetSpecialtiesArgs, 'filter'>>;
+  getUserAddresses?: Resolver<Maybe<Array<ResolversTypes['UserAddress']>>, ParentType, ContextType, RequireFields<QueryGetUserAddressesArgs, 'userId'>>;
+  getUserEPrescription?: Resolver<Maybe<ResolversTypes['EPrescriptionPagedType']>, ParentType, ContextType, RequireFields<QueryGetUserEPrescriptionArgs, 'filter'>>;
+  getUserOrders?: Resolver<Maybe<Array<ResolversTypes['NuvexaOrderType']>>, ParentType, ContextType, Partial<QueryGetUserOrdersArgs>>;
+  getUserRequests?: Resolver<Maybe<ResolversTypes['UserRequests']>, ParentType, ContextType, RequireFields<QueryGetUserRequestsArgs, 'filter'>>;
   requestApprovalState?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
-  userById?: Resolver<
-    Maybe<ResolversTypes['UserWithCard']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryUserByIdArgs, 'id'>
-  >;
-  validateInsuranceCard?: Resolver<
-    Maybe<ResolversTypes['OperationResult']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryValidateInsuranceCardArgs, 'cardNumber' | 'expiryDate'>
-  >;
-  validateUser?: Resolver<
-    Maybe<ResolversTypes['User']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryValidateUserArgs, 'birthDate' | 'cardId' | 'expiryDate'>
-  >;
+  userById?: Resolver<Maybe<ResolversTypes['UserWithCard']>, ParentType, ContextType, RequireFields<QueryUserByIdArgs, 'id'>>;
+  validateInsuranceCard?: Resolver<Maybe<ResolversTypes['OperationResult']>, ParentType, ContextType, RequireFields<QueryValidateInsuranceCardArgs, 'cardNumber' | 'expiryDate'>>;
+  validateUser?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType, RequireFields<QueryValidateUserArgs, 'birthDate' | 'cardId' | 'expiryDate'>>;
 };
 
-export type RequestAttachmentTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['RequestAttachmentType'] =
-    ResolversParentTypes['RequestAttachmentType'],
-> = {
+export type RequestAttachmentTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['RequestAttachmentType'] = ResolversParentTypes['RequestAttachmentType']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   path?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   requestId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1294,55 +1090,33 @@ export type RequestAttachmentTypeResolvers<
   url?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type RequestCategoryResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['RequestCategory'] =
-    ResolversParentTypes['RequestCategory'],
-> = {
+export type RequestCategoryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['RequestCategory'] = ResolversParentTypes['RequestCategory']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type RequestDocumentTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['RequestDocumentType'] =
-    ResolversParentTypes['RequestDocumentType'],
-> = {
+export type RequestDocumentTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['RequestDocumentType'] = ResolversParentTypes['RequestDocumentType']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isRejected?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   requiredDocumentId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   url?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type RequestStatusResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['RequestStatus'] = ResolversParentTypes['RequestStatus'],
-> = {
+export type RequestStatusResolvers<ContextType = Context, ParentType extends ResolversParentTypes['RequestStatus'] = ResolversParentTypes['RequestStatus']> = {
   color?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type RequestTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['RequestType'] = ResolversParentTypes['RequestType'],
-> = {
+export type RequestTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['RequestType'] = ResolversParentTypes['RequestType']> = {
   agentNote?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   approvalNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  attachments?: Resolver<
-    Maybe<Array<ResolversTypes['RequestAttachmentType']>>,
-    ParentType,
-    ContextType
-  >;
+  attachments?: Resolver<Maybe<Array<ResolversTypes['RequestAttachmentType']>>, ParentType, ContextType>;
   category?: Resolver<Maybe<ResolversTypes['RequestCategory']>, ParentType, ContextType>;
   creationDate?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
-  documents?: Resolver<
-    Maybe<Array<ResolversTypes['RequestDocumentType']>>,
-    ParentType,
-    ContextType
-  >;
+  documents?: Resolver<Maybe<Array<ResolversTypes['RequestDocumentType']>>, ParentType, ContextType>;
   expiryDate?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   note?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1352,21 +1126,13 @@ export type RequestTypeResolvers<
   status?: Resolver<Maybe<ResolversTypes['RequestStatus']>, ParentType, ContextType>;
 };
 
-export type RequestTypeGraphTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['RequestTypeGraphType'] =
-    ResolversParentTypes['RequestTypeGraphType'],
-> = {
+export type RequestTypeGraphTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['RequestTypeGraphType'] = ResolversParentTypes['RequestTypeGraphType']> = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type RequiredDocumentResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['RequiredDocument'] =
-    ResolversParentTypes['RequiredDocument'],
-> = {
+export type RequiredDocumentResolvers<ContextType = Context, ParentType extends ResolversParentTypes['RequiredDocument'] = ResolversParentTypes['RequiredDocument']> = {
   description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   descriptionAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
@@ -1375,10 +1141,7 @@ export type RequiredDocumentResolvers<
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type UserResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User'],
-> = {
+export type UserResolvers<ContextType = Context, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = {
   gender?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   insuranceCard?: Resolver<Maybe<ResolversTypes['InsuranceCard']>, ParentType, ContextType>;
@@ -1387,10 +1150,7 @@ export type UserResolvers<
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type UserAddressResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['UserAddress'] = ResolversParentTypes['UserAddress'],
-> = {
+export type UserAddressResolvers<ContextType = Context, ParentType extends ResolversParentTypes['UserAddress'] = ResolversParentTypes['UserAddress']> = {
   address?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   addressAlias?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   apartment?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1404,29 +1164,19 @@ export type UserAddressResolvers<
   userId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type UserOrderStatusTypeResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['UserOrderStatusType'] =
-    ResolversParentTypes['UserOrderStatusType'],
-> = {
+export type UserOrderStatusTypeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['UserOrderStatusType'] = ResolversParentTypes['UserOrderStatusType']> = {
   color?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nameAr?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type UserRequestsResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['UserRequests'] = ResolversParentTypes['UserRequests'],
-> = {
+export type UserRequestsResolvers<ContextType = Context, ParentType extends ResolversParentTypes['UserRequests'] = ResolversParentTypes['UserRequests']> = {
   pagingInfo?: Resolver<Maybe<ResolversTypes['PagingInfo']>, ParentType, ContextType>;
   requests?: Resolver<Maybe<Array<ResolversTypes['RequestType']>>, ParentType, ContextType>;
 };
 
-export type UserWithCardResolvers<
-  ContextType = Context,
-  ParentType extends ResolversParentTypes['UserWithCard'] = ResolversParentTypes['UserWithCard'],
-> = {
+export type UserWithCardResolvers<ContextType = Context, ParentType extends ResolversParentTypes['UserWithCard'] = ResolversParentTypes['UserWithCard']> = {
   insuranceCard?: Resolver<Maybe<ResolversTypes['InsuranceCard']>, ParentType, ContextType>;
   user?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
 };
@@ -1471,3 +1221,4 @@ export type Resolvers<ContextType = Context> = {
   UserRequests?: UserRequestsResolvers<ContextType>;
   UserWithCard?: UserWithCardResolvers<ContextType>;
 };
+

@@ -6,17 +6,17 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decodeBase64 } from '../base64.ts';
-import type { UploadGuard } from '../uploadGuard.ts';
+import type { UploadGuard } from '../http/uploadGuard.ts';
 import type { Config } from '../config.ts';
-import { HttpError } from '../httpError.ts';
-import { asClientFault } from '../multipart.ts';
-import { demoMembers } from '../seed.ts';
+import { HttpError } from '../http/httpError.ts';
+import { asClientFault } from '../http/multipart.ts';
+import { demoMembers } from '../demo/seed.ts';
 import { cardPng } from './cardPicture.ts';
 import { imageInfo } from './imageInfo.ts';
 import { RecogniserBusyError, createRecogniser } from './ocr.ts';
 import { UnreadablePictureError } from './pictureCheck.ts';
 import { createPictureDecoder } from './pictureDecoder.ts';
-import type { Services } from '../resolvers/context.ts';
+import type { Services } from '../graphql/resolvers/context.ts';
 import { candidatesIn, matchCard } from './readCard.ts';
 
 // A photo 800 pixels wide is well under a megabyte; this leaves room for a full-size one.

@@ -7,26 +7,26 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
-import { bearerFromHeader, sessionForToken } from './auth.ts';
-import type { Config } from './config.ts';
+import type { Config } from '../config.ts';
 import { originMatcher } from './cors.ts';
-import { createGraphQL } from './graphql.ts';
-import type { GraphQLRequest } from './graphql.ts';
+import { databasePlugin } from '../db/plugin.ts';
+import { createGraphQL } from '../graphql/engine.ts';
 import { HttpError, tooLarge } from './httpError.ts';
-import { readMultipartOperation } from './multipart.ts';
-import type { Services, Upload } from './resolvers/context.ts';
-import { resolvers as defaultResolvers } from './resolvers/index.ts';
-import type { Resolvers } from './resolvers/index.ts';
+import type { Services } from '../graphql/resolvers/context.ts';
+import { registerGraphQLRoute } from './graphqlRoute.ts';
+import { sessionPlugin } from './session.ts';
+import { resolvers as defaultResolvers } from '../graphql/resolvers/index.ts';
+import type { Resolvers } from '../graphql/resolvers/index.ts';
 import { registerServiceRoutes } from './serviceRoutes.ts';
 import { securityHeaders, strictTransportSecurity } from './securityHeaders.ts';
 import { registerWebBuild } from './static.ts';
 import { registerAttachmentRoutes } from './attachments.ts';
-import { ROUTE_PARAM_LENGTH, createFileStore } from './files.ts';
-import { createCardCheckLimits } from './cardChecks.ts';
-import { createRateLimiter } from './rateLimit.ts';
+import { ROUTE_PARAM_LENGTH, createFileStore } from '../files.ts';
+import { createCardCheckLimits } from '../cardChecks.ts';
+import { createRateLimiter } from '../rateLimit.ts';
 import { createUploadGuard } from './uploadGuard.ts';
-import { createSms } from './sms/index.ts';
-import type { SmsGateway } from './sms/gateway.ts';
+import { createSms } from '../sms/index.ts';
+import type { SmsGateway } from '../sms/gateway.ts';
 
 // Paths the service answers itself; the web build's fallback never covers them.
 export const apiPrefixes = [
@@ -153,6 +153,8 @@ export async function buildApp({
     logError: (error: unknown) => app.log.error({ err: error }, 'resolver failed'),
   });
 
+  await app.register(databasePlugin, { db });
+  await app.register(sessionPlugin, { now });
   app.removeContentTypeParser('text/plain');
   await app.register(helmet, securityHeaders(config));
   // Over plain HTTP the header means nothing to browsers and would only mislead a reader.
@@ -240,76 +242,19 @@ export async function buildApp({
     );
   }
 
-  app.route({
-    method: ['GET', 'PUT', 'PATCH', 'DELETE'],
-    url: '/graphql',
-    handler: async (_request, reply) =>
-      reply
-        .code(405)
-        .header('allow', 'POST')
-        .send({ errors: [{ message: 'Use POST for /graphql' }] }),
+  registerGraphQLRoute(app, {
+    graphql,
+    uploads,
+    limit,
+    context: (request) => ({
+      db,
+      config,
+      now,
+      services,
+      clientAddress: request.ip,
+      baseUrl: config.publicUrl ?? baseUrlOf(request, config.port),
+    }),
   });
-
-  app.post(
-    '/graphql',
-    {
-      onRequest: async (request) => {
-        const length = Number(request.headers['content-length']);
-        if (Number.isFinite(length) && length > limit) throw tooLarge(limit);
-      },
-    },
-    async (request, reply) => {
-      const session = sessionForToken(db, bearerFromHeader(request.headers.authorization), now());
-      let operation: Omit<GraphQLRequest, 'query'> & { query?: unknown };
-      let files: Upload[] = [];
-      if (request.isMultipart()) {
-        // Only members send files: a stranger's body is refused before any of it is held.
-        if (!session) {
-          throw new HttpError(
-            401,
-            'Sign in first: this needs a valid access token',
-            'UNAUTHENTICATED',
-          );
-        }
-        ({ uploads: files, ...operation } = await uploads.read(request, () =>
-          readMultipartOperation(request, limit),
-        ));
-      } else {
-        const body = request.body;
-        if (body === undefined || body === null) {
-          operation = {};
-        } else if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
-          throw new HttpError(400, 'Expected a JSON object with "query" and "variables"');
-        } else {
-          operation = body;
-        }
-      }
-      const answer = await graphql.run(
-        {
-          query: operation.query,
-          variables: operation.variables,
-          operationName: operation.operationName,
-        },
-        {
-          db,
-          config,
-          member: session?.member ?? null,
-          tokenHash: session?.tokenHash ?? null,
-          uploads: files,
-          now,
-          clientAddress: request.ip,
-          baseUrl: config.publicUrl ?? baseUrlOf(request, config.port),
-          services,
-        },
-      );
-      // Encoded here, once: given the text, the framework would measure its UTF-8 length in one
-      // pass and node encode it in another, and a list of providers in two scripts is long.
-      return reply
-        .code(answer.status)
-        .type('application/json; charset=utf-8')
-        .send(Buffer.from(JSON.stringify(answer.body)));
-    },
-  );
 
   return app;
 }

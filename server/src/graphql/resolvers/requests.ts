@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import type { CapturedDocumentInput, RequestType } from '../__generated__/graphql.ts';
-import { decodeBase64 } from '../base64.ts';
-import { byOwner, idList, prepared } from '../statements.ts';
-import { fileUrl, filePath, sniffImage, withStoredFiles } from '../files.ts';
+import type { CapturedDocumentInput, RequestType } from '../../__generated__/graphql.ts';
+import { decodeBase64 } from '../../base64.ts';
+import { byOwner, idList, prepared } from '../../db/statements.ts';
+import { fileUrl, filePath, sniffImage, withStoredFiles } from '../../files.ts';
 import type { RequiredDocumentRecord } from './catalogue.ts';
 import { requiredDocumentsOf } from './catalogue.ts';
 import type { MutationResolver, QueryResolver } from './context.ts';

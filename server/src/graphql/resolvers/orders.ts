@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import type { NuvexaOrderType, OperationResult } from '../__generated__/graphql.ts';
-import type { NewFile } from '../files.ts';
-import { fileUrl, sniffImage, withStoredFiles } from '../files.ts';
-import { notifyMember } from '../push/notify.ts';
-import { byOwner, idList, prepared } from '../statements.ts';
+import type { NuvexaOrderType, OperationResult } from '../../__generated__/graphql.ts';
+import type { NewFile } from '../../files.ts';
+import { fileUrl, sniffImage, withStoredFiles } from '../../files.ts';
+import { notifyMember } from '../../push/notify.ts';
+import { byOwner, idList, prepared } from '../../db/statements.ts';
 import type { AddressRow } from './addresses.ts';
 import { addressOfMember } from './addresses.ts';
 import type { Context, MutationResolver, QueryResolver } from './context.ts';

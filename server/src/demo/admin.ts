@@ -2,12 +2,12 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Database } from 'better-sqlite3';
-import { issueToken } from './auth.ts';
-import { addEPrescription, setOrderStatus, setRequestStatus } from './changes.ts';
-import { loadConfig } from './config.ts';
-import type { Environment } from './config.ts';
-import { openDatabase } from './database.ts';
-import { outboxSender, pushPayload, sendRawPush, setPushSender } from './push/notify.ts';
+import { issueToken } from '../auth.ts';
+import { addEPrescription, setOrderStatus, setRequestStatus } from '../db/changes.ts';
+import { loadConfig } from '../config.ts';
+import type { Environment } from '../config.ts';
+import { openDatabase } from '../db/database.ts';
+import { outboxSender, pushPayload, sendRawPush, setPushSender } from '../push/notify.ts';
 import { listDemoMembers } from './seed.ts';
 
 const usage = `Usage: npm --prefix server run admin -- <command>

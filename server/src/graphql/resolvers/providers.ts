@@ -9,18 +9,18 @@ import type {
   ProviderSpecialty,
   ProviderTypes,
   QueryResolvers,
-} from '../__generated__/graphql.ts';
+} from '../../__generated__/graphql.ts';
 import {
   containsPattern,
   providerConditions,
   readProviderFilter,
   userError,
-} from '../providers/providerFilter.ts';
-import type { ReadFilter } from '../providers/providerFilter.ts';
-import { nearest } from '../providers/nearest.ts';
-import type { Placed } from '../providers/nearest.ts';
-import { weekdays } from '../providers/networkData.ts';
-import { prepared } from '../statements.ts';
+} from '../../providers/providerFilter.ts';
+import type { ReadFilter } from '../../providers/providerFilter.ts';
+import { nearest } from '../../providers/nearest.ts';
+import type { Placed } from '../../providers/nearest.ts';
+import { weekdays } from '../../providers/networkData.ts';
+import { prepared } from '../../db/statements.ts';
 import type { QueryResolver } from './context.ts';
 
 export const DEFAULT_PAGE_SIZE = 50;

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { todayInCairo } from '../dates.ts';
+import { todayInCairo } from '../../dates.ts';
 import type { QueryResolver } from './context.ts';
 
 export function cardOfMember(

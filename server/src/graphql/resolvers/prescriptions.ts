@@ -1,5 +1,5 @@
-import type { EPrescriptionType, MedicationsType } from '../__generated__/graphql.ts';
-import { prepared } from '../statements.ts';
+import type { EPrescriptionType, MedicationsType } from '../../__generated__/graphql.ts';
+import { prepared } from '../../db/statements.ts';
 import type { QueryResolver } from './context.ts';
 import { medicationsOf } from './medications.ts';
 import {

@@ -1,5 +1,5 @@
 // The sign-in, member-record, address, request, e-prescription and order operations.
-import type { MutationResolvers, QueryResolvers } from '../__generated__/graphql.ts';
+import type { MutationResolvers, QueryResolvers } from '../../__generated__/graphql.ts';
 import { addUpdateUserAddress, getUserAddresses } from './addresses.ts';
 import { getApprovalCategories, getRequestsTypes, getRequiredDocuments } from './catalogue.ts';
 import {

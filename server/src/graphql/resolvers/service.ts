@@ -1,4 +1,4 @@
-import { readSetting } from '../settings.ts';
+import { readSetting } from '../../db/settings.ts';
 import type { QueryResolver } from './context.ts';
 import { requireMember, requireOwnMember, userError } from './guard.ts';
 import { insuranceCardOf, memberById, userRecord } from './members.ts';

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { GeoLocationInput, UserAddress } from '../__generated__/graphql.ts';
+import type { GeoLocationInput, UserAddress } from '../../__generated__/graphql.ts';
 import type { MutationResolver, QueryResolver } from './context.ts';
 import { isoTime, newId, readText, requireOwnMember, userError } from './guard.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyHelmetOptions } from '@fastify/helmet';
-import type { Config } from './config.ts';
+import type { Config } from '../config.ts';
 
 /**
  * The security headers of every answer. The content security policy lets through the web build's

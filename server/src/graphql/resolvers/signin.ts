@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { issueToken, revokeToken as revokeStoredToken } from '../auth.ts';
-import type { CardCheck } from '../cardChecks.ts';
-import { todayInCairo } from '../dates.ts';
-import { verificationText } from '../sms/index.ts';
+import { issueToken, revokeToken as revokeStoredToken } from '../../auth.ts';
+import type { CardCheck } from '../../cardChecks.ts';
+import { todayInCairo } from '../../dates.ts';
+import { verificationText } from '../../sms/index.ts';
 import type { Context, MutationResolver, QueryResolver } from './context.ts';
 import {
   isCalendarDate,

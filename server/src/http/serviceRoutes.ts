@@ -2,11 +2,11 @@
 // push channel.
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { registerCardScan } from './cardScan/routes.ts';
-import type { Config } from './config.ts';
-import { registerProviderImages } from './images/providerImages.ts';
-import { registerPushChannel } from './push/channel.ts';
-import type { Services } from './resolvers/context.ts';
+import { registerCardScan } from '../cardScan/routes.ts';
+import type { Config } from '../config.ts';
+import { registerProviderImages } from '../images/providerImages.ts';
+import { registerPushChannel } from '../push/channel.ts';
+import type { Services } from '../graphql/resolvers/context.ts';
 import type { UploadGuard } from './uploadGuard.ts';
 
 export async function registerServiceRoutes(

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { RequestCategory, RequestTypeGraphType } from '../__generated__/graphql.ts';
+import type { RequestCategory, RequestTypeGraphType } from '../../__generated__/graphql.ts';
 import type { QueryResolver } from './context.ts';
 import { readText, requireMember, userError } from './guard.ts';
 

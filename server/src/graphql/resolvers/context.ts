@@ -1,13 +1,13 @@
 // What every resolver is handed: the request's context, and the shapes of the resolver maps
 // (generated from the schema, so that a resolver the schema does not match fails the type check).
 import type { Database } from 'better-sqlite3';
-import type { MutationResolvers, QueryResolvers } from '../__generated__/graphql.ts';
-import type { Member } from '../auth.ts';
-import type { CardCheckLimits } from '../cardChecks.ts';
-import type { Config } from '../config.ts';
-import type { FileStore } from '../files.ts';
-import type { RateLimiter } from '../rateLimit.ts';
-import type { SmsGateway } from '../sms/gateway.ts';
+import type { MutationResolvers, QueryResolvers } from '../../__generated__/graphql.ts';
+import type { Member } from '../../auth.ts';
+import type { CardCheckLimits } from '../../cardChecks.ts';
+import type { Config } from '../../config.ts';
+import type { FileStore } from '../../files.ts';
+import type { RateLimiter } from '../../rateLimit.ts';
+import type { SmsGateway } from '../../sms/gateway.ts';
 
 /** A multipart file part, held in memory. */
 export interface Upload {

@@ -2,8 +2,8 @@
 // the day the database is seeded so that the history always looks recent.
 import type { Database } from 'better-sqlite3';
 import { makeDocx, makeJpeg, makePdf, makePng, paperPainter } from '../demoFiles.ts';
-import { createFileStore, recordFile } from '../files.ts';
-import type { FileStore, NewFile } from '../files.ts';
+import { createFileStore, recordFile } from '../../files.ts';
+import type { FileStore, NewFile } from '../../files.ts';
 import { demoId, orderStatuses, requestStatuses } from './catalogue.ts';
 
 const HOUR = 60 * 60 * 1000;

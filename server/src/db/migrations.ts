@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
-import { serverRoot } from './config.ts';
+import { serverRoot } from '../config.ts';
 
 export const migrationsDir = path.join(serverRoot, 'migrations');
 

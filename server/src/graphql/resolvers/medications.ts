@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { MedicationsType } from '../__generated__/graphql.ts';
-import { byOwner, idList, prepared } from '../statements.ts';
+import type { MedicationsType } from '../../__generated__/graphql.ts';
+import { byOwner, idList, prepared } from '../../db/statements.ts';
 
 const medicationColumns = `drug_id AS DrugId, drug_name AS DrugName, quantity AS Quantity,
   quantity_type AS QuantityType, price AS Price, drug_total AS DrugTotal,

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { Member } from '../auth.ts';
+import type { Member } from '../../auth.ts';
 import type { Context } from './context.ts';
 
 export type ErrorCode =
@@ -118,4 +118,4 @@ export const normaliseCardNumber = (number: string): string =>
 export const isoTime = (ms: number): string => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 /** A new record id: 24 hexadecimal digits, like the app's other ids. */
-export { newId } from '../ids.ts';
+export { newId } from '../../ids.ts';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { FileStore } from './files.ts';
+import type { FileStore } from '../files.ts';
 
 /**
  * GET /attachments/<id>/<name>: the stored files. Whatever the path says, only a file that the

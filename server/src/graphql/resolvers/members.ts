@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { InsuranceCard, User } from '../__generated__/graphql.ts';
-import type { Member } from '../auth.ts';
-import { prepared } from '../statements.ts';
+import type { InsuranceCard, User } from '../../__generated__/graphql.ts';
+import type { Member } from '../../auth.ts';
+import { prepared } from '../../db/statements.ts';
 
 export interface MemberRow {
   id: string;

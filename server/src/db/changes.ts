@@ -1,9 +1,9 @@
 // Changes made on the service's side (by staff, or the admin command standing in for them), each
 // followed by the member's notification.
 import type { Database } from 'better-sqlite3';
-import { notifyMember } from './push/notify.ts';
-import { newId } from './ids.ts';
-import { demoDoctors, demoDrugCount, insertEPrescription } from './seed/memberData.ts';
+import { notifyMember } from '../push/notify.ts';
+import { newId } from '../ids.ts';
+import { demoDoctors, demoDrugCount, insertEPrescription } from '../demo/seed/memberData.ts';
 
 function findStatus(
   db: Database,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrate } from './migrations.ts';
-import { seedDatabase } from './seed.ts';
+import { seedDatabase } from '../demo/seed.ts';
 
 export const databaseFileName = 'salvora.sqlite';
 

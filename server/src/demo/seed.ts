@@ -3,7 +3,7 @@
 import type { Database } from 'better-sqlite3';
 import { seedCatalogue } from './seed/catalogue.ts';
 import { seedAddresses, seedEPrescriptions, seedOrders, seedRequests } from './seed/memberData.ts';
-import { seedProviderNetwork } from './providers/seedNetwork.ts';
+import { seedProviderNetwork } from '../providers/seedNetwork.ts';
 
 export interface DemoMember {
   id: string;

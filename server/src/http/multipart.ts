@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError, tooLarge } from './httpError.ts';
-import type { Upload } from './resolvers/context.ts';
+import type { Upload } from '../graphql/resolvers/context.ts';
 
 const TEXT_PARTS = new Set(['query', 'variables', 'operationName']);
 const FILE_PART = /^(0|[1-9]\d{0,3})$/;
