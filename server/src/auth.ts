@@ -18,8 +18,9 @@ export function issueToken(
 ): string {
   const token = crypto.randomBytes(32).toString('base64url');
   db.transaction(() => {
-    db.prepare('DELETE FROM tokens WHERE member_id = ? AND expires_at <= ?').run(memberId, now);
-    db.prepare(
+    prepared(db, 'DELETE FROM tokens WHERE member_id = ? AND expires_at <= ?').run(memberId, now);
+    prepared(
+      db,
       'INSERT INTO tokens (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     ).run(hashToken(token), memberId, now, now + ttlDays * DAY_MS);
   })();

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
+import { prepared } from './db/statements.ts';
 
 export const filesFolderName = 'files';
 const FILE_ID = /^[0-9a-f]{32}$/;
@@ -136,7 +137,7 @@ export function createFileStore(dataDir: string): FileStore {
 
 /** Records a written file. */
 export function recordFile(db: Database, file: StoredFile): void {
-  db.prepare('INSERT INTO files (id, name, media_type, size) VALUES (?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO files (id, name, media_type, size) VALUES (?, ?, ?, ?)').run(
     file.id,
     file.name,
     file.mediaType,

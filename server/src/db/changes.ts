@@ -4,19 +4,19 @@ import type { Database } from 'better-sqlite3';
 import { notifyMember } from '../push/notify.ts';
 import { newId } from '../ids.ts';
 import { demoDoctors, demoDrugCount, insertEPrescription } from '../demo/seed/memberData.ts';
+import { prepared } from './statements.ts';
 
 function findStatus(
   db: Database,
   table: 'request_statuses' | 'order_statuses',
   nameOrId: string,
 ): { id: string; name: string } {
-  const status = db
-    .prepare<[string, string], { id: string; name: string }>(
-      `SELECT id, name FROM ${table} WHERE id = ? OR name = ? COLLATE NOCASE`,
-    )
-    .get(nameOrId, nameOrId);
+  const status = prepared<{ id: string; name: string }>(
+    db,
+    `SELECT id, name FROM ${table} WHERE id = ? OR name = ? COLLATE NOCASE`,
+  ).get(nameOrId, nameOrId);
   if (!status) {
-    const known = db.prepare(`SELECT name FROM ${table} ORDER BY name`).pluck().all().join(', ');
+    const known = prepared(db, `SELECT name FROM ${table} ORDER BY name`).pluck().all().join(', ');
     throw new Error(`Unknown status "${nameOrId}"; one of: ${known}`);
   }
   return status;
@@ -29,9 +29,11 @@ export async function setRequestStatus(
   statusName: string,
 ): Promise<{ memberId: string; status: string }> {
   const status = findStatus(db, 'request_statuses', statusName);
-  const memberId = db.prepare('SELECT member_id FROM requests WHERE id = ?').pluck().get(requestId);
+  const memberId = prepared(db, 'SELECT member_id FROM requests WHERE id = ?')
+    .pluck()
+    .get(requestId);
   if (typeof memberId !== 'string') throw new Error(`No request with id ${requestId}`);
-  db.prepare('UPDATE requests SET status_id = ? WHERE id = ?').run(status.id, requestId);
+  prepared(db, 'UPDATE requests SET status_id = ? WHERE id = ?').run(status.id, requestId);
   await notifyMember(memberId, 'refresh-approvals');
   return { memberId, status: status.name };
 }
@@ -43,9 +45,9 @@ export async function setOrderStatus(
   statusName: string,
 ): Promise<{ memberId: string; status: string }> {
   const status = findStatus(db, 'order_statuses', statusName);
-  const memberId = db.prepare('SELECT member_id FROM orders WHERE id = ?').pluck().get(orderId);
+  const memberId = prepared(db, 'SELECT member_id FROM orders WHERE id = ?').pluck().get(orderId);
   if (typeof memberId !== 'string') throw new Error(`No order with id ${orderId}`);
-  db.prepare('UPDATE orders SET status_id = ? WHERE id = ?').run(status.id, orderId);
+  prepared(db, 'UPDATE orders SET status_id = ? WHERE id = ?').run(status.id, orderId);
   await notifyMember(memberId, 'refresh-orders');
   return { memberId, status: status.name };
 }
@@ -56,8 +58,7 @@ export async function addEPrescription(
   memberId: string,
   { now = Date.now(), doctorName }: { now?: number; doctorName?: string } = {},
 ): Promise<{ id: string }> {
-  const cardId = db
-    .prepare('SELECT id FROM insurance_cards WHERE member_id = ?')
+  const cardId = prepared(db, 'SELECT id FROM insurance_cards WHERE member_id = ?')
     .pluck()
     .get(memberId);
   if (typeof cardId !== 'string') throw new Error(`No member with a card and id ${memberId}`);

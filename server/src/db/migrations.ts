@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { serverRoot } from '../config.ts';
+import { prepared } from './statements.ts';
 
 export const migrationsDir = path.join(serverRoot, 'migrations');
 
@@ -42,13 +43,12 @@ export function migrate(db: Database, dir: string = migrationsDir): number[] {
     applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))
   ) STRICT`);
   const applied = new Set(
-    db
-      .prepare('SELECT version FROM schema_migrations')
+    prepared(db, 'SELECT version FROM schema_migrations')
       .pluck()
       .all()
       .map((version) => Number(version)),
   );
-  const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
+  const record = prepared(db, 'INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
   const appliedNow: number[] = [];
   for (const migration of listMigrations(dir)) {
     if (applied.has(migration.version)) continue;

@@ -8,7 +8,7 @@ const MAX_STATEMENTS = 500;
 /**
  * A prepared statement, kept per database: the service runs the same texts over and over, and
  * preparing one again for every call costs more than running it. `Row` names the columns it
- * selects.
+ * selects. The one way the server prepares a statement.
  */
 export function prepared<Row = unknown>(db: Database, sql: string): Statement<unknown[], Row> {
   let cache = statements.get(db);
@@ -21,6 +21,10 @@ export function prepared<Row = unknown>(db: Database, sql: string): Statement<un
     statement = db.prepare(sql);
     if (cache.size >= MAX_STATEMENTS) cache.clear();
     cache.set(sql, statement);
+  } else if (statement.reader) {
+    // `pluck()` stays set on a statement: a caller that reads whole rows must not get the
+    // plucked values of an earlier caller of the same text.
+    statement.pluck(false);
   }
   return statement as Statement<unknown[], Row>;
 }

@@ -9,6 +9,7 @@ import type { Environment } from '../config.ts';
 import { openDatabase } from '../db/database.ts';
 import { outboxSender, pushPayload, sendRawPush, setPushSender } from '../push/notify.ts';
 import { listDemoMembers } from './seed.ts';
+import { prepared } from '../db/statements.ts';
 
 const usage = `Usage: npm --prefix server run admin -- <command>
 
@@ -76,7 +77,7 @@ export function runAdmin(
       const config = loadConfig(env);
       const { db } = openDatabase({ dataDir: config.dataDir });
       try {
-        if (!db.prepare('SELECT 1 FROM members WHERE id = ?').get(memberId)) {
+        if (!prepared(db, 'SELECT 1 FROM members WHERE id = ?').get(memberId)) {
           err(`No member with id ${memberId}`);
           return 1;
         }
@@ -111,7 +112,7 @@ export function runAdmin(
             : `SELECT o.id, o.created_at AS createdAt, s.name AS status, o.serial AS label
                FROM orders o JOIN order_statuses s ON s.id = o.status_id
                WHERE o.member_id = ? ORDER BY o.created_at DESC`;
-        const rows = db.prepare<[string], AdminRow>(sql).all(memberId);
+        const rows = prepared<AdminRow>(db, sql).all(memberId);
         for (const row of rows) out(`${row.id}  ${row.createdAt}  ${row.status}  ${row.label}`);
         return 0;
       });

@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { seedCatalogue } from './seed/catalogue.ts';
 import { seedAddresses, seedEPrescriptions, seedOrders, seedRequests } from './seed/memberData.ts';
 import { seedProviderNetwork } from '../providers/seedNetwork.ts';
+import { prepared } from '../db/statements.ts';
 
 export interface DemoMember {
   id: string;
@@ -164,11 +165,13 @@ export function listDemoMembers(): DemoSignIn[] {
 }
 
 function seedMembers(db: Database): void {
-  const insertMember = db.prepare(
+  const insertMember = prepared(
+    db,
     `INSERT INTO members (id, name, name_ar, mobile_number, gender, birth_date)
      VALUES (@id, @name, @nameAr, @mobileNumber, @gender, @birthDate)`,
   );
-  const insertCard = db.prepare(
+  const insertCard = prepared(
+    db,
     `INSERT INTO insurance_cards (id, member_id, card_number, expiry_date)
      VALUES (@id, @memberId, @number, @expiryDate)`,
   );
@@ -179,7 +182,7 @@ function seedMembers(db: Database): void {
 }
 
 function seedSettings(db: Database): void {
-  const insert = db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
+  const insert = prepared(db, 'INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
   for (const [key, value] of Object.entries(demoSettings)) insert.run(key, JSON.stringify(value));
 }
 
@@ -207,8 +210,9 @@ const seedSteps: { name: string; run: (db: Database, context: SeedContext) => vo
  * @returns the steps run now
  */
 export function seedDatabase(db: Database, context: SeedContext): string[] {
-  const done = db.prepare("SELECT 1 FROM meta WHERE key = 'seed:' || ?").pluck();
-  const mark = db.prepare(
+  const done = prepared(db, "SELECT 1 FROM meta WHERE key = 'seed:' || ?").pluck();
+  const mark = prepared(
+    db,
     "INSERT INTO meta (key, value) VALUES ('seed:' || ?, strftime('%Y-%m-%dT%H:%M:%SZ', 'now'))",
   );
   const ran: string[] = [];

@@ -27,6 +27,7 @@ import { createRateLimiter } from '../rateLimit.ts';
 import { createUploadGuard } from './uploadGuard.ts';
 import { createSms } from '../sms/index.ts';
 import type { SmsGateway } from '../sms/gateway.ts';
+import { prepared } from '../db/statements.ts';
 
 // Paths the service answers itself; the web build's fallback never covers them.
 export const apiPrefixes = [
@@ -194,7 +195,7 @@ export async function buildApp({
     });
   });
 
-  const databaseAnswers = db.prepare('SELECT 1').pluck();
+  const databaseAnswers = prepared(db, 'SELECT 1').pluck();
   app.get('/health', async (request, reply) => {
     try {
       databaseAnswers.get();

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { FileStore } from '../files.ts';
+import { prepared } from '../db/statements.ts';
 
 /**
  * GET /attachments/<id>/<name>: the stored files. Whatever the path says, only a file that the
@@ -11,7 +12,8 @@ export function registerAttachmentRoutes(
   app: FastifyInstance,
   { db, files }: { db: Database; files: FileStore },
 ): void {
-  const lookup = db.prepare<[string, string], { mediaType: string; size: number }>(
+  const lookup = prepared<{ mediaType: string; size: number }>(
+    db,
     'SELECT media_type AS mediaType, size FROM files WHERE id = ? AND name = ?',
   );
   app.get<{ Params: { id: string; name: string } }>(

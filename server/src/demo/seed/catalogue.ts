@@ -2,6 +2,7 @@
 // of types and categories are the keys of the app's pictures, so they are spelled exactly so.
 
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../../db/statements.ts';
 
 export const PRESCRIPTION_CATEGORY_ID = '5dbabe5f295771fbb985122c';
 
@@ -288,13 +289,16 @@ export const orderStatuses = [
 ];
 
 export function seedCatalogue(db: Database): void {
-  const insertType = db.prepare(
+  const insertType = prepared(
+    db,
     'INSERT INTO request_types (id, name, name_ar, position) VALUES (?, ?, ?, ?)',
   );
-  const insertCategory = db.prepare(
+  const insertCategory = prepared(
+    db,
     'INSERT INTO request_categories (id, request_type_id, name, name_ar, position) VALUES (?, ?, ?, ?, ?)',
   );
-  const insertDocument = db.prepare(
+  const insertDocument = prepared(
+    db,
     `INSERT INTO required_documents (id, category_id, name, name_ar, description, description_ar,
        is_required, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -331,11 +335,13 @@ export function seedCatalogue(db: Database): void {
   );
   addDocuments(prescriptionCategory.id, prescriptionCategory.documents);
 
-  const insertRequestStatus = db.prepare(
+  const insertRequestStatus = prepared(
+    db,
     'INSERT INTO request_statuses (id, name, name_ar, color) VALUES (@id, @name, @nameAr, @color)',
   );
   for (const status of requestStatuses) insertRequestStatus.run(status);
-  const insertOrderStatus = db.prepare(
+  const insertOrderStatus = prepared(
+    db,
     'INSERT INTO order_statuses (id, name, name_ar, color) VALUES (@id, @name, @nameAr, @color)',
   );
   for (const status of orderStatuses) insertOrderStatus.run(status);

@@ -5,6 +5,7 @@ import { makeDocx, makeJpeg, makePdf, makePng, paperPainter } from '../demoFiles
 import { createFileStore, recordFile } from '../../files.ts';
 import type { FileStore, NewFile } from '../../files.ts';
 import { demoId, orderStatuses, requestStatuses } from './catalogue.ts';
+import { prepared } from '../../db/statements.ts';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -307,11 +308,12 @@ const orderStatusByName = (name: string) => {
 
 /** The demo members still in the database. */
 const presentMembers = (db: Database): Set<string> =>
-  new Set(db.prepare('SELECT id FROM members').pluck().all().map(String));
+  new Set(prepared(db, 'SELECT id FROM members').pluck().all().map(String));
 
 export function seedAddresses(db: Database): void {
   const members = presentMembers(db);
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     `INSERT INTO addresses (id, member_id, alias, address, floor, building, apartment, landmark,
        latitude, longitude, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -366,27 +368,30 @@ export function seedRequests(
   const members = presentMembers(db);
   const store = createFileStore(dataDir);
   const { pictures } = demoFileSet();
-  const categories = db
-    .prepare<[], { id: string; name: string; nameAr: string; typeName: string }>(
-      `SELECT c.id, c.name, c.name_ar AS nameAr, t.name AS typeName
+  const categories = prepared<{ id: string; name: string; nameAr: string; typeName: string }>(
+    db,
+    `SELECT c.id, c.name, c.name_ar AS nameAr, t.name AS typeName
          FROM request_categories c JOIN request_types t ON t.id = c.request_type_id
          ORDER BY t.position, c.position`,
-    )
-    .all();
-  const documentsOf = db.prepare<[string], { id: string; name: string }>(
+  ).all();
+  const documentsOf = prepared<{ id: string; name: string }>(
+    db,
     'SELECT id, name FROM required_documents WHERE category_id = ? ORDER BY position',
   );
-  const insertRequest = db.prepare(
+  const insertRequest = prepared(
+    db,
     `INSERT INTO requests (id, member_id, category_id, status_id, note, agent_note,
        approval_number, expiry_date, provider_name, provider_name_ar, created_at)
      VALUES (@id, @memberId, @categoryId, @statusId, @note, @agentNote, @approvalNumber,
        @expiryDate, @providerName, @providerNameAr, @createdAt)`,
   );
-  const insertDocument = db.prepare(
+  const insertDocument = prepared(
+    db,
     `INSERT INTO request_documents (id, request_id, required_document_id, file_id, is_rejected, position)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const insertAttachment = db.prepare(
+  const insertAttachment = prepared(
+    db,
     'INSERT INTO request_attachments (id, request_id, file_id, position) VALUES (?, ?, ?, ?)',
   );
   const cycle = [
@@ -535,7 +540,8 @@ export interface NewEPrescription {
 
 /** Adds one e-prescription to a card; the admin command uses it too. */
 export function insertEPrescription(db: Database, prescription: NewEPrescription): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO eprescriptions (id, card_id, doctor_name, co_payment, disposing_max_value,
        expiry_date, is_new, is_stopped, status_name, status_color, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -552,7 +558,8 @@ export function insertEPrescription(db: Database, prescription: NewEPrescription
     prescription.status?.color ?? null,
     iso(prescription.createdAt),
   );
-  const insertMedication = db.prepare(
+  const insertMedication = prepared(
+    db,
     `INSERT INTO medications (eprescription_id, position, drug_id, drug_name, quantity,
        quantity_type, price, drug_total, drug_total_after_coverage, dosage_count, dosage_en,
        dosage_ar, frequency_en, frequency_ar, duration_en, duration_ar, instruction_en,
@@ -590,9 +597,10 @@ export const demoDoctors = doctors;
 export const demoDrugCount = drugs.length;
 
 export function seedEPrescriptions(db: Database, { now }: { now: number }): void {
-  const cardOf = db
-    .prepare<[string], unknown>('SELECT id FROM insurance_cards WHERE member_id = ?')
-    .pluck();
+  const cardOf = prepared<unknown>(
+    db,
+    'SELECT id FROM insurance_cards WHERE member_id = ?',
+  ).pluck();
   let number = 0;
   for (const [memberId, count] of Object.entries(eprescriptionCounts)) {
     const cardId = cardOf.get(memberId);
@@ -619,12 +627,14 @@ export function seedOrders(db: Database, { dataDir, now }: { dataDir: string; no
   const members = presentMembers(db);
   const store = createFileStore(dataDir);
   const { pictures } = demoFileSet();
-  const addressOf = db.prepare<[string], { id: string; alias: string; address: string }>(
+  const addressOf = prepared<{ id: string; alias: string; address: string }>(
+    db,
     'SELECT id, alias, address FROM addresses WHERE member_id = ? ORDER BY created_at LIMIT 1',
   );
-  const cardOf = db
-    .prepare<[string], string>('SELECT card_number FROM insurance_cards WHERE member_id = ?')
-    .pluck();
+  const cardOf = prepared<string>(
+    db,
+    'SELECT card_number FROM insurance_cards WHERE member_id = ?',
+  ).pluck();
   const plans: {
     member: string;
     status: string;
@@ -649,7 +659,8 @@ export function seedOrders(db: Database, { dataDir, now }: { dataDir: string; no
     ['The medication is not covered by your policy', 'الدواء غير مشمول في وثيقتك'],
     ['The prescription is older than 30 days', 'الروشتة أقدم من ٣٠ يوماً'],
   ];
-  const insertOrder = db.prepare(
+  const insertOrder = prepared(
+    db,
     `INSERT INTO orders (id, serial, member_id, status_id, address_id, address_text, address_name,
        insurance_number, phone_number, notes, pharmacy, pharmacy_ar, order_price,
        order_actual_price, delivery_fees, co_payment, total_before_coverage, created_at)
@@ -657,15 +668,18 @@ export function seedOrders(db: Database, { dataDir, now }: { dataDir: string; no
        @insuranceNumber, '', @notes, @pharmacy, @pharmacyAr, @orderPrice, @orderActualPrice,
        @deliveryFees, @coPayment, @totalBeforeCoverage, @createdAt)`,
   );
-  const insertMedication = db.prepare(
+  const insertMedication = prepared(
+    db,
     `INSERT INTO medications (order_id, position, drug_id, drug_name, quantity, quantity_type,
        price, drug_total, drug_total_after_coverage)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertImage = db.prepare(
+  const insertImage = prepared(
+    db,
     "INSERT INTO order_images (order_id, kind, position, file_id) VALUES (?, 'prescription', ?, ?)",
   );
-  const insertReason = db.prepare(
+  const insertReason = prepared(
+    db,
     'INSERT INTO order_rejection_reasons (order_id, position, reason, reason_ar) VALUES (?, ?, ?, ?)',
   );
   plans.forEach((plan, index) => {

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { GeoLocationInput, UserAddress } from '../../__generated__/graphql.ts';
 import type { MutationResolver, QueryResolver } from './context.ts';
 import { isoTime, newId, readText, requireOwnMember, userError } from './guard.ts';
+import { prepared } from '../../db/statements.ts';
 
 export interface AddressRow {
   id: string;
@@ -29,11 +30,10 @@ export function addressOfMember(
   memberId: string,
   addressId: string,
 ): AddressRow | undefined {
-  return db
-    .prepare<[string, string], AddressRow>(
-      `SELECT ${addressColumns} FROM addresses WHERE id = ? AND member_id = ?`,
-    )
-    .get(addressId, memberId);
+  return prepared<AddressRow>(
+    db,
+    `SELECT ${addressColumns} FROM addresses WHERE id = ? AND member_id = ?`,
+  ).get(addressId, memberId);
 }
 
 function addressRecord(row: AddressRow): UserAddress {
@@ -61,12 +61,11 @@ export const getUserAddresses: QueryResolver<'getUserAddresses'> = (
   context,
 ) => {
   const member = requireOwnMember(context, userId, 'userId');
-  const rows = context.db
-    .prepare<[string], AddressRow>(
-      `SELECT ${addressColumns} FROM addresses WHERE member_id = ? AND is_active = 1
+  const rows = prepared<AddressRow>(
+    context.db,
+    `SELECT ${addressColumns} FROM addresses WHERE member_id = ? AND is_active = 1
          ORDER BY created_at, id`,
-    )
-    .all(member.id);
+  ).all(member.id);
   return rows.map(addressRecord);
 };
 
@@ -109,22 +108,21 @@ export const addUpdateUserAddress: MutationResolver<'addUpdateUserAddress'> = (
   };
   const location = readLocation(input.location);
   const id = newId();
-  context.db
-    .prepare(
-      `INSERT INTO addresses (id, member_id, alias, address, floor, building, apartment, landmark,
+  prepared(
+    context.db,
+    `INSERT INTO addresses (id, member_id, alias, address, floor, building, apartment, landmark,
          location_type, latitude, longitude, is_active, created_at)
        VALUES (@id, @memberId, @alias, @address, @floor, @building, @apartment, @landmark,
          @locationType, @latitude, @longitude, @isActive, @createdAt)`,
-    )
-    .run({
-      id,
-      memberId: member.id,
-      ...record,
-      locationType: location?.type ?? 'Point',
-      latitude: location?.latitude ?? null,
-      longitude: location?.longitude ?? null,
-      isActive: input.isActive === false ? 0 : 1,
-      createdAt: isoTime(context.now()),
-    });
+  ).run({
+    id,
+    memberId: member.id,
+    ...record,
+    locationType: location?.type ?? 'Point',
+    latitude: location?.latitude ?? null,
+    longitude: location?.longitude ?? null,
+    isActive: input.isActive === false ? 0 : 1,
+    createdAt: isoTime(context.now()),
+  });
   return { isSuccess: true, message: 'Address saved', model: JSON.stringify(id) };
 };

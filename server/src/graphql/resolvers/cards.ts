@@ -1,17 +1,17 @@
 import type { Database } from 'better-sqlite3';
 import { todayInCairo } from '../../dates.ts';
 import type { QueryResolver } from './context.ts';
+import { prepared } from '../../db/statements.ts';
 
 export function cardOfMember(
   db: Database,
   memberId: string,
 ): { id: string; cardNumber: string; expiryDate: string } | undefined {
-  return db
-    .prepare<[string], { id: string; cardNumber: string; expiryDate: string }>(
-      `SELECT id, card_number AS cardNumber, expiry_date AS expiryDate
+  return prepared<{ id: string; cardNumber: string; expiryDate: string }>(
+    db,
+    `SELECT id, card_number AS cardNumber, expiry_date AS expiryDate
          FROM insurance_cards WHERE member_id = ?`,
-    )
-    .get(memberId);
+  ).get(memberId);
 }
 
 export const checkUserCardExpiryDate: QueryResolver<'checkUserCardExpiryDate'> = (

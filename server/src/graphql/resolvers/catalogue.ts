@@ -2,14 +2,14 @@ import type { Database } from 'better-sqlite3';
 import type { RequestCategory, RequestTypeGraphType } from '../../__generated__/graphql.ts';
 import type { QueryResolver } from './context.ts';
 import { readText, requireMember, userError } from './guard.ts';
+import { prepared } from '../../db/statements.ts';
 
 export const getRequestsTypes: QueryResolver<'getRequestsTypes'> = (_source, _args, context) => {
   requireMember(context);
-  return context.db
-    .prepare<[], RequestTypeGraphType>(
-      'SELECT id, name, name_ar AS nameAr FROM request_types ORDER BY position, id',
-    )
-    .all();
+  return prepared<RequestTypeGraphType>(
+    context.db,
+    'SELECT id, name, name_ar AS nameAr FROM request_types ORDER BY position, id',
+  ).all();
 };
 
 export const getApprovalCategories: QueryResolver<'getApprovalCategories'> = (
@@ -20,15 +20,14 @@ export const getApprovalCategories: QueryResolver<'getApprovalCategories'> = (
   requireMember(context);
   const typeId = readText(requestTypeId, 'requestTypeId', { max: 64, fallback: '' });
   if (!typeId) return [];
-  if (!context.db.prepare('SELECT 1 FROM request_types WHERE id = ?').get(typeId)) {
+  if (!prepared(context.db, 'SELECT 1 FROM request_types WHERE id = ?').get(typeId)) {
     throw userError(`No request type with id ${typeId}`, 'NOT_FOUND');
   }
-  return context.db
-    .prepare<[string], RequestCategory>(
-      `SELECT id, name, name_ar AS nameAr FROM request_categories
+  return prepared<RequestCategory>(
+    context.db,
+    `SELECT id, name, name_ar AS nameAr FROM request_categories
        WHERE request_type_id = ? ORDER BY position, id`,
-    )
-    .all(typeId);
+  ).all(typeId);
 };
 
 export interface RequiredDocumentRecord {
@@ -41,13 +40,12 @@ export interface RequiredDocumentRecord {
 }
 
 export function requiredDocumentsOf(db: Database, categoryId: string): RequiredDocumentRecord[] {
-  const rows = db
-    .prepare<[string], Omit<RequiredDocumentRecord, 'isRequired'> & { isRequired: number }>(
-      `SELECT id, name, name_ar AS nameAr, description, description_ar AS descriptionAr,
+  const rows = prepared<Omit<RequiredDocumentRecord, 'isRequired'> & { isRequired: number }>(
+    db,
+    `SELECT id, name, name_ar AS nameAr, description, description_ar AS descriptionAr,
                 is_required AS isRequired
          FROM required_documents WHERE category_id = ? ORDER BY position, id`,
-    )
-    .all(categoryId);
+  ).all(categoryId);
   return rows.map((row) => ({ ...row, isRequired: row.isRequired === 1 }));
 }
 
@@ -59,7 +57,7 @@ export const getRequiredDocuments: QueryResolver<'getRequiredDocuments'> = (
   requireMember(context);
   const categoryId = readText(requestCategoryId, 'requestCategoryId', { max: 64, fallback: '' });
   if (!categoryId) return [];
-  if (!context.db.prepare('SELECT 1 FROM request_categories WHERE id = ?').get(categoryId)) {
+  if (!prepared(context.db, 'SELECT 1 FROM request_categories WHERE id = ?').get(categoryId)) {
     throw userError(`No request category with id ${categoryId}`, 'NOT_FOUND');
   }
   return requiredDocumentsOf(context.db, categoryId);

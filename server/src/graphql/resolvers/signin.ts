@@ -13,6 +13,7 @@ import {
   userError,
 } from './guard.ts';
 import { memberById, signInRecord } from './members.ts';
+import { prepared } from '../../db/statements.ts';
 
 // Egyptian numbers in E.164: "+20" and 8 to 11 national digits (mobiles have 10).
 const MOBILE_NUMBER = /^\+20[0-9]{8,11}$/;
@@ -36,13 +37,12 @@ function cardByNumber(
   db: Database,
   cardNumber: string,
 ): { memberId: string; expiryDate: string; birthDate: string } | undefined {
-  return db
-    .prepare<[string], { memberId: string; expiryDate: string; birthDate: string }>(
-      `SELECT c.member_id AS memberId, c.expiry_date AS expiryDate, m.birth_date AS birthDate
+  return prepared<{ memberId: string; expiryDate: string; birthDate: string }>(
+    db,
+    `SELECT c.member_id AS memberId, c.expiry_date AS expiryDate, m.birth_date AS birthDate
          FROM insurance_cards c JOIN members m ON m.id = c.member_id
          WHERE c.card_number = ? COLLATE NOCASE`,
-    )
-    .get(normaliseCardNumber(cardNumber));
+  ).get(normaliseCardNumber(cardNumber));
 }
 
 export const validateInsuranceCard: QueryResolver<'validateInsuranceCard'> = async (
@@ -85,12 +85,11 @@ export const validateUser: QueryResolver<'validateUser'> = async (
   }
   if (card.expiryDate < todayInCairo(now)) return null;
   // Asking for a code is allowed only after this check, from the same client.
-  context.db
-    .prepare(
-      `INSERT INTO card_checks (member_id, client, passed_at) VALUES (?, ?, ?)
+  prepared(
+    context.db,
+    `INSERT INTO card_checks (member_id, client, passed_at) VALUES (?, ?, ?)
        ON CONFLICT (member_id, client) DO UPDATE SET passed_at = excluded.passed_at`,
-    )
-    .run(card.memberId, context.clientAddress, now);
+  ).run(card.memberId, context.clientAddress, now);
   const member = memberById(context.db, card.memberId);
   return member ? signInRecord(context.db, member, context.member) : null;
 };
@@ -114,9 +113,10 @@ export const updateUserMobile: MutationResolver<'updateUserMobile'> = async (
   const signedIn = member !== undefined && context.member?.id === member.id;
   const checked =
     member !== undefined &&
-    db
-      .prepare('SELECT 1 FROM card_checks WHERE member_id = ? AND client = ? AND passed_at > ?')
-      .get(member.id, context.clientAddress, now - config.cardCheckValidSeconds * 1000);
+    prepared(
+      db,
+      'SELECT 1 FROM card_checks WHERE member_id = ? AND client = ? AND passed_at > ?',
+    ).get(member.id, context.clientAddress, now - config.cardCheckValidSeconds * 1000);
   // An unknown id gets the same answer as another member's, so ids cannot be probed.
   if (!member || (!signedIn && !checked)) {
     throw userError('Confirm the card data and birth date before asking for a code', 'FORBIDDEN');
@@ -135,7 +135,8 @@ export const updateUserMobile: MutationResolver<'updateUserMobile'> = async (
   }
 
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO verification_codes (member_id, code_hash, mobile_number, created_at, expires_at, attempts)
      VALUES (?, ?, ?, ?, ?, 0)
      ON CONFLICT (member_id) DO UPDATE SET code_hash = excluded.code_hash,
@@ -150,7 +151,7 @@ export const updateUserMobile: MutationResolver<'updateUserMobile'> = async (
       code,
     });
   } catch (error) {
-    db.prepare('DELETE FROM verification_codes WHERE member_id = ? AND code_hash = ?').run(
+    prepared(db, 'DELETE FROM verification_codes WHERE member_id = ? AND code_hash = ?').run(
       member.id,
       hashCode(member.id, code),
     );
@@ -173,17 +174,16 @@ export const verifyUser: MutationResolver<'verifyUser'> = (
 ) => {
   const { db, config } = context;
   const now = context.now();
-  const pending = db
-    .prepare<[string], PendingCode>(
-      `SELECT code_hash AS codeHash, mobile_number AS mobileNumber, expires_at AS expiresAt,
+  const pending = prepared<PendingCode>(
+    db,
+    `SELECT code_hash AS codeHash, mobile_number AS mobileNumber, expires_at AS expiresAt,
                 attempts
          FROM verification_codes WHERE member_id = ?`,
-    )
-    .get(id);
+  ).get(id);
   if (!pending)
     throw userError('No code is waiting for this member; ask for a new code', 'NOT_FOUND');
   if (pending.expiresAt <= now) {
-    db.prepare('DELETE FROM verification_codes WHERE member_id = ?').run(id);
+    prepared(db, 'DELETE FROM verification_codes WHERE member_id = ?').run(id);
     throw userError('The code has expired; ask for a new code', 'FORBIDDEN');
   }
   if (pending.attempts >= config.codeMaxTries) {
@@ -194,13 +194,15 @@ export const verifyUser: MutationResolver<'verifyUser'> = (
     given.length === pending.codeHash.length &&
     crypto.timingSafeEqual(Buffer.from(given), Buffer.from(pending.codeHash));
   if (!matches) {
-    db.prepare('UPDATE verification_codes SET attempts = attempts + 1 WHERE member_id = ?').run(id);
+    prepared(db, 'UPDATE verification_codes SET attempts = attempts + 1 WHERE member_id = ?').run(
+      id,
+    );
     return null;
   }
   return db.transaction(() => {
-    db.prepare('DELETE FROM verification_codes WHERE member_id = ?').run(id);
-    db.prepare('DELETE FROM card_checks WHERE member_id = ?').run(id);
-    db.prepare('UPDATE members SET mobile_number = ? WHERE id = ?').run(pending.mobileNumber, id);
+    prepared(db, 'DELETE FROM verification_codes WHERE member_id = ?').run(id);
+    prepared(db, 'DELETE FROM card_checks WHERE member_id = ?').run(id);
+    prepared(db, 'UPDATE members SET mobile_number = ? WHERE id = ?').run(pending.mobileNumber, id);
     return issueToken(db, id, { ttlDays: config.tokenTtlDays, now });
   })();
 };
