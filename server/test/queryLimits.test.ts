@@ -4,7 +4,12 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { buildSchema, parse, validate } from 'graphql';
 import { serverRoot } from '../src/config.ts';
-import { MAX_ALIASES, MAX_COST, MAX_ROOT_FIELDS, queryLimitsRule } from '../src/graphql/queryLimits.ts';
+import {
+  MAX_ALIASES,
+  MAX_COST,
+  MAX_ROOT_FIELDS,
+  queryLimitsRule,
+} from '../src/graphql/queryLimits.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
 import { errorCode } from './memberHelpers.ts';
 
