@@ -22,7 +22,7 @@ import type {
   ValidationRule,
 } from 'graphql';
 import mercurius from 'mercurius';
-import { createBudget, networkFieldsOf, queryLimitsRule } from './queryLimits.ts';
+import { boundsErrors, createBudget, networkFieldsOf, queryLimitsRule } from './queryLimits.ts';
 import { MAX_QUERY_NESTING, nestingOf } from './queryNesting.ts';
 import type { Context } from './resolvers/context.ts';
 import type { Resolvers } from './resolvers/index.ts';
@@ -246,6 +246,15 @@ export async function createGraphQL(
     }),
   });
   await app.after();
+
+  // The bounds on aliases, root fields and cost are checked before the other rules: some of
+  // those (overlapping fields) take time that grows with the square of a document's fields.
+  app.graphql.addHook('preValidation', (hookSchema, document) => {
+    const errors = boundsErrors(hookSchema, document);
+    if (errors.length > 0) {
+      throw new Refusal({ status: 400, body: { errors: errors.map((error) => error.toJSON()) } });
+    }
+  });
 
   // Each operation of a valid document, before it runs: the one named must exist, it must not be
   // a subscription, and the client must have budget for the network fields it asks for.

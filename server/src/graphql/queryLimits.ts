@@ -4,8 +4,10 @@
 // below these bounds.
 import { GraphQLError, Kind, getNamedType, isListType, isNonNullType } from 'graphql';
 import type {
+  DocumentNode,
   FragmentDefinitionNode,
   GraphQLOutputType,
+  GraphQLSchema,
   OperationDefinitionNode,
   SelectionSetNode,
   ValidationRule,
@@ -33,108 +35,134 @@ export const NETWORK_FIELDS = new Set([
 const isList = (type: GraphQLOutputType | undefined): boolean =>
   type !== undefined && isListType(isNonNullType(type) ? type.ofType : type);
 
-/** Refuses a document with too many aliases, root fields or too high a cost, with one error each. */
-export function queryLimitsRule({
-  maxAliases = MAX_ALIASES,
-  maxRootFields = MAX_ROOT_FIELDS,
-  maxCost = MAX_COST,
-}: { maxAliases?: number; maxRootFields?: number; maxCost?: number } = {}): ValidationRule {
-  return (context) => {
-    const fragments = new Map<string, FragmentDefinitionNode>();
-    for (const definition of context.getDocument().definitions) {
-      if (definition.kind === Kind.FRAGMENT_DEFINITION)
-        fragments.set(definition.name.value, definition);
+export interface QueryBounds {
+  maxAliases?: number;
+  maxRootFields?: number;
+  maxCost?: number;
+}
+
+/**
+ * What a document asks for beyond the bounds, one error each: too many aliases, root fields or
+ * too high a cost. One walk of the document, without the type information a validation rule is
+ * given, so it is cheap enough to run before the other rules.
+ */
+export function boundsErrors(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  {
+    maxAliases = MAX_ALIASES,
+    maxRootFields = MAX_ROOT_FIELDS,
+    maxCost = MAX_COST,
+  }: QueryBounds = {},
+): GraphQLError[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition);
+  }
+  const errors: GraphQLError[] = [];
+  let aliases = 0;
+  // Each fragment's cost, measured once: spreading one fragment into others many times over
+  // costs no more than the document's length to measure.
+  const fragmentCosts = new Map<string, number>();
+  const measuring = new Set<string>();
+
+  const costOf = (selectionSet: SelectionSetNode, typeName: string | undefined): number => {
+    const type = typeName === undefined ? undefined : schema.getType(typeName);
+    const fields = type && 'getFields' in type ? type.getFields() : undefined;
+    let cost = 0;
+    // A fragment spread twice in one selection gives its fields once: the answer merges them.
+    const spread = new Set<string>();
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        const field = fields?.[selection.name.value];
+        const childType = field ? getNamedType(field.type).name : undefined;
+        const below = selection.selectionSet ? costOf(selection.selectionSet, childType) : 0;
+        cost += 1 + (isList(field?.type as GraphQLOutputType | undefined) ? LIST_SIZE : 1) * below;
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        cost += costOf(selection.selectionSet, selection.typeCondition?.name.value ?? typeName);
+      } else {
+        const name = selection.name.value;
+        if (spread.has(name)) continue;
+        spread.add(name);
+        const fragment = fragments.get(name);
+        let known = fragmentCosts.get(name);
+        if (known === undefined && fragment && !measuring.has(name)) {
+          measuring.add(name);
+          known = costOf(fragment.selectionSet, fragment.typeCondition.name.value);
+          measuring.delete(name);
+          fragmentCosts.set(name, known);
+        }
+        cost += known ?? 0;
+      }
+      if (cost > maxCost) return cost;
     }
-    let aliases = 0;
-    const schema = context.getSchema();
-    // Each fragment's cost, measured once: spreading one fragment into others many times over
-    // costs no more than the document's length to measure.
-    const fragmentCosts = new Map<string, number>();
-    const measuring = new Set<string>();
-
-    const costOf = (selectionSet: SelectionSetNode, typeName: string | undefined): number => {
-      const type = typeName === undefined ? undefined : schema.getType(typeName);
-      const fields = type && 'getFields' in type ? type.getFields() : undefined;
-      let cost = 0;
-      // A fragment spread twice in one selection gives its fields once: the answer merges them.
-      const spread = new Set<string>();
-      for (const selection of selectionSet.selections) {
-        if (selection.kind === Kind.FIELD) {
-          const field = fields?.[selection.name.value];
-          const childType = field ? getNamedType(field.type).name : undefined;
-          const below = selection.selectionSet ? costOf(selection.selectionSet, childType) : 0;
-          cost +=
-            1 + (isList(field?.type as GraphQLOutputType | undefined) ? LIST_SIZE : 1) * below;
-        } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-          cost += costOf(selection.selectionSet, selection.typeCondition?.name.value ?? typeName);
-        } else {
-          const name = selection.name.value;
-          if (spread.has(name)) continue;
-          spread.add(name);
-          const fragment = fragments.get(name);
-          let known = fragmentCosts.get(name);
-          if (known === undefined && fragment && !measuring.has(name)) {
-            measuring.add(name);
-            known = costOf(fragment.selectionSet, fragment.typeCondition.name.value);
-            measuring.delete(name);
-            fragmentCosts.set(name, known);
-          }
-          cost += known ?? 0;
-        }
-        if (cost > maxCost) return cost;
-      }
-      return cost;
-    };
-
-    const rootFields = (selectionSet: SelectionSetNode, seen = new Set<string>()): number => {
-      let count = 0;
-      for (const selection of selectionSet.selections) {
-        if (selection.kind === Kind.FIELD) count += 1;
-        else if (selection.kind === Kind.INLINE_FRAGMENT)
-          count += rootFields(selection.selectionSet, seen);
-        else {
-          const fragment = fragments.get(selection.name.value);
-          if (fragment && !seen.has(fragment.name.value)) {
-            seen.add(fragment.name.value);
-            count += rootFields(fragment.selectionSet, seen);
-          }
-        }
-      }
-      return count;
-    };
-
-    return {
-      Field(node) {
-        if (node.alias && node.alias.value !== node.name.value) aliases += 1;
-      },
-      OperationDefinition: {
-        leave(node: OperationDefinitionNode) {
-          const refuse = (message: string) =>
-            context.reportError(
-              new GraphQLError(message, {
-                nodes: [node],
-                extensions: { code: 'QUERY_TOO_COSTLY' },
-              }),
-            );
-          if (rootFields(node.selectionSet) > maxRootFields)
-            refuse(`An operation may ask for at most ${maxRootFields} root fields`);
-          const root = schema.getRootType(node.operation)?.name;
-          if (costOf(node.selectionSet, root) > maxCost)
-            refuse(`The operation asks for more than ${maxCost} fields in all`);
-        },
-      },
-      Document: {
-        leave() {
-          if (aliases > maxAliases)
-            context.reportError(
-              new GraphQLError(`A document may name at most ${maxAliases} fields by an alias`, {
-                extensions: { code: 'QUERY_TOO_COSTLY' },
-              }),
-            );
-        },
-      },
-    };
+    return cost;
   };
+
+  const rootFields = (selectionSet: SelectionSetNode, seen = new Set<string>()): number => {
+    let count = 0;
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) count += 1;
+      else if (selection.kind === Kind.INLINE_FRAGMENT)
+        count += rootFields(selection.selectionSet, seen);
+      else {
+        const fragment = fragments.get(selection.name.value);
+        if (fragment && !seen.has(fragment.name.value)) {
+          seen.add(fragment.name.value);
+          count += rootFields(fragment.selectionSet, seen);
+        }
+      }
+    }
+    return count;
+  };
+
+  const countAliases = (selectionSet: SelectionSetNode): void => {
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        if (selection.alias && selection.alias.value !== selection.name.value) aliases += 1;
+        if (selection.selectionSet) countAliases(selection.selectionSet);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        countAliases(selection.selectionSet);
+      }
+    }
+  };
+  for (const definition of document.definitions) {
+    if ('selectionSet' in definition && definition.selectionSet)
+      countAliases(definition.selectionSet);
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    const refuse = (message: string) =>
+      errors.push(
+        new GraphQLError(message, {
+          nodes: [definition],
+          extensions: { code: 'QUERY_TOO_COSTLY' },
+        }),
+      );
+    if (rootFields(definition.selectionSet) > maxRootFields)
+      refuse(`An operation may ask for at most ${maxRootFields} root fields`);
+    const root = schema.getRootType(definition.operation)?.name;
+    if (costOf(definition.selectionSet, root) > maxCost)
+      refuse(`The operation asks for more than ${maxCost} fields in all`);
+  }
+  if (aliases > maxAliases)
+    errors.push(
+      new GraphQLError(`A document may name at most ${maxAliases} fields by an alias`, {
+        extensions: { code: 'QUERY_TOO_COSTLY' },
+      }),
+    );
+  return errors;
+}
+
+/** The bounds as a validation rule. */
+export function queryLimitsRule(bounds: QueryBounds = {}): ValidationRule {
+  return (context) => ({
+    Document: {
+      leave() {
+        for (const error of boundsErrors(context.getSchema(), context.getDocument(), bounds))
+          context.reportError(error);
+      },
+    },
+  });
 }
 
 /** How many of the provider network's root fields an operation asks for. */
