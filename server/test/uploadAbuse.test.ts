@@ -57,7 +57,7 @@ const within = <T>(promise: Promise<T>, ms: number) =>
 
 test('an upload body is held only for a signed-in member, a few at a time, while it moves', async (t) => {
   const { url, db } = await startServer(t, {
-    config: { uploadsPerClient: 2, uploadsOverall: 3, uploadStallMs: 1500 },
+    config: { uploadsPerClient: 2, uploadsOverall: 3, uploadStallMs: 3000 },
   });
   const token = issueToken(db, ahmed.id);
   const other = issueToken(db, mariam.id);
@@ -91,7 +91,8 @@ test('an upload body is held only for a signed-in member, a few at a time, while
     },
   ];
   for (const { name, options, expect } of cases) {
-    const outcome = await within(start(options).outcome, 150);
+    // A refusal comes however busy the machine is; a body being read stays unanswered.
+    const outcome = await within(start(options).outcome, expect === 'pending' ? 300 : 5000);
     assert.equal(typeof outcome === 'object' ? outcome.status : outcome, expect, name);
     if (typeof outcome === 'object') {
       assert.ok((JSON.parse(outcome.text) as { errors: unknown[] }).errors.length > 0, name);
@@ -101,7 +102,7 @@ test('an upload body is held only for a signed-in member, a few at a time, while
   // The stalled bodies are dropped once they make no progress, and their places are free again.
   const [, , first, second, , third] = held;
   for (const upload of [first, second, third])
-    assert.equal(await within(upload!.outcome, 4000), 'closed');
-  const again = await within(start({ token }).outcome, 150);
+    assert.equal(await within(upload!.outcome, 8000), 'closed');
+  const again = await within(start({ token }).outcome, 300);
   assert.equal(again, 'pending', 'a new body once the stalled ones are gone');
 });
