@@ -119,7 +119,7 @@ test('the card scan counts as a card check, for the client and for the card it r
 });
 
 test('another client’s failed checks never refuse a member’s right one; they slow the card', async (t) => {
-  const interval = 600;
+  const interval = 1000;
   const { url } = await startServer(t, {
     config: {
       cardCheckLimitPerClient: 8,
