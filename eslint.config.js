@@ -105,9 +105,11 @@ module.exports = defineConfig([
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-  { ignores: ['server/src/__generated__/*'] },
+  // The backend's compiled build (npm --prefix server run build) is not source.
+  { ignores: ['server/src/__generated__/*', 'server/dist/**'] },
   {
-    // The reference backend, run by Node through tsx and type-checked with its own tsconfig.
+    // The reference backend, run by Node through tsx (or compiled) and type-checked with its own
+    // tsconfig.
     files: ['server/**/*.ts'],
     extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {

@@ -10,7 +10,7 @@ const BACKEND_LOG = path.join(import.meta.dirname, '.artifacts', 'backend.log');
 
 /** The demo members, from the reference backend's seed module. */
 async function demoMembers(): Promise<DemoMember[]> {
-  const seed = (await import(path.join(serverSource, 'seed.ts'))) as {
+  const seed = (await import(path.join(serverSource, 'demo', 'seed.ts'))) as {
     listDemoMembers(): DemoMember[];
   };
   return seed.listDemoMembers();

@@ -16,7 +16,7 @@ const dataDir = process.env.SALVORA_DATA_DIR ?? path.join(serverDir, 'data');
 
 /** The demo members' sign-in data, from the reference backend's seed module. */
 async function demoMembers() {
-  const seed = await importServerModule('src/seed.ts');
+  const seed = await importServerModule('src/demo/seed.ts');
   return seed.listDemoMembers();
 }
 

@@ -10,7 +10,7 @@ const config: CodegenConfig = {
       plugins: ['typescript', 'typescript-resolvers'],
       config: {
         useTypeImports: true,
-        contextType: '../resolvers/context.ts#Context',
+        contextType: '../graphql/resolvers/context.ts#Context',
         // The service binds plain functions only (no { resolve } objects).
         makeResolverTypeCallable: true,
         strictScalars: true,

@@ -19,7 +19,7 @@ type DemoFiles = {
 
 /** A small JPEG of a paper-like page, drawn by the reference backend's demo-file painter. */
 export async function prescriptionPhoto(seed: number): Promise<Buffer> {
-  const files = (await import(path.join(serverDir, 'src', 'demoFiles.js'))) as DemoFiles;
+  const files = (await import(path.join(serverDir, 'src', 'demo', 'demoFiles.js'))) as DemoFiles;
   const paint = files.paperPainter(seed);
   return files.makeJpeg(320, 240, (x, y) => {
     const [r, g, b] = paint(x, y);

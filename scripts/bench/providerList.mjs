@@ -215,7 +215,7 @@ const median = (values) => {
 
 /** Prints the figures; sets the exit code when a goal is missed. */
 export async function benchProviderList() {
-  const { listDemoMembers } = await importServerModule('src/seed.ts');
+  const { listDemoMembers } = await importServerModule('src/demo/seed.ts');
   const [member] = listDemoMembers().filter((m) => m.expiryDate > new Date().toISOString());
   const runs = await withTestBackend(async ({ origin, dataDir }) => {
     const storage = {

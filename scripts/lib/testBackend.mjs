@@ -12,8 +12,11 @@ export const TEST_ORIGIN = `http://127.0.0.1:${TEST_PORT}`;
 export const TEST_BUILD_DIR = path.join(repoRoot, 'e2e', '.artifacts', 'web');
 
 // Every test browser reaches the backend from the same loopback address, so a per-address limit
-// would make the tests' card checks count against each other.
-const TEST_SETTINGS = { SALVORA_CARD_CHECK_LIMIT_PER_CLIENT: '1000' };
+// would make the tests' card checks and provider searches count against each other.
+const TEST_SETTINGS = {
+  SALVORA_CARD_CHECK_LIMIT_PER_CLIENT: '1000',
+  SALVORA_NETWORK_QUERY_LIMIT_PER_MINUTE: '100000',
+};
 
 /** Brings the test build up to date: Relay's artifacts, then the web export for TEST_ORIGIN. */
 export async function prepareTestBuild() {

@@ -26,10 +26,14 @@ function option(name: string, fallback: number): number {
 }
 
 if (process.argv[2] === '--serve') {
-  const { buildApp } = await import('../src/app.ts');
+  const { buildApp } = await import('../src/http/app.ts');
   const { loadConfig } = await import('../src/config.ts');
-  const { openDatabase } = await import('../src/database.ts');
-  const config = loadConfig({ SALVORA_DATA_DIR: process.argv[3] });
+  const { openDatabase } = await import('../src/db/database.ts');
+  // One client process stands for fifty clients here: no per-client budget applies.
+  const config = {
+    ...loadConfig({ SALVORA_DATA_DIR: process.argv[3] }),
+    networkQueriesPerMinute: Infinity,
+  };
   const { db } = openDatabase({ dataDir: config.dataDir });
   const app = await buildApp({ db, config });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { prepared } from './statements.ts';
+import { prepared } from './db/statements.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // 32 random bytes in base64url: anything else (the app's placeholder word included) is no token.
@@ -18,8 +18,9 @@ export function issueToken(
 ): string {
   const token = crypto.randomBytes(32).toString('base64url');
   db.transaction(() => {
-    db.prepare('DELETE FROM tokens WHERE member_id = ? AND expires_at <= ?').run(memberId, now);
-    db.prepare(
+    prepared(db, 'DELETE FROM tokens WHERE member_id = ? AND expires_at <= ?').run(memberId, now);
+    prepared(
+      db,
       'INSERT INTO tokens (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     ).run(hashToken(token), memberId, now, now + ttlDays * DAY_MS);
   })();

@@ -2,9 +2,15 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
+import { prepared } from './db/statements.ts';
 
 export const filesFolderName = 'files';
 const FILE_ID = /^[0-9a-f]{32}$/;
+// A file's name is a segment of its address, and the router answers 414 to a segment over
+// ROUTE_PARAM_LENGTH characters: names are kept well inside it.
+export const MAX_NAME_LENGTH = 80;
+/** the longest path segment the router takes; names stored before MAX_NAME_LENGTH reach 105 */
+export const ROUTE_PARAM_LENGTH = 128;
 
 const extensionOf: Readonly<Record<string, string>> = {
   'image/jpeg': '.jpg',
@@ -54,11 +60,15 @@ export function safeFileName(name: string, mediaType: string): string {
   let safe = base
     .normalize('NFKD')
     .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+/, '')
-    .slice(0, 100);
+    .replace(/^[._]+/, '');
   const extension = extensionOf[mediaType];
   if (extension && !safe.toLowerCase().endsWith(extension)) {
     safe = safe.replace(/\.[A-Za-z0-9]{1,5}$/, '') + extension;
+  }
+  if (safe.length > MAX_NAME_LENGTH) {
+    // The end of the name goes, the extension stays.
+    const ending = /\.[A-Za-z0-9]{1,5}$/.exec(safe)?.[0] ?? '';
+    safe = safe.slice(0, MAX_NAME_LENGTH - ending.length).replace(/[._-]+$/, '') + ending;
   }
   if (safe === '' || safe.startsWith('.')) safe = 'file' + (extension ?? '');
   return safe;
@@ -127,7 +137,7 @@ export function createFileStore(dataDir: string): FileStore {
 
 /** Records a written file. */
 export function recordFile(db: Database, file: StoredFile): void {
-  db.prepare('INSERT INTO files (id, name, media_type, size) VALUES (?, ?, ?, ?)').run(
+  prepared(db, 'INSERT INTO files (id, name, media_type, size) VALUES (?, ?, ?, ?)').run(
     file.id,
     file.name,
     file.mediaType,

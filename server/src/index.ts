@@ -1,25 +1,34 @@
-import { buildApp } from './app.ts';
-import { loadConfig } from './config.ts';
-import { openDatabase } from './database.ts';
+import { buildApp } from './http/app.ts';
+import { ConfigError, loadConfig } from './config.ts';
+import type { Config } from './config.ts';
+import { openDatabase } from './db/database.ts';
 
-const config = loadConfig();
+let config: Config;
+try {
+  config = loadConfig();
+} catch (error) {
+  if (!(error instanceof ConfigError)) throw error;
+  // A setting to correct, not a fault of the program: one line, no trace.
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+}
 const { db, migrated, seeded } = openDatabase({ dataDir: config.dataDir });
 const app = await buildApp({
   db,
   config,
-  logger: { level: process.env.LOG_LEVEL || 'warn' },
+  logger: { level: config.logLevel },
 });
 
 if (migrated.length > 0)
-  console.log(`Database ${config.dataDir}: migrations ${migrated.join(', ')} applied`);
-if (seeded.length > 0) console.log(`Demo data added: ${seeded.join(', ')}`);
+  app.log.info(`Database ${config.dataDir}: migrations ${migrated.join(', ')} applied`);
+if (seeded.length > 0) app.log.info(`Demo data added: ${seeded.join(', ')}`);
 
 try {
   const address = await app.listen({ host: config.host, port: config.port });
-  console.log(`Salvora backend listening on ${address} (GraphQL: ${address}/graphql)`);
-  if (config.webRoot) console.log(`Web app: ${address}/`);
+  app.log.info(`Salvora backend listening on ${address} (GraphQL: ${address}/graphql)`);
+  if (config.webRoot) app.log.info(`Web app: ${address}/`);
 } catch (error) {
-  console.error(`Cannot listen on ${config.host}:${config.port}: ${(error as Error).message}`);
+  app.log.fatal(`Cannot listen on ${config.host}:${config.port}: ${(error as Error).message}`);
   db.close();
   process.exit(1);
 }

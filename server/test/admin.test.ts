@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { runAdmin } from '../src/admin.ts';
-import { openDatabase } from '../src/database.ts';
+import { runAdmin } from '../src/demo/admin.ts';
+import { openDatabase } from '../src/db/database.ts';
 import { tempDataDir } from './helpers.ts';
 import { ahmed } from './memberHelpers.ts';
 

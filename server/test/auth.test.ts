@@ -6,8 +6,8 @@ import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { bearerFromHeader, issueToken, memberForToken } from '../src/auth.ts';
-import { openDatabase } from '../src/database.ts';
-import { demoMembers } from '../src/seed.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { tempDataDir } from './helpers.ts';
 
 const [ahmed, mariam] = demoMembers;
@@ -99,7 +99,7 @@ test('bearerFromHeader reads the token after "Bearer "', () => {
 test('the admin command prints a token that signs the member in', (t) => {
   const dataDir = tempDataDir(t);
   const run = (...args: string[]) =>
-    spawnSync(process.execPath, ['--import', 'tsx', 'src/admin.ts', ...args], {
+    spawnSync(process.execPath, ['--import', 'tsx', 'src/demo/admin.ts', ...args], {
       cwd: serverRoot,
       env: { ...process.env, SALVORA_DATA_DIR: dataDir },
       encoding: 'utf8',

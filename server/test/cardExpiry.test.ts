@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
 import { loadConfig } from '../src/config.ts';
-import { createGraphQL } from '../src/graphql.ts';
-import type { Context } from '../src/resolvers/context.ts';
-import { demoMembers } from '../src/seed.ts';
+import Fastify from 'fastify';
+import { createGraphQL } from '../src/graphql/engine.ts';
+import type { Context } from '../src/graphql/resolvers/context.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
 
 const [ahmed, mariam, youssef] = demoMembers;
@@ -115,7 +116,10 @@ test('requestApprovalState follows the stored setting, false when none is stored
 });
 
 test('root fields without a resolver answer an error with null data', async () => {
-  const { run } = createGraphQL({ schemaPath: loadConfig({}).schemaPath, resolvers: {} });
+  const { run } = await createGraphQL(Fastify(), {
+    schemaPath: loadConfig({}).schemaPath,
+    resolvers: {},
+  });
   const answer = await run(
     { query: operations.HotLineNumberQuery, variables: {} },
     // No resolver runs, so nothing reads the context.

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import { cardPng, cardSvg } from '../src/cardScan/cardPicture.ts';
 import { candidatesIn, matchCard } from '../src/cardScan/readCard.ts';
 import { svgToJpeg, svgToPng } from '../src/render/svg.ts';
-import { demoMembers } from '../src/seed.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { bodyOf, multipartBody, rawRequest } from './helpers.ts';
 import { brokenPngs, jpegClaiming, jpegOf } from './pictures.ts';
 import { sharedServer } from './sharedServer.ts';

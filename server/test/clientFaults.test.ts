@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { MAX_QUERY_NESTING, nestingOf } from '../src/queryNesting.ts';
+import { MAX_QUERY_NESTING, nestingOf } from '../src/graphql/queryNesting.ts';
 import { bodyOf, postGraphQL, rawRequest } from './helpers.ts';
 import { sharedServer } from './sharedServer.ts';
 

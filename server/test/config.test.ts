@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { test } from 'node:test';
 import { loadConfig, serverRoot } from '../src/config.ts';
-import { originMatcher } from '../src/cors.ts';
+import { originMatcher } from '../src/http/cors.ts';
 
 test('settings default to a loopback service with its data beside the server', () => {
   const config = loadConfig({});
@@ -60,4 +61,58 @@ test('origin entries match exactly, by any port, or all', () => {
   ];
   for (const [origin, expected] of cases) assert.equal(matches(origin), expected, origin);
   assert.equal(originMatcher(['*'])('https://anything.example'), true);
+});
+
+test('every bad setting stops the start with one line naming it and what it takes', async () => {
+  const cases: [Record<string, string>, RegExp][] = [
+    [
+      { LOG_LEVEL: 'loud' },
+      /^LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent; got "loud"$/,
+    ],
+    [
+      { SALVORA_DEV_SMS_OUTBOX: 'maybe' },
+      /^SALVORA_DEV_SMS_OUTBOX must be a switch: 1, true, yes, on or 0, false, no, off; got "maybe"$/,
+    ],
+    [{ SALVORA_INTROSPECTION: 'sometimes' }, /^SALVORA_INTROSPECTION must be a switch/],
+    [
+      { SALVORA_CORS_ORIGINS: 'notanorigin' },
+      /^SALVORA_CORS_ORIGINS must be .*origins.*; got "notanorigin"$/,
+    ],
+    [{ SALVORA_CORS_ORIGINS: 'http://127.0.0.1:*,ftp://x' }, /^SALVORA_CORS_ORIGINS must be/],
+    [
+      { SALVORA_IMAGE_SERVICE_SCHEME: 'ftp' },
+      /^SALVORA_IMAGE_SERVICE_SCHEME must be one of http, https; got "ftp"$/,
+    ],
+    [
+      { SALVORA_TOKEN_TTL_DAYS: '0' },
+      /^SALVORA_TOKEN_TTL_DAYS must be a whole number of at least 1; got "0"$/,
+    ],
+    [{ PORT: '70000' }, /^PORT must be a whole number from 0 to 65535; got "70000"$/],
+    [
+      { SALVORA_CODE_LIMIT: 'ten' },
+      /^SALVORA_CODE_LIMIT must be a whole number of at least 1; got "ten"$/,
+    ],
+    [
+      { SALVORA_PUBLIC_URL: 'somewhere' },
+      /^SALVORA_PUBLIC_URL must be an http or https address; got "somewhere"$/,
+    ],
+    [{ SALVORA_DOCUMENT_STORE_HOST: 'a b' }, /^SALVORA_DOCUMENT_STORE_HOST must be a host name/],
+  ];
+  for (const [env, message] of cases) {
+    assert.throws(
+      () => loadConfig(env),
+      (error: Error) => message.test(error.message) && !error.message.includes('\n'),
+      JSON.stringify(env),
+    );
+  }
+  // The start itself prints that one line and no stack trace.
+  const started = spawnSync(process.execPath, ['--import', 'tsx', 'src/index.ts'], {
+    cwd: serverRoot,
+    env: { ...process.env, LOG_LEVEL: 'loud', PORT: '0' },
+    encoding: 'utf8',
+  });
+  assert.notEqual(started.status, 0);
+  assert.deepEqual(started.stderr.trim().split('\n'), [
+    'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent; got "loud"',
+  ]);
 });

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { openDatabase } from '../src/database.ts';
-import { listMigrations, migrate, migrationsDir } from '../src/migrations.ts';
-import { demoMembers, demoSettings, listDemoMembers } from '../src/seed.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { listMigrations, migrate, migrationsDir } from '../src/db/migrations.ts';
+import { demoMembers, demoSettings, listDemoMembers } from '../src/demo/seed.ts';
 import { tempDataDir } from './helpers.ts';
 
 const versions = listMigrations().map((migration) => migration.version);

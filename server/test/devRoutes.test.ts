@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { loadConfig } from '../src/config.ts';
-import { demoMembers } from '../src/seed.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { postGraphQL, startServer } from './helpers.ts';
 
 const [ahmed] = demoMembers;

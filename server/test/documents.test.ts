@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { OperationDefinitionNode } from 'graphql';
 import { loadConfig } from '../src/config.ts';
-import { createGraphQL } from '../src/graphql.ts';
-import type { Context } from '../src/resolvers/context.ts';
+import Fastify from 'fastify';
+import { createGraphQL } from '../src/graphql/engine.ts';
+import type { Context } from '../src/graphql/resolvers/context.ts';
 import { ahmed, mariam, startWithTokens } from './memberHelpers.ts';
 import type { OperationName } from './memberHelpers.ts';
 
 /** A service whose one resolver notes the parsed operation it was run for. */
-function service(maxCachedDocuments?: number) {
+async function service(maxCachedDocuments?: number) {
   const seen: OperationDefinitionNode[] = [];
-  const { run } = createGraphQL({
+  const { run } = await createGraphQL(Fastify(), {
     schemaPath: loadConfig({}).schemaPath,
     maxCachedDocuments,
     resolvers: {
@@ -30,7 +31,7 @@ function service(maxCachedDocuments?: number) {
 const named = (name: string) => `query ${name} {\n  requestApprovalState\n}\n`;
 
 test('a query text is parsed and validated once, then run from the cache', async () => {
-  const { ask, seen } = service();
+  const { ask, seen } = await service();
   for (let i = 0; i < 3; i += 1)
     assert.deepEqual(
       { ...((await ask(named('A'))).body.data as object) },
@@ -50,7 +51,7 @@ test('a query text is parsed and validated once, then run from the cache', async
 });
 
 test('the cache of query texts is bounded: the least recently used text goes first', async () => {
-  const { ask, seen } = service(2);
+  const { ask, seen } = await service(2);
   await ask(named('A'));
   await ask(named('B'));
   await ask(named('A'));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
 import { cardPng } from '../src/cardScan/cardPicture.ts';
-import { demoMembers } from '../src/seed.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { fuzzCases } from './fuzzCases.ts';
 import { operations, postGraphQL, rawRequest, startServer } from './helpers.ts';
 
@@ -15,7 +15,8 @@ test(`malformed requests are answered in JSON below 500, and the server lives on
     // Every case reaches its handler: no limit turns the card checks away.
     config: {
       cardCheckLimitPerClient: 1_000_000,
-      cardCheckLimitPerMember: 1_000_000,
+      cardCheckLimitPerCardAndClient: 1_000_000,
+      cardCheckSlowdownPerCard: 1_000_000,
       introspection: true,
     },
   });

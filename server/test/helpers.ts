@@ -5,11 +5,11 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Mutation, Query } from '../src/__generated__/graphql.ts';
-import { buildApp } from '../src/app.ts';
+import { buildApp } from '../src/http/app.ts';
 import { loadConfig } from '../src/config.ts';
 import type { Config } from '../src/config.ts';
-import { openDatabase } from '../src/database.ts';
-import type { Resolvers } from '../src/resolvers/index.ts';
+import { openDatabase } from '../src/db/database.ts';
+import type { Resolvers } from '../src/graphql/resolvers/index.ts';
 
 export { operations } from '../../schema/operations.mjs';
 

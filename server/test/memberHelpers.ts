@@ -1,7 +1,7 @@
 import type { TestContext } from 'node:test';
 import { issueToken } from '../src/auth.ts';
-import { demoMembers } from '../src/seed.ts';
-import type { DemoMember } from '../src/seed.ts';
+import { demoMembers } from '../src/demo/seed.ts';
+import type { DemoMember } from '../src/demo/seed.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
 import type { GraphQLBody, ServerOptions, TestServer } from './helpers.ts';
 

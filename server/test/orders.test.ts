@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { makeJpeg, makePng } from '../src/demoFiles.ts';
-import type { DemoMember } from '../src/seed.ts';
+import { makeJpeg, makePng } from '../src/demo/demoFiles.ts';
+import type { DemoMember } from '../src/demo/seed.ts';
 import { operations } from './helpers.ts';
 import {
   ahmed,
@@ -149,6 +149,15 @@ test('ordering an e-prescription makes a new order with its medications, once', 
   assert.deepEqual((await place()).body, {
     data: { ePrescriptionOrderPlacement: { isSuccess: true, message: 'Order placed' } },
   });
+  // Its status is named in both languages, like the statuses it was given before.
+  const ordered = (
+    await run(
+      'GetUserEPrescriptionQuery',
+      { filter: { cardNumber: ahmed.card.number, pagingInfo: page0 } },
+      ahmed,
+    )
+  ).body.data.getUserEPrescription.data.find((prescription) => prescription.Id === Id);
+  assert.equal(ordered?.Status.StatusName, 'Ordered / تم الطلب');
   const twice = (await place()).body.data.ePrescriptionOrderPlacement;
   assert.deepEqual(twice, {
     isSuccess: false,

@@ -7,7 +7,7 @@ import { createRecogniser } from '../src/cardScan/ocr.ts';
 import type { OcrEngine } from '../src/cardScan/ocr.ts';
 import { UnreadablePictureError, checkPicture } from '../src/cardScan/pictureCheck.ts';
 import { createPictureDecoder } from '../src/cardScan/pictureDecoder.ts';
-import { demoMembers } from '../src/seed.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { tempDataDir } from './helpers.ts';
 import { brokenPngs, jpegClaiming, jpegOf, png, pngDataLength } from './pictures.ts';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openDatabase } from '../src/database.ts';
+import { openDatabase } from '../src/db/database.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
 
 test('provider records and searches read again once the network changes, by this server or another process', async (t) => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { runAdmin } from '../src/admin.ts';
+import { runAdmin } from '../src/demo/admin.ts';
 import { notifyMember, pushPayload } from '../src/push/notify.ts';
-import { demoMembers } from '../src/seed.ts';
+import { demoMembers } from '../src/demo/seed.ts';
 import { startServer } from './helpers.ts';
 
 const [ahmed, mariam] = demoMembers;

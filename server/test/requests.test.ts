@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { makeJpeg, makePng } from '../src/demoFiles.ts';
+import { makeJpeg, makePng } from '../src/demo/demoFiles.ts';
 import { ahmed, errorCode, salma, startWithTokens } from './memberHelpers.ts';
 
 // The English names the app has pictures for.
@@ -296,15 +296,15 @@ test('bad requests are refused with a reason and leave nothing behind', async (t
       name: 'malformed Base64',
       request: {},
       documents: [doc(referral, 'not*base64!')],
-      error: /not Base64/,
+      result: /not Base64/,
     },
     {
       name: 'Base64 of something that is no picture',
       request: {},
       documents: [doc(referral, Buffer.from('<html><script>alert(1)</script>').toString('base64'))],
-      error: /not a JPEG/,
+      result: /not a JPEG/,
     },
-    { name: 'empty data', request: {}, documents: [doc(referral, '')], error: /must not be empty/ },
+    { name: 'empty data', request: {}, documents: [doc(referral, '')], result: /is empty/ },
     {
       name: 'required document missing',
       request: {},

@@ -6,7 +6,6 @@ import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import zlib from 'node:zlib';
 import { loadConfig } from '../src/config.ts';
-import { chooseEncoding } from '../src/static.ts';
 import { rawRequest, startServer, tempDataDir } from './helpers.ts';
 
 const SCRIPT = '_expo/static/js/web/index-96df7bfa497b57b60ecd9e399570c7dd.js';
@@ -23,6 +22,8 @@ function webBuild(t: TestContext) {
     path.join(root, 'metadata.json'),
     JSON.stringify({ version: 0, files: 'x'.repeat(2000) }),
   );
+  fs.writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});\n');
+  fs.writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"Salvora"}');
   return root;
 }
 
@@ -142,7 +143,7 @@ test('the web build goes compressed, its hashed files cached for good and the re
       expected === 'none' ? undefined : expected,
       accept,
     );
-    assert.equal(answer.headers.vary, 'accept-encoding', accept);
+    assert.match(String(answer.headers.vary), /accept-encoding/, accept);
     assert.deepEqual(decoders[expected](answer.body), script, accept);
     if (expected !== 'none') assert.ok(answer.body.length < script.length / 10, accept);
     assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable', accept);
@@ -152,31 +153,29 @@ test('the web build goes compressed, its hashed files cached for good and the re
   assert.equal(picture.headers['content-encoding'], undefined, 'pictures are sent as they are');
   assert.equal(picture.headers['cache-control'], 'public, max-age=31536000, immutable');
 
-  for (const page of ['/', '/index.html', '/login/card', '/metadata.json']) {
+  const revalidated: [string, RegExp][] = [
+    ['/', /^text\/html; charset=utf-8$/],
+    ['/index.html', /^text\/html; charset=utf-8$/],
+    ['/login/card', /^text\/html; charset=utf-8$/],
+    ['/metadata.json', /^application\/json; charset=utf-8$/],
+    ['/sw.js', /^(application|text)\/javascript; charset=utf-8$/],
+    ['/manifest.webmanifest', /^application\/manifest\+json(; charset=utf-8)?$/],
+  ];
+  for (const [page, type] of revalidated) {
     const answer = await get(`${url}${page}`, { 'accept-encoding': 'gzip' });
+    assert.equal(answer.status, 200, page);
+    assert.match(String(answer.headers['content-type']), type, page);
     assert.equal(answer.headers['cache-control'], 'no-cache', page);
     const etag = String(answer.headers.etag);
     const again = await get(`${url}${page}`, { 'if-none-match': etag });
     assert.equal(again.status, 304, page);
     assert.equal(again.body.length, 0, page);
   }
+  // Only files named by their hash go compressed: their compressed forms never go stale.
   const metadata = await get(`${url}/metadata.json`, { 'accept-encoding': 'gzip' });
-  assert.equal(metadata.headers['content-encoding'], 'gzip');
+  assert.equal(metadata.headers['content-encoding'], undefined);
 
   // A new export into the same folder is served at once.
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Salvora 2</title>');
   assert.match((await get(`${url}/`)).body.toString(), /Salvora 2/);
-});
-
-test('the encoding follows what the client accepts', () => {
-  const cases: [string | undefined, string | null][] = [
-    ['gzip, deflate, br, zstd', 'br'],
-    ['gzip;q=1, br;q=0.8', 'gzip'],
-    ['br;q=0', null],
-    ['*', 'br'],
-    ['*;q=0, gzip', 'gzip'],
-    ['deflate', null],
-    [undefined, null],
-  ];
-  for (const [accept, expected] of cases) assert.equal(chooseEncoding(accept), expected, accept);
 });

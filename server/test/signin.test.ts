@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { issueToken } from '../src/auth.ts';
 import { operations, postGraphQL, startServer } from './helpers.ts';
-import type { DemoMember } from '../src/seed.ts';
+import type { DemoMember } from '../src/demo/seed.ts';
 import type { SentMessage } from '../src/sms/devGateway.ts';
 import { DAY, ahmed, errorCode, mariam, youssef } from './memberHelpers.ts';
 
@@ -216,20 +216,27 @@ test('card checks answer only for a matching, unexpired card', async (t) => {
   assert.match(badDate.body.errors[0].message, /birthDate/);
 });
 
-test('card checks are limited per card and per client address', async (t) => {
+test('failed card checks are limited per card and client, and per client address', async (t) => {
   const perCard = await startServer(t, {
-    config: { cardCheckLimitPerMember: 3, cardCheckLimitPerClient: 100 },
+    config: { cardCheckLimitPerCardAndClient: 3, cardCheckLimitPerClient: 100 },
   });
-  const ask = (url: string, cardNumber: string) =>
+  const ask = (url: string, cardNumber: string, expiryDate = '2020-01-31') =>
     postGraphQL(url, {
       query: operations.CheckIfCardExistQuery,
-      variables: { cardNumber, expiryDate: '2028-12-31' },
+      variables: { cardNumber, expiryDate },
     });
-  for (let i = 0; i < 3; i += 1)
+  for (let i = 0; i < 3; i += 1) {
     assert.equal(
-      (await ask(perCard.url, ahmed.card.number)).body.data.validateInsuranceCard.isSuccess,
+      (await ask(perCard.url, ahmed.card.number, ahmed.card.expiryDate)).body.data
+        .validateInsuranceCard.isSuccess,
       true,
+      'a passed check costs nothing',
     );
+    assert.equal(
+      (await ask(perCard.url, ahmed.card.number)).body.data.validateInsuranceCard.message,
+      'No card with this number and expiry date',
+    );
+  }
   const limited = (await ask(perCard.url, ahmed.card.number)).body.data.validateInsuranceCard;
   assert.deepEqual(limited.isSuccess, false);
   assert.match(limited.message, /Too many card checks/);
@@ -242,12 +249,13 @@ test('card checks are limited per card and per client address', async (t) => {
   );
 
   const perClient = await startServer(t, {
-    config: { cardCheckLimitPerMember: 100, cardCheckLimitPerClient: 2 },
+    config: { cardCheckLimitPerCardAndClient: 100, cardCheckLimitPerClient: 2 },
   });
   await ask(perClient.url, '1111-1111-1111-1111');
   await ask(perClient.url, '2222-2222-2222-2222');
   assert.match(
-    (await ask(perClient.url, ahmed.card.number)).body.data.validateInsuranceCard.message,
+    (await ask(perClient.url, ahmed.card.number, ahmed.card.expiryDate)).body.data
+      .validateInsuranceCard.message,
     /Too many/,
   );
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../src/db/statements.ts';
 import { ahmed, startWithTokens } from './memberHelpers.ts';
 import type { OperationName } from './memberHelpers.ts';
 
@@ -74,4 +75,12 @@ test('a page of requests, orders or e-prescriptions costs the same few statement
     assert.equal(many.prepared, 0, name);
     assert.equal(many.run, one.run, `${name}: ${large} rows take as many statements as one`);
   }
+});
+
+test('a statement shared by two callers answers each in the form it asks for', async (t) => {
+  const { db } = await startWithTokens(t);
+  const text = 'SELECT id FROM members WHERE id = ?';
+  assert.equal(prepared(db, text).pluck().get(ahmed.id), ahmed.id);
+  assert.deepEqual({ ...(prepared(db, text).get(ahmed.id) as object) }, { id: ahmed.id });
+  assert.equal(prepared(db, text).pluck().get(ahmed.id), ahmed.id);
 });

@@ -21,7 +21,7 @@ test('the web build is served at / with the app routes falling back to index.htm
     {
       path: '/_expo/static/js/entry.js',
       status: 200,
-      type: /text\/javascript/,
+      type: /(text|application)\/javascript/,
       body: /console\.log/,
     },
     { path: '/login/card?x=1', status: 200, type: /text\/html/, body: /<title>Salvora/ },

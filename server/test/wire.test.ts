@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { GraphQLError } from 'graphql';
+import { issueToken } from '../src/auth.ts';
 import { MAX_BODY_BYTES } from '../src/config.ts';
-import type { Resolvers } from '../src/resolvers/index.ts';
+import type { Resolvers } from '../src/graphql/resolvers/index.ts';
 import {
   bodyOf,
   multipartBody,
@@ -12,6 +13,7 @@ import {
   startServer,
 } from './helpers.ts';
 import type { GraphQLBody } from './helpers.ts';
+import { ahmed } from './memberHelpers.ts';
 
 const approvalState = { query: operations.RequestApprovalStateQuery, variables: {} };
 const orderMutation = `mutation PlaceNuvexaOrderMutation($input: UserOrderInput!) {
@@ -61,7 +63,8 @@ test('the JSON form runs the operation with its variables', async (t) => {
 });
 
 test('the multipart form hands the file parts to the resolver in their numbered order', async (t) => {
-  const { url } = await startServer(t, { resolvers: uploadEcho });
+  const { url, db } = await startServer(t, { resolvers: uploadEcho });
+  const token = issueToken(db, ahmed.id);
   const form = new FormData();
   form.append('query', orderMutation);
   form.append('variables', JSON.stringify({ input: { notes: 'two pictures' } }));
@@ -69,7 +72,7 @@ test('the multipart form hands the file parts to the resolver in their numbered 
   form.append('1', new Blob(['second picture'], { type: 'image/png' }), 'second.png');
   const response = await fetch(`${url}/graphql`, {
     method: 'POST',
-    headers: { authorization: 'Bearer anonymous' },
+    headers: { authorization: `Bearer ${token}` },
     body: form,
   });
   assert.equal(response.status, 200);
@@ -84,7 +87,8 @@ test('the multipart form hands the file parts to the resolver in their numbered 
 });
 
 test('file parts sent out of order still reach the resolver by their number', async (t) => {
-  const { url } = await startServer(t, { resolvers: uploadEcho });
+  const { url, db } = await startServer(t, { resolvers: uploadEcho });
+  const token = issueToken(db, ahmed.id);
   const boundary = 'salvora-boundary';
   const body = multipartBody(boundary, [
     { name: '1', value: 'B', filename: 'b.jpg', type: 'image/jpeg' },
@@ -96,6 +100,7 @@ test('file parts sent out of order still reach the resolver by their number', as
     headers: {
       'content-type': `multipart/form-data; boundary=${boundary}`,
       'content-length': body.length,
+      authorization: `Bearer ${token}`,
     },
     chunks: [body],
   });
@@ -108,7 +113,8 @@ test('file parts sent out of order still reach the resolver by their number', as
 });
 
 test('malformed multipart requests get a JSON error and the server keeps serving', async (t) => {
-  const { url } = await startServer(t, { resolvers: uploadEcho });
+  const { url, db } = await startServer(t, { resolvers: uploadEcho });
+  const token = issueToken(db, ahmed.id);
   const boundary = 'salvora-boundary';
   const file = (name: string) => ({ name, value: 'x', filename: 'x.jpg', type: 'image/jpeg' });
   const cases = [
@@ -151,6 +157,7 @@ test('malformed multipart requests get a JSON error and the server keeps serving
       headers: {
         'content-type': `multipart/form-data; boundary=${boundary}`,
         'content-length': body.length,
+        authorization: `Bearer ${token}`,
       },
       chunks: [body],
     });
@@ -173,7 +180,11 @@ test('malformed multipart requests get a JSON error and the server keeps serving
   ];
   for (const { name, type, body } of unreadable) {
     const answer = await rawRequest(`${url}/graphql`, {
-      headers: { 'content-type': type, 'content-length': body.length },
+      headers: {
+        'content-type': type,
+        'content-length': body.length,
+        authorization: `Bearer ${token}`,
+      },
       chunks: [body],
     });
     assert.equal(answer.status, 400, name);
@@ -213,11 +224,18 @@ test('a body over 90,000,000 bytes is refused with 413 before it is read', async
 
 test('a chunked multipart body is counted as it arrives and stopped past the limit', async (t) => {
   const limit = 1000;
-  const { url } = await startServer(t, { config: { maxBodyBytes: limit }, resolvers: uploadEcho });
+  const { url, db } = await startServer(t, {
+    config: { maxBodyBytes: limit },
+    resolvers: uploadEcho,
+  });
+  const token = issueToken(db, ahmed.id);
   const boundary = 'salvora-boundary';
   const send = (sizes: number[]) =>
     rawRequest(`${url}/graphql`, {
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        authorization: `Bearer ${token}`,
+      },
       chunks: [
         multipartBody(boundary, [
           { name: 'query', value: orderMutation },

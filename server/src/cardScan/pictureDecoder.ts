@@ -15,10 +15,14 @@ export type PictureAnswer =
   | { id: number; unreadable: string }
   | { id: number; failed: string };
 
-// Node loads a thread's first module before the loader that --import gave it is in place, so the
-// thread registers tsx itself and then imports the TypeScript entry.
-const entry = new URL('./pictureThread.ts', import.meta.url).href;
-const bootstrap = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
+// Node loads a thread's first module before the loader that --import gave it is in place, so
+// under tsx the thread registers tsx itself and then imports the TypeScript entry; the compiled
+// build imports its JavaScript entry straight.
+const compiled = import.meta.url.endsWith('.js');
+const entry = new URL(compiled ? './pictureThread.js' : './pictureThread.ts', import.meta.url).href;
+const bootstrap = compiled
+  ? `import(${JSON.stringify(entry)});`
+  : `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
   .then(({ register }) => { register(); return import(${JSON.stringify(entry)}); });`;
 
 export interface PictureDecoder {

@@ -2,6 +2,7 @@
 // only for a card that the card table holds with exactly that number and date: a misread digit
 // gives no answer rather than a wrong one.
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../db/statements.ts';
 
 // Four groups joined by "-" as printed; the second group may hold capital letters.
 const CARD_NUMBER = /\b(\d{4})\s*[-–—]\s*([0-9A-Z]{4})\s*[-–—]\s*(\d{4})\s*[-–—]\s*(\d{4})\b/g;
@@ -37,11 +38,10 @@ export function matchCard(
   // A photo that shows two different cards (or reads one number two ways) is not clear.
   const [number] = numbers;
   if (number === undefined || numbers.length !== 1 || dates.length === 0) return null;
-  const card = db
-    .prepare<[string], { cardNumber: string; expiryDate: string }>(
-      'SELECT card_number AS cardNumber, expiry_date AS expiryDate FROM insurance_cards WHERE card_number = ?',
-    )
-    .get(number);
+  const card = prepared<{ cardNumber: string; expiryDate: string }>(
+    db,
+    'SELECT card_number AS cardNumber, expiry_date AS expiryDate FROM insurance_cards WHERE card_number = ?',
+  ).get(number);
   if (!card || card.cardNumber !== number) return null;
   const date = dates.find(({ day, month, year }) => `${year}-${month}-${day}` === card.expiryDate);
   if (!date) return null;

@@ -6,17 +6,17 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decodeBase64 } from '../base64.ts';
-import { countCardCheck } from '../cardChecks.ts';
+import type { UploadGuard } from '../http/uploadGuard.ts';
 import type { Config } from '../config.ts';
-import { HttpError } from '../httpError.ts';
-import { asClientFault } from '../multipart.ts';
-import { demoMembers } from '../seed.ts';
+import { HttpError } from '../http/httpError.ts';
+import { asClientFault } from '../http/multipart.ts';
+import { demoMembers } from '../demo/seed.ts';
 import { cardPng } from './cardPicture.ts';
 import { imageInfo } from './imageInfo.ts';
 import { RecogniserBusyError, createRecogniser } from './ocr.ts';
 import { UnreadablePictureError } from './pictureCheck.ts';
 import { createPictureDecoder } from './pictureDecoder.ts';
-import type { Services } from '../resolvers/context.ts';
+import type { Services } from '../graphql/resolvers/context.ts';
 import { candidatesIn, matchCard } from './readCard.ts';
 
 // A photo 800 pixels wide is well under a megabyte; this leaves room for a full-size one.
@@ -65,8 +65,15 @@ export async function registerCardScan(
     db,
     config,
     limits,
+    uploads,
     now,
-  }: { db: Database; config: Config; limits: Services['limits']; now: () => number },
+  }: {
+    db: Database;
+    config: Config;
+    limits: Services['limits'];
+    uploads: UploadGuard;
+    now: () => number;
+  },
 ): Promise<void> {
   const decoder = createPictureDecoder({ limits: { maxSide: MAX_SIDE, maxPixels: MAX_PIXELS } });
   const recogniser = createRecogniser({
@@ -87,10 +94,10 @@ export async function registerCardScan(
   app.post('/upload', async (request, reply) => {
     const limited = (message: string) => reply.code(429).send({ errors: [{ message }] });
     // A scan tells whether a card number and expiry date belong together: it is a card check.
-    const clientRefusal = countCardCheck(limits, { client: request.ip }, now());
+    const clientRefusal = await limits.cardChecks.admit({ client: request.ip }, now());
     if (clientRefusal) return limited(clientRefusal);
 
-    const base64 = await readPhotoField(request);
+    const base64 = await uploads.read(request, () => readPhotoField(request));
     const bytes = decodeBase64(base64);
     if (!bytes) throw new HttpError(400, 'The field "base64" is not Base64');
     const info = imageInfo(bytes);
@@ -116,16 +123,20 @@ export async function registerCardScan(
       }
       if (!(error instanceof UnreadablePictureError))
         request.log.warn({ err: error }, 'card recognition failed');
+      limits.cardChecks.failed({ client: request.ip }, now());
       return unreadable;
     }
     // A photo that shows one card number counts for that card, whether or not its date fits.
     const { numbers } = candidatesIn(text);
-    const [cardNumber] = numbers;
-    if (numbers.length === 1 && cardNumber !== undefined) {
-      const cardRefusal = countCardCheck(limits, { cardNumber }, now());
+    const [shown] = numbers;
+    const check = { client: request.ip, cardNumber: numbers.length === 1 ? shown : undefined };
+    if (check.cardNumber !== undefined) {
+      const cardRefusal = await limits.cardChecks.admit(check, now());
       if (cardRefusal) return limited(cardRefusal);
     }
-    return matchCard(db, text) ?? unreadable;
+    const card = matchCard(db, text);
+    if (!card) limits.cardChecks.failed(check, now());
+    return card ?? unreadable;
   });
 
   // The demo members' card numbers, dates and names: only with the development switch on.

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Config } from '../config.ts';
 import { svgToJpeg, svgToPng } from '../render/svg.ts';
 import { defaultPictureSvg, isGlyph, providerPhotoSvg, typeIconSvg } from './drawings.ts';
+import { prepared } from '../db/statements.ts';
 
 export const IMAGE_PREFIX = '/unsafe/0x0';
 const NAME =
@@ -37,12 +38,11 @@ export function resolveImage(db: Database, name: string): CatalogueImage | null 
 
   if (ext === 'jpg') {
     if (base.includes('/') || density) return null;
-    const provider = db
-      .prepare<[string], { code: string; name: string; imagePath: string }>(
-        `SELECT p.code, p.name, t.image_path AS imagePath FROM providers p
+    const provider = prepared<{ code: string; name: string; imagePath: string }>(
+      db,
+      `SELECT p.code, p.name, t.image_path AS imagePath FROM providers p
            JOIN provider_types t ON t.id = p.type_id WHERE p.code = ? AND p.has_photo = 1`,
-      )
-      .get(base);
+    ).get(base);
     if (!provider) return null;
     const glyph = provider.imagePath.replace(/^types2\//, '');
     if (!isGlyph(glyph)) return null;
@@ -65,7 +65,7 @@ export function resolveImage(db: Database, name: string): CatalogueImage | null 
   const isDefault = picture.endsWith('0');
   const kind = isDefault ? picture.slice(0, -1) : picture;
   const known =
-    db.prepare('SELECT 1 FROM provider_types WHERE image_path = ?').get(`types2/${kind}`) !==
+    prepared(db, 'SELECT 1 FROM provider_types WHERE image_path = ?').get(`types2/${kind}`) !==
       undefined ||
     // The doctors' search shows clinics with their own default picture.
     (isDefault && kind === 'clinic');

@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config.ts';
 import { clearPushSender, setPushSender } from './notify.ts';
+import { prepared } from '../db/statements.ts';
 
 const MAX_LISTENERS_PER_MEMBER = 10;
 const MAX_LISTENERS = 1000;
@@ -81,10 +82,11 @@ export function registerPushChannel(
     });
   });
 
-  const takeOutbox = db.prepare<[], OutboxRow>(
+  const takeOutbox = prepared<OutboxRow>(
+    db,
     'SELECT id, member_id AS memberId, payload, created_at AS createdAt FROM push_outbox ORDER BY id LIMIT 100',
   );
-  const removeOutbox = db.prepare('DELETE FROM push_outbox WHERE id <= ?');
+  const removeOutbox = prepared(db, 'DELETE FROM push_outbox WHERE id <= ?');
   const pollOutbox = () => {
     const rows = takeOutbox.all();
     const last = rows[rows.length - 1];

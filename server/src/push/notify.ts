@@ -3,6 +3,7 @@
 // plugs in the outbox of the database, which the server delivers from. With no sender a
 // notification goes nowhere.
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../db/statements.ts';
 
 export type PushDataId = 'refresh-approvals' | 'new-eprescirption' | 'refresh-orders';
 
@@ -60,7 +61,8 @@ export function notifyMember(memberId: string, dataId: PushDataId): Promise<bool
 
 /** A sender that leaves notifications in the database for the running server to deliver. */
 export function outboxSender(db: Database, now: () => number = Date.now): PushSender {
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     'INSERT INTO push_outbox (member_id, payload, created_at) VALUES (?, ?, ?)',
   );
   return (memberId, payload) => insert.run(memberId, payload, now());
