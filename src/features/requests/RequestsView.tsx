@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
@@ -36,7 +36,6 @@ export function RequestsView() {
   });
   const [morePages, setMorePages] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
-  const [redrawToggle, flipRedraw] = useReducer((on: boolean) => !on, false);
   setDateLocale(isRTL ? 'ar-sa' : 'en');
 
   useEffect(() => {
@@ -45,8 +44,8 @@ export function RequestsView() {
       if (firstPage) {
         setRequests(received);
       } else {
+        // The rows shown keep their records, so only the new page's rows are drawn.
         setRequests((shown) => (received.length === 0 ? shown : [...shown, ...received]));
-        flipRedraw();
         setMorePages(false);
       }
       setFailure(null);
@@ -82,13 +81,8 @@ export function RequestsView() {
               {...scroll}
               contentContainerStyle={[scroll.contentContainerStyle, styles.listContent]}
               data={requests}
-              extraData={redrawToggle}
-              keyExtractor={(request, index) => `${request.id}${index}`}
-              renderItem={({ item, index }) => (
-                <View style={[styles.rowCard, index === 0 && styles.first]}>
-                  <RequestListItem request={item} />
-                </View>
-              )}
+              keyExtractor={keyOf}
+              renderItem={renderRequest}
               ItemSeparatorComponent={Separator}
               onEndReached={askForMore}
               onEndReachedThreshold={0.5}
@@ -115,6 +109,30 @@ export function RequestsView() {
       )}
     </View>
   );
+}
+
+// The index keeps keys apart should a request move to the next page while the member scrolls.
+function keyOf(request: RequestRecord, index: number): string {
+  return `${request.id}${index}`;
+}
+
+/** A row is drawn again only for another record: an appended page leaves the others alone. */
+const RequestRow = memo(function RequestRow({
+  request,
+  first,
+}: {
+  request: RequestRecord;
+  first: boolean;
+}) {
+  return (
+    <View style={[styles.rowCard, first && styles.first]}>
+      <RequestListItem request={request} />
+    </View>
+  );
+});
+
+function renderRequest({ item, index }: { item: RequestRecord; index: number }) {
+  return <RequestRow request={item} first={index === 0} />;
 }
 
 function Separator() {
