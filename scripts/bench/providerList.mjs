@@ -19,7 +19,7 @@ const POSITION = { latitude: 30.0444, longitude: 31.2357 };
 // A fast flick: pixels scrolled per frame.
 const SCROLL_STEP = 120;
 
-async function issueToken(dataDir, memberId) {
+export async function issueToken(dataDir, memberId) {
   const { stdout } = await run(
     'npm',
     ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'issue-token', memberId],

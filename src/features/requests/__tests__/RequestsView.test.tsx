@@ -17,7 +17,7 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 // The real row, with its draws counted.
 jest.mock('../RequestListItem', () => {
   const actual = jest.requireActual<typeof import('../RequestListItem')>('../RequestListItem');
-  return { RequestListItem: jest.fn(actual.RequestListItem) };
+  return { ...actual, RequestListItem: jest.fn(actual.RequestListItem) };
 });
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
