@@ -4,7 +4,8 @@
 import { createRequire } from 'node:module';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { repoRoot } from './lib/paths.mjs';
+import { execFileSync } from 'node:child_process';
+import { bin, repoRoot } from './lib/paths.mjs';
 
 const COUNTRY = 'EG';
 export const METADATA_FILE = path.join(repoRoot, 'src/features/signin/egyptPhoneMetadata.json');
@@ -24,4 +25,6 @@ export function countryMetadata(full, country) {
 
 const full = createRequire(import.meta.url)('libphonenumber-js/metadata.max.json');
 writeFileSync(METADATA_FILE, `${JSON.stringify(countryMetadata(full, COUNTRY))}\n`);
+// In the layout the format check expects.
+execFileSync(bin('prettier'), ['--write', METADATA_FILE], { stdio: 'ignore' });
 console.log(`Written ${path.relative(repoRoot, METADATA_FILE)}`);
