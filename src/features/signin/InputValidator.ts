@@ -1,4 +1,5 @@
-import { parsePhoneNumberFromString, type MetadataJson } from 'libphonenumber-js/core';
+import type { MetadataJson } from 'libphonenumber-js/core';
+import parsePhoneNumberFromString from 'libphonenumber-js/es6/parsePhoneNumber.js';
 
 // The library's full rules (with number types) for Egypt alone, written by
 // scripts/phoneMetadata.mjs: the whole world's would make this screen's file three times larger.
