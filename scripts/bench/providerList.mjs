@@ -3,9 +3,11 @@
 // static HTML; the frames while scrolling to the end beside a static copy's; and how many rows
 // were seen blank while scrolling. Run by `npm run bench` (or alone: node scripts/bench/providerList.mjs).
 import { execFile } from 'node:child_process';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { launchChromium } from '../lib/chromium.mjs';
+import { PROFILE_DIR, startProfile, stopProfile } from '../lib/cpuProfile.mjs';
 import { serverDir } from '../lib/paths.mjs';
 import { importServerModule } from '../lib/serverModule.mjs';
 import { withTestBackend } from '../lib/testBackend.mjs';
@@ -144,12 +146,18 @@ function scrollToEnd({ step }) {
       if (index >= 0 && index < 50) blank.add(index);
     }
   };
+  // Looking for blank places costs the frame it runs in (a hundred hit tests): it runs every
+  // third frame, each look covering the whole view, and the frames after a look are not timed.
   const frames = [];
   let last = null;
+  let count = 0;
   return new Promise((resolve) => {
     const frame = (now) => {
       if (last !== null) frames.push(now - last);
-      sample();
+      last = null;
+      const look = count % 3 === 0;
+      count += 1;
+      if (look) sample();
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
         setTimeout(() => {
           sample();
@@ -163,7 +171,7 @@ function scrollToEnd({ step }) {
         return;
       }
       scroller.scrollTop += step;
-      last = now;
+      if (!look) last = now;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -251,7 +259,10 @@ async function oneRun(browser, origin, storage) {
     await page.waitForFunction(() => window.__listProbe.drawn !== null, null, { timeout: 60_000 });
     const probe = await page.evaluate(() => window.__listProbe);
     const staticMs = await page.evaluate(staticDrawMs, { firstRows: FIRST_ROWS, runs: 3 });
+    if (PROFILE_DIR) await startProfile(cdp);
     const { frames, ...scrolled } = await page.evaluate(scrollToEnd, { step: SCROLL_STEP });
+    if (PROFILE_DIR)
+      await stopProfile(cdp, path.join(PROFILE_DIR, 'provider-list-scroll.cpuprofile'));
     const staticFrames = await page.evaluate(staticScroll, { step: SCROLL_STEP });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
