@@ -252,11 +252,14 @@ async function oneRun(browser, origin, storage) {
     // member by the list's link, inside the running app, as a link from elsewhere would.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (PROFILE_DIR) await startProfile(cdp);
     await page.evaluate(() => {
       window.history.pushState({}, '', '/providers');
       window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
     });
     await page.waitForFunction(() => window.__listProbe.drawn !== null, null, { timeout: 60_000 });
+    if (PROFILE_DIR)
+      await stopProfile(cdp, path.join(PROFILE_DIR, 'provider-list-draw.cpuprofile'));
     const probe = await page.evaluate(() => window.__listProbe);
     const staticMs = await page.evaluate(staticDrawMs, { firstRows: FIRST_ROWS, runs: 3 });
     if (PROFILE_DIR) await startProfile(cdp);
