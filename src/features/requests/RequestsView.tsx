@@ -100,6 +100,7 @@ export function RequestsView() {
               renderItem={renderRequest}
               getItemLayout={rowLayoutBelow(scroll.contentContainerStyle)}
               windowSize={HISTORY_WINDOW}
+              // A page at a time: fewer, larger batches leave most frames of a scroll free.
               maxToRenderPerBatch={30}
               ItemSeparatorComponent={Separator}
               onEndReached={askForMore}
