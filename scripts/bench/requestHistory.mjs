@@ -1,7 +1,9 @@
 // The request history's scrolling figures: the frame time (p95) while scrolling a 500-request
 // history to its end, page after page, beside a 30-request one, in headless Chromium slowed 4×.
 // A list whose rows are drawn again with every page grows slower the longer it gets; the ratio
-// shows it. Run by `npm run bench` (or alone: node scripts/bench/requestHistory.mjs).
+// shows it. Run by `npm run bench` (or alone: node scripts/bench/requestHistory.mjs);
+// BENCH_HISTORY_SPREAD=1 also prints the spread of the frame times and the browser's own counts
+// (script, layout and style time) for each scroll.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
