@@ -4,6 +4,11 @@
 //   npm run bench -- --web           only the web build's figures (--server: only the backend's)
 //   npm run bench -- --size          only the start-up code's size beside the blank template's
 //   BENCH_RUNS=11 npm run bench      more cold starts (default 7)
+//   BENCH_CPU_PROFILE=/tmp/p npm run bench   also writes Chromium CPU profiles of the screens
+// It exits with 1 only when a goal set as a ratio to a yardstick measured in the same run is
+// missed (start-up code ÷ template, request history, provider list ÷ static HTML, signed-in
+// start beside the template, provider search ÷ trivial query): figures of their own swing with
+// the load of the machine and are shown with their goals, failing nothing.
 // The backend serves the build on SALVORA_E2E_PORT (4100 unless set), as for the browser tests.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -24,6 +29,14 @@ const LANDING = ['[role="button"][aria-label="Sign in with insurance card"]'];
 // The splash screen's LoadingView (an ActivityIndicator in a progressbar).
 const LOADING = ['[role="progressbar"]'];
 const README = path.join(repoRoot, 'README.md');
+// The phone-number screen's file (it holds the number rules) may be at most this large, raw.
+const PHONE_SCREEN_LIMIT = 100 * 1024;
+
+/** Ratio goals missed in this run, by name; the exit code follows them. */
+const missed = [];
+function judge(goals) {
+  for (const goal of goals) if (!goal.met) missed.push(goal.name);
+}
 const SERVER_BENCH = path.join(serverDir, 'bench', 'providers.ts');
 
 function jsFiles(dir) {
@@ -122,6 +135,7 @@ async function sizeLines() {
   const blank = buildSize(BLANK_BUILD_DIR).startUp;
   const ratio = app.startUp.gzipped / blank.gzipped;
   const verdict = ratio <= START_UP_LIMIT ? 'within' : 'OVER';
+  const phone = phoneScreenFile(TEST_BUILD_DIR);
   return {
     ratio,
     lines: [
@@ -129,15 +143,25 @@ async function sizeLines() {
       `Blank Expo + React Navigation + Relay template, built alike: ${kib(blank.gzipped)} gzipped, ${kib(blank.raw)} raw`,
       `Start-up JavaScript ÷ blank template's (gzipped): ${ratio.toFixed(2)}× (${verdict} the ${START_UP_LIMIT}× limit)`,
       `Screens loaded on demand: ${kib(app.onDemand.gzipped)} gzipped, ${kib(app.onDemand.raw)} raw (${files(app.onDemand.files)})`,
+      `The phone-number screen's file: ${kib(phone.raw)} raw, ${kib(phone.gzipped)} gzipped (goal at most ${kib(PHONE_SCREEN_LIMIT)} raw, ${phone.raw <= PHONE_SCREEN_LIMIT ? 'met' : 'MISSED'})`,
     ],
   };
+}
+
+/** The file of the build that holds the phone-number screen (fetched when it first opens). */
+function phoneScreenFile(buildDir) {
+  const [file] = jsFiles(path.join(buildDir, '_expo', 'static', 'js')).filter((name) =>
+    path.basename(name).startsWith('PhoneNumberView'),
+  );
+  if (!file) throw new Error(`${buildDir} has no PhoneNumberView file.`);
+  return measure([file]);
 }
 
 async function benchSize() {
   await prepareTestBuild();
   const { ratio, lines } = await sizeLines();
   console.log(`\n${lines.join('\n')}`);
-  if (ratio > START_UP_LIMIT) process.exitCode = 1;
+  judge([{ name: 'start-up JavaScript ÷ template', met: ratio <= START_UP_LIMIT }]);
 }
 
 async function benchWeb() {
@@ -161,9 +185,12 @@ async function benchWeb() {
   ];
   console.log(`\n${lines.join('\n')}`);
   if (process.argv.includes('--readme')) {
-    writeReadme('bench', [...lines, `Measured on ${machine()}, headless Chromium, ${today()}`]);
+    writeReadme('bench', [
+      ...lines,
+      `Measured on ${machine()}, headless Chromium, load average ${os.loadavg()[0].toFixed(1)}, ${today()}`,
+    ]);
   }
-  if (size.ratio > START_UP_LIMIT) process.exitCode = 1;
+  judge([{ name: 'start-up JavaScript ÷ template', met: size.ratio <= START_UP_LIMIT }]);
 }
 
 /** The backend's own load benchmark (a server process of its own), read as JSON. */
@@ -223,10 +250,12 @@ async function benchServer() {
     lines.push(
       `server memory (RSS): ${mib(rss.beforeMiB)} before the load, ${mib(rss.afterMiB)} after`,
     );
-  if (search.p99 / trivial.p99 > SEARCH_P99_LIMIT) {
-    console.error(`The provider search's p99 is above ${SEARCH_P99_LIMIT}× the trivial query's.`);
-    process.exitCode = 1;
-  }
+  judge([
+    {
+      name: 'provider search p99 ÷ trivial query',
+      met: search.p99 / trivial.p99 <= SEARCH_P99_LIMIT,
+    },
+  ]);
   console.log(`\n${lines.join('\n')}`);
   if (process.argv.includes('--readme')) {
     writeReadme('bench-server', [
@@ -237,18 +266,36 @@ async function benchServer() {
 }
 
 async function main() {
-  if (process.argv.includes('--size')) return benchSize();
-  const webOnly = process.argv.includes('--web');
-  const serverOnly = process.argv.includes('--server');
-  if (!serverOnly) await benchWeb();
-  if (!serverOnly) {
-    const list = await (await import('./bench/providerList.mjs')).benchProviderList();
-    const pictures = await (await import('./bench/picturePick.mjs')).benchPicturePick();
-    if (process.argv.includes('--readme')) {
-      writeReadme('bench-screens', [...list, ...pictures, `${machine()}, ${today()}`]);
+  if (process.argv.includes('--size')) await benchSize();
+  else {
+    const webOnly = process.argv.includes('--web');
+    const serverOnly = process.argv.includes('--server');
+    if (!serverOnly) {
+      await benchWeb();
+      const start = await (await import('./bench/signedInStart.mjs')).benchSignedInStart();
+      const history = await (await import('./bench/requestHistory.mjs')).benchRequestHistory();
+      const list = await (await import('./bench/providerList.mjs')).benchProviderList();
+      const pictures = await (await import('./bench/picturePick.mjs')).benchPicturePick();
+      for (const part of [start, history, list]) judge(part.goals);
+      if (process.argv.includes('--readme')) {
+        writeReadme('bench-screens', [
+          ...start.lines,
+          ...history.lines,
+          ...list.lines,
+          ...pictures,
+          `${machine()}, load average ${os
+            .loadavg()
+            .map((load) => load.toFixed(1))
+            .join(' / ')} (1, 5, 15 minutes) at the end, ${today()}`,
+        ]);
+      }
     }
+    if (!webOnly) await benchServer();
   }
-  if (!webOnly) await benchServer();
+  if (missed.length > 0) {
+    console.error(`\nRatio goals missed: ${missed.join('; ')}.`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error) => {

@@ -8,3 +8,16 @@ declare module 'react-native-web' {
     props: Record<string, unknown>,
   ): ReactElement<Record<string, unknown>>;
 }
+
+// The registry of bundled pictures that react-native-web's Image reads.
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export interface PackagerAsset {
+    httpServerLocation: string;
+    name: string;
+    type: string;
+    scales: number[];
+    width?: number;
+    height?: number;
+  }
+  export function getAssetByID(id: number): PackagerAsset | undefined;
+}

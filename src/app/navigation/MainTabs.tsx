@@ -12,9 +12,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { inactiveScene } from '../../platform/inactiveScene';
+import { PlainPicture } from '../../platform/PlainPicture';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -69,15 +70,14 @@ function tabOptions(
     sceneStyle: focused ? undefined : inactiveScene,
     tabBarLabel: label,
     tabBarAccessibilityLabel: label,
-    // Always set: the library's fallback glyph draws as an empty box on the web.
-    tabBarIcon: ({ color, size }) => (
-      <Image
-        source={look.icon}
-        resizeMode="contain"
-        style={[styles.icon, { width: size, height: size, tintColor: color }]}
-        accessibilityIgnoresInvertColors
-      />
-    ),
+    // Always set: the library's fallback glyph draws as an empty box on the web. The library
+    // draws a tab's icon twice, in its focused and its other colour, and shows one: only the one
+    // shown is drawn, as a plain picture (the web's tinted Image adds a filter and a layout
+    // listener to each).
+    tabBarIcon: ({ focused: shownFocused, color, size }) =>
+      shownFocused === focused ? (
+        <PlainPicture source={look.icon} size={size} tintColor={color} />
+      ) : null,
     // The library links every tab to the address of the tabs themselves.
     tabBarButton: (props: BottomTabBarButtonProps) => (
       <PlatformPressable {...props} href={tabHref(route.name)} />
@@ -116,5 +116,4 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: Colors.primaryBackground, height: 'auto' },
   label: { fontSize: ScaleMetrics.v12, paddingBottom: 2 },
   hidden: { display: 'none' },
-  icon: {},
 });

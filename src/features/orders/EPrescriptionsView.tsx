@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
@@ -82,8 +82,8 @@ export function EPrescriptionsView() {
           <Animated.SectionList
             {...scroll}
             sections={sections}
-            keyExtractor={(prescription, index) => prescription.Id ?? `row-${index}`}
-            renderItem={({ item }) => <EPrescriptionCard prescription={item} />}
+            keyExtractor={keyOf}
+            renderItem={renderPrescription}
             stickySectionHeadersEnabled={false}
             ListFooterComponent={<View style={styles.end} />}
             ListEmptyComponent={
@@ -114,7 +114,20 @@ function firstWord(text: string): string {
   return blank === -1 ? text : text.slice(0, blank);
 }
 
-function EPrescriptionCard({ prescription }: { prescription: EPrescriptionRecord }) {
+function keyOf(prescription: EPrescriptionRecord, index: number): string {
+  return prescription.Id ?? `row-${index}`;
+}
+
+function renderPrescription({ item }: { item: EPrescriptionRecord }) {
+  return <EPrescriptionCard prescription={item} />;
+}
+
+/** Drawn again only for another record, not when the list around it changes. */
+const EPrescriptionCard = memo(function EPrescriptionCard({
+  prescription,
+}: {
+  prescription: EPrescriptionRecord;
+}) {
   const status = prescription.Status;
   const created = prescription.CreationDate ? dayjs(prescription.CreationDate) : undefined;
   const drugs = (prescription.Medications ?? []).map((medication) => medication.DrugName ?? '');
@@ -155,7 +168,7 @@ function EPrescriptionCard({ prescription }: { prescription: EPrescriptionRecord
       <DirectionalArrow />
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
@@ -7,6 +7,7 @@ import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
+import type { OrderRecord } from '../../state/types';
 import { UserState } from '../../state/UserState';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';
@@ -118,12 +119,8 @@ export function OrdersView() {
             {...scroll}
             testID="orders-list"
             data={showRows ? pages.orders : []}
-            keyExtractor={(order, index) => order.nuvexaId ?? `order-${index}`}
-            renderItem={({ item }) => (
-              <View style={styles.cardSide}>
-                <OrderListItem order={item} />
-              </View>
-            )}
+            keyExtractor={keyOf}
+            renderItem={renderOrder}
             ItemSeparatorComponent={RowSeparator}
             onEndReached={loadNextPage}
             onEndReachedThreshold={0.5}
@@ -164,6 +161,23 @@ export function OrdersView() {
       />
     </>
   );
+}
+
+function keyOf(order: OrderRecord, index: number): string {
+  return order.nuvexaId ?? `order-${index}`;
+}
+
+/** Drawn again only for another record: a page added below leaves the rows above alone. */
+const OrderRow = memo(function OrderRow({ order }: { order: OrderRecord }) {
+  return (
+    <View style={styles.cardSide}>
+      <OrderListItem order={order} />
+    </View>
+  );
+});
+
+function renderOrder({ item }: { item: OrderRecord }) {
+  return <OrderRow order={item} />;
 }
 
 function RowSeparator() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
@@ -103,19 +103,17 @@ export function PlaceListScreen({
     );
   };
 
-  const renderPlace = ({ item, index }: { item: PlaceRecord; index: number }) => {
-    const name = (isRTL ? item.nameAr : item.name) ?? '';
-    return (
-      <ListRow
-        onPress={() => onPlace(item, changing)}
-        accessibilityLabel={name}
-        last={index === places.length - 1}
-      >
-        <Text style={[Styles.text.navyBlueRegular14, styles.name]}>{name}</Text>
-        <DirectionalArrow />
-      </ListRow>
-    );
-  };
+  const choosePlace = useCallback(
+    (place: PlaceRecord) => onPlace(place, changing),
+    [onPlace, changing],
+  );
+  const lastIndex = places.length - 1;
+  const renderPlace = useCallback(
+    ({ item, index }: { item: PlaceRecord; index: number }) => (
+      <PlaceRow place={item} last={index === lastIndex} onChoose={choosePlace} />
+    ),
+    [lastIndex, choosePlace],
+  );
 
   const positionActions: NoticeAction[] = [
     { text: Strings.retry, onPress: chooseCurrentLocation },
@@ -163,7 +161,7 @@ export function PlaceListScreen({
           <Animated.FlatList
             {...scroll}
             data={isLoading ? [] : places}
-            keyExtractor={(item) => item.id}
+            keyExtractor={keyOf}
             renderItem={renderPlace}
             ItemSeparatorComponent={RowSeparator}
             ListHeaderComponent={isLoading ? null : listHead}
@@ -174,6 +172,29 @@ export function PlaceListScreen({
     </>
   );
 }
+
+function keyOf(place: PlaceRecord): string {
+  return place.id;
+}
+
+/** One city or area: drawn again only for another record, or when it becomes the last. */
+const PlaceRow = memo(function PlaceRow({
+  place,
+  last,
+  onChoose,
+}: {
+  place: PlaceRecord;
+  last: boolean;
+  onChoose: (place: PlaceRecord) => void;
+}) {
+  const name = (isRTL ? place.nameAr : place.name) ?? '';
+  return (
+    <ListRow onPress={() => onChoose(place)} accessibilityLabel={name} last={last}>
+      <Text style={[Styles.text.navyBlueRegular14, styles.name]}>{name}</Text>
+      <DirectionalArrow />
+    </ListRow>
+  );
+});
 
 const styles = StyleSheet.create({
   name: { flex: 1 },

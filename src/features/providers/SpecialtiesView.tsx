@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
@@ -43,12 +43,13 @@ type Row =
 function rowsOf(popular: readonly SpecialtyRecord[], other: readonly SpecialtyRecord[]): Row[] {
   const rows: Row[] = [];
   const total = popular.length + other.length;
+  let count = 0;
   const section = (records: readonly SpecialtyRecord[], title: string, key: string) => {
     if (records.length === 0) return;
     rows.push({ kind: 'heading', key, title, first: rows.length === 0 });
     for (const record of records) {
-      const count = rows.filter((row) => row.kind === 'specialty').length;
-      rows.push({ kind: 'specialty', key: record.id, record, last: count === total - 1 });
+      count += 1;
+      rows.push({ kind: 'specialty', key: record.id, record, last: count === total });
     }
   };
   section(popular, Strings.popularSpecialties, 'heading-popular');
@@ -65,6 +66,53 @@ function chooseSpecialty(record: SpecialtyRecord): void {
     ProviderSearchState.filterProvidersByPreviousLocation() ? 'Providers' : 'GovernmentsView',
   );
 }
+
+function keyOf(row: Row): string {
+  return row.key;
+}
+
+function renderRow({ item }: { item: Row }) {
+  return item.kind === 'heading' ? (
+    <SectionHeading title={item.title} first={item.first} />
+  ) : (
+    <SpecialtyRow record={item.record} last={item.last} />
+  );
+}
+
+const SectionHeading = memo(function SectionHeading({
+  title,
+  first,
+}: {
+  title: string;
+  first: boolean;
+}) {
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[Styles.text.navyBlueBold14, listCard.row, styles.heading, first && listCard.first]}
+    >
+      {title}
+    </Text>
+  );
+});
+
+/** Drawn again only for another record or when it stops or starts being the last. */
+const SpecialtyRow = memo(function SpecialtyRow({
+  record,
+  last,
+}: {
+  record: SpecialtyRecord;
+  last: boolean;
+}) {
+  const name = isRTL ? (record.nameAr ?? '') : firstCharUpperCase(record.name ?? '');
+  return (
+    <ListRow onPress={() => chooseSpecialty(record)} accessibilityLabel={name} last={last}>
+      <Image source={Images.doctor} style={styles.icon} />
+      <Text style={[Styles.text.navyBlueRegular14, styles.name]}>{name}</Text>
+      <DirectionalArrow />
+    </ListRow>
+  );
+});
 
 /** A new place for this screen: city and area lists that ignore an earlier specialty. */
 function changeLocation(): void {
@@ -143,34 +191,11 @@ function SpecialtiesViewScreen() {
     }, SEARCH_DELAY_MS);
   };
 
-  const renderRow = ({ item }: { item: Row }) => {
-    if (item.kind === 'heading') {
-      return (
-        <Text
-          accessibilityRole="header"
-          style={[
-            Styles.text.navyBlueBold14,
-            listCard.row,
-            styles.heading,
-            item.first && listCard.first,
-          ]}
-        >
-          {item.title}
-        </Text>
-      );
-    }
-    const { record } = item;
-    const name = isRTL ? (record.nameAr ?? '') : firstCharUpperCase(record.name ?? '');
-    return (
-      <ListRow onPress={() => chooseSpecialty(record)} accessibilityLabel={name} last={item.last}>
-        <Image source={Images.doctor} style={styles.icon} />
-        <Text style={[Styles.text.navyBlueRegular14, styles.name]}>{name}</Text>
-        <DirectionalArrow />
-      </ListRow>
-    );
-  };
-
-  const rows = isLoading ? [] : rowsOf(popular, other);
+  // Made again only for a new answer: typing in the search box leaves the rows as drawn.
+  const rows = useMemo(
+    () => (isLoading ? [] : rowsOf(popular, other)),
+    [isLoading, popular, other],
+  );
   // Half the window high; the room the texts leave goes above them, under the bar.
   const spare = Math.max(
     0,
@@ -201,7 +226,7 @@ function SpecialtiesViewScreen() {
           <Animated.FlatList
             {...scroll}
             data={rows}
-            keyExtractor={(row) => row.key}
+            keyExtractor={keyOf}
             renderItem={renderRow}
             ItemSeparatorComponent={RowSeparator}
             keyboardShouldPersistTaps="handled"

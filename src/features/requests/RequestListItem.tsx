@@ -1,6 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { PlainButton } from '../../platform/PlainButton';
+import { PlainPicture } from '../../platform/PlainPicture';
+import { PlainText } from '../../platform/PlainText';
+import { PlainView } from '../../platform/PlainView';
 import { Colors } from '../../resources/Colors';
 import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -24,6 +28,20 @@ function openDetails(request: RequestRecord): void {
   NavigationService.navigate('RequestDetails');
 }
 
+const titleLine = Math.round(ScaleMetrics.v14 * 1.35);
+const detailLine = Math.round(ScaleMetrics.v12 * 1.35);
+const detailGap = 2;
+
+/**
+ * The height of every row: one line each of title, date and status. Rows of one height let the
+ * history place rows it has not drawn without measuring those it has. Lines grow with the
+ * system's text size, as the texts themselves do.
+ */
+export function requestRowHeight(): number {
+  const lines = (titleLine + 2 * (detailGap + detailLine)) * PixelRatio.getFontScale();
+  return Math.ceil(2 * ScaleMetrics.v14 + Math.max(36, lines));
+}
+
 /** One request of the history: its category picture, title, date and coloured status. */
 export function RequestListItem({ request }: { request: RequestRecord }) {
   const picture = CategoryImages.getCategoryImage(request.category?.name, true);
@@ -31,32 +49,37 @@ export function RequestListItem({ request }: { request: RequestRecord }) {
   const date = DateFormatter.formatDate(request.creationDate);
   const status = statusName(request);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <PlainButton
       onPress={() => openDetails(request)}
-      style={Styles.listItem.row}
+      style={[Styles.listItem.row, { height: requestRowHeight() }]}
+      pressedStyle={styles.pressed}
     >
-      <View style={styles.pictureBox}>
+      <PlainView style={styles.pictureBox}>
         {picture ? (
-          <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+          <PlainPicture source={picture} size={36} tintColor={Colors.lightOrange} />
         ) : null}
-      </View>
-      <View style={styles.lines}>
-        <Text style={Styles.text.navyBlueBold14}>{title}</Text>
-        <Text style={[Styles.text.navyBlueRegular12, styles.date]}>{date}</Text>
-        <Text style={[Styles.text.navyBlueRegular12, styles.status]}>
+      </PlainView>
+      <PlainView style={styles.lines}>
+        <PlainText numberOfLines={1} style={[Styles.text.navyBlueBold14, styles.title]}>
+          {title}
+        </PlainText>
+        <PlainText numberOfLines={1} style={[Styles.text.navyBlueRegular12, styles.date]}>
+          {date}
+        </PlainText>
+        <PlainText numberOfLines={1} style={[Styles.text.navyBlueRegular12, styles.status]}>
           {`${Strings.status}: `}
-          <Text style={{ color: readableOnWhite(request.status?.color) }}>{status}</Text>
-        </Text>
-      </View>
-    </TouchableOpacity>
+          <PlainText style={{ color: readableOnWhite(request.status?.color) }}>{status}</PlainText>
+        </PlainText>
+      </PlainView>
+    </PlainButton>
   );
 }
 
 const styles = StyleSheet.create({
   pictureBox: { width: 36, height: 36 },
-  picture: { width: 36, height: 36, resizeMode: 'contain', tintColor: Colors.lightOrange },
   lines: { flex: 1, marginHorizontal: ScaleMetrics.h14 },
-  date: { marginTop: 2, color: Colors.black54 },
-  status: { marginTop: 2 },
+  title: { lineHeight: titleLine },
+  date: { marginTop: detailGap, lineHeight: detailLine, color: Colors.black54 },
+  status: { marginTop: detailGap, lineHeight: detailLine },
+  pressed: { opacity: 0.6 },
 });

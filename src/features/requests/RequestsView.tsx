@@ -1,5 +1,14 @@
-import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import type { OperationError } from '../../backend/OperationError';
@@ -16,9 +25,15 @@ import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
-import { RequestListItem } from './RequestListItem';
+import { RequestListItem, requestRowHeight } from './RequestListItem';
 import { RequestState } from './RequestState';
 import { UserRequestsLoader } from './UserRequestsLoader';
+
+/**
+ * Screens' worth of rows kept drawn around the visible ones. Every cell kept is drawn again
+ * whenever the list updates, so a long history with the default (21) costs more with each page.
+ */
+const HISTORY_WINDOW = 3;
 
 type Failure = { message: string; firstPage: boolean };
 
@@ -36,7 +51,6 @@ export function RequestsView() {
   });
   const [morePages, setMorePages] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
-  const [redrawToggle, flipRedraw] = useReducer((on: boolean) => !on, false);
   setDateLocale(isRTL ? 'ar-sa' : 'en');
 
   useEffect(() => {
@@ -45,8 +59,8 @@ export function RequestsView() {
       if (firstPage) {
         setRequests(received);
       } else {
+        // The rows shown keep their records, so only the new page's rows are drawn.
         setRequests((shown) => (received.length === 0 ? shown : [...shown, ...received]));
-        flipRedraw();
         setMorePages(false);
       }
       setFailure(null);
@@ -82,13 +96,12 @@ export function RequestsView() {
               {...scroll}
               contentContainerStyle={[scroll.contentContainerStyle, styles.listContent]}
               data={requests}
-              extraData={redrawToggle}
-              keyExtractor={(request, index) => `${request.id}${index}`}
-              renderItem={({ item, index }) => (
-                <View style={[styles.rowCard, index === 0 && styles.first]}>
-                  <RequestListItem request={item} />
-                </View>
-              )}
+              keyExtractor={keyOf}
+              renderItem={renderRequest}
+              getItemLayout={rowLayoutBelow(scroll.contentContainerStyle)}
+              windowSize={HISTORY_WINDOW}
+              // A page at a time: fewer, larger batches leave most frames of a scroll free.
+              maxToRenderPerBatch={30}
               ItemSeparatorComponent={Separator}
               onEndReached={askForMore}
               onEndReachedThreshold={0.5}
@@ -117,13 +130,67 @@ export function RequestsView() {
   );
 }
 
-function Separator() {
+// The index keeps keys apart should a request move to the next page while the member scrolls.
+function keyOf(request: RequestRecord, index: number): string {
+  return `${request.id}${index}`;
+}
+
+/** A row is drawn again only for another record: an appended page leaves the others alone. */
+const RequestRow = memo(function RequestRow({
+  request,
+  first,
+}: {
+  request: RequestRecord;
+  first: boolean;
+}) {
+  return (
+    <View style={[styles.rowCard, first && styles.first]}>
+      <RequestListItem request={request} />
+    </View>
+  );
+});
+
+type RowLayout = (
+  data: ArrayLike<RequestRecord> | null | undefined,
+  index: number,
+) => { length: number; offset: number; index: number };
+
+const rowLayouts = new Map<number, RowLayout>();
+
+/**
+ * Where each row lies, for a list whose content starts below the header's room: rows are all
+ * of one height (the first also has the card's top edge) with a separator under each.
+ */
+function rowLayoutBelow(contentStyle: StyleProp<ViewStyle>): RowLayout {
+  const { paddingTop, padding } = StyleSheet.flatten(contentStyle) ?? {};
+  const top = Number(paddingTop ?? padding ?? 0) || 0;
+  let layout = rowLayouts.get(top);
+  if (!layout) {
+    layout = (_data, index) => {
+      const row = requestRowHeight();
+      const cardTop = ScaleMetrics.v14 + 1;
+      const step = row + StyleSheet.hairlineWidth;
+      return index === 0
+        ? { index, offset: top, length: cardTop + step }
+        : { index, offset: top + cardTop + index * step, length: step };
+    };
+    rowLayouts.set(top, layout);
+  }
+  return layout;
+}
+
+function renderRequest({ item, index }: { item: RequestRecord; index: number }) {
+  return <RequestRow request={item} first={index === 0} />;
+}
+
+// The list draws each separator again whenever it draws its cells: made once, it is left alone.
+const Separator = memo(function Separator() {
   return (
     <View style={styles.rowCard}>
       <View style={Styles.separatorLine} />
     </View>
   );
-}
+});
 
 function Footer({ loading, failure }: { loading: boolean; failure: Failure | null }) {
   return (

@@ -7,12 +7,18 @@ import { setLanguage } from '../../../resources/Strings';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
 import { RequestDetailsState, RequestDocumentState } from '../RequestDocumentState';
+import { RequestListItem } from '../RequestListItem';
 import { RequestState } from '../RequestState';
 import { RequestsView } from '../RequestsView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
+// The real row, with its draws counted.
+jest.mock('../RequestListItem', () => {
+  const actual = jest.requireActual<typeof import('../RequestListItem')>('../RequestListItem');
+  return { ...actual, RequestListItem: jest.fn(actual.RequestListItem) };
+});
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
@@ -101,6 +107,31 @@ describe('RequestsView', () => {
     endOfList();
     expect(operations.pending()).toEqual([]);
     expect(asked).toEqual([0, 1, 2]);
+  });
+
+  it('draws only the rows of an appended page, each once', () => {
+    const draws = () => {
+      const count = new Map<string, number>();
+      for (const [{ request }] of jest.mocked(RequestListItem).mock.calls) {
+        count.set(request.id, (count.get(request.id) ?? 0) + 1);
+      }
+      return count;
+    };
+    const ids = (from: number) => (rows() as { id: string }[]).slice(from).map(({ id }) => id);
+    render(<RequestsView />);
+    // Short pages, so that every row falls in the list's first window and is drawn.
+    answerPage(4, 3);
+    expect([...draws().keys()]).toEqual(ids(0));
+    jest.mocked(RequestListItem).mockClear();
+
+    endOfList();
+    answerPage(4, 3);
+    expect([...draws()]).toEqual(ids(4).map((id) => [id, 1]));
+    jest.mocked(RequestListItem).mockClear();
+
+    endOfList();
+    answerPage(1, 3);
+    expect([...draws()]).toEqual(ids(8).map((id) => [id, 1]));
   });
 
   it('starts again from page 0 on a restart, replacing the list', () => {

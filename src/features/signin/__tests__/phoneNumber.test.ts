@@ -33,3 +33,20 @@ describe('validateMobileNumber and the number sent', () => {
     expect(InputValidator.validateMobileNumber(typed)).toBe(false);
   });
 });
+
+describe('the Egyptian number rules', () => {
+  it('are the installed library’s own for Egypt (node scripts/phoneMetadata.mjs writes them)', () => {
+    const full = jest.requireActual<{
+      version: number;
+      country_calling_codes: Record<string, string[]>;
+      countries: Record<string, unknown>;
+    }>('libphonenumber-js/metadata.max.json');
+    expect(jest.requireActual<object>('../egyptPhoneMetadata.json')).toEqual({
+      version: full.version,
+      country_calling_codes: { '20': ['EG'] },
+      countries: { EG: full.countries.EG },
+      nonGeographic: {},
+    });
+    expect(full.country_calling_codes['20']).toEqual(['EG']);
+  });
+});
