@@ -118,7 +118,7 @@ describe('RequestsView', () => {
       return count;
     };
     const ids = (from: number) => (rows() as { id: string }[]).slice(from).map(({ id }) => id);
-    render(<RequestsView />);
+    renderWithRelay(<RequestsView />);
     // Short pages, so that every row falls in the list's first window and is drawn.
     answerPage(4, 3);
     expect([...draws().keys()]).toEqual(ids(0));
