@@ -20,7 +20,8 @@ export default defineConfig<TestOptions, WorkerOptions>({
   timeout: 90_000,
   expect: { timeout: SCREEN_TIMEOUT_MS },
   reporter: [
-    ['list'],
+    // `npm test` prints a run's output once it ends, where a line per test says little.
+    [process.env.SALVORA_E2E_REPORT ? 'dot' : 'list'],
     ['json', { outputFile: process.env.SALVORA_E2E_REPORT ?? path.join(artifacts, 'report.json') }],
     ['html', { outputFolder: path.join(artifacts, 'report'), open: 'never' }],
   ],
