@@ -7,7 +7,14 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'src/__generated__/*', 'e2e/.artifacts/**', '.bench/**', '*.config.js'],
+    ignores: [
+      'dist/*',
+      'src/__generated__/*',
+      'e2e/.artifacts/**',
+      '.bench/**',
+      '.cache/**',
+      '*.config.js',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
