@@ -35,7 +35,11 @@ test('a copied member signs in with their own card and has the same records, apa
         },
         who,
       )
-    ).body.data.getUserOrders as { nuvexaId: string; orderSerial: string; status: { name: string } }[];
+    ).body.data.getUserOrders as {
+      nuvexaId: string;
+      orderSerial: string;
+      status: { name: string };
+    }[];
   const original = await ordersOf(ahmed.id, server.tokens[ahmed.id]!);
   const copied = await ordersOf(copy.id, token);
   assert.deepEqual(
