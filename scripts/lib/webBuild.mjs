@@ -38,7 +38,6 @@ export const WEB_BUILD_DIR = path.join(repoRoot, 'dist');
 // Where exports are made before they are swapped in whole, and the record of the build settings
 // the Metro cache last saw.
 const workDir = path.join(repoRoot, '.cache');
-const metroCache = path.join(repoRoot, '.metro-cache');
 const metroSettingsFile = path.join(workDir, 'metro-build-settings');
 
 function listFiles(target) {
@@ -135,11 +134,11 @@ export async function exportWeb({
   }
   console.log(`Exporting the web build to ${path.relative(repoRoot, outDir)}…`);
   // The build settings are inlined into the bundle, and Metro's transform cache does not notice
-  // when only they change: the cache is cleared when they differ from the ones it last saw, or
-  // when nobody knows which those were.
+  // when only they change: the cache is cleared when they differ from the ones of the last web
+  // export. (The phone bundles that `npm test` makes meanwhile see the same environment.)
   const key = settingsKey(settings);
   const seen = existsSync(metroSettingsFile) ? readFileSync(metroSettingsFile, 'utf8') : null;
-  const clear = existsSync(metroCache) && seen !== key;
+  const clear = seen !== null && seen !== key;
   mkdirSync(workDir, { recursive: true });
   const fresh = mkdtempSync(path.join(workDir, 'web-export-'));
   try {
