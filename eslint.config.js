@@ -133,5 +133,11 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'off',
     },
   },
+  {
+    // TypeScript already checks what a namespace import names (typescript-eslint advises turning
+    // this rule off in typed code), and the rule reads every imported module again to do it.
+    files: ['**/*.{ts,tsx,mts}'],
+    rules: { 'import/namespace': 'off' },
+  },
   prettier,
 ]);

@@ -49,8 +49,9 @@ const jestReport = path.join(reportDir, 'jest.json');
 const playwrightReport = path.join(reportDir, 'playwright.json');
 
 // Shares of the machine while the steps run together. The browser tests take half the cores
-// (their own default); Jest, the backend's test files and each phone bundle a quarter or less,
-// so an 8-core machine runs about as many busy processes as it has cores.
+// (their own default), and so does the web export their set-up makes first; Jest and the
+// backend's test files a quarter each, each phone bundle an eighth, so an 8-core machine is not
+// asked for many more busy processes than it has cores.
 const cores = os.availableParallelism();
 const share = (fraction) => String(Math.max(1, Math.floor(cores * fraction)));
 
@@ -72,7 +73,7 @@ const steps = [
     name: 'e2e',
     title: 'Browser tests',
     command: [bin('playwright'), 'test'],
-    env: { SALVORA_E2E_REPORT: playwrightReport },
+    env: { SALVORA_E2E_REPORT: playwrightReport, SALVORA_EXPORT_MAX_WORKERS: share(1 / 2) },
     totals: () => playwrightTotals(playwrightReport),
   },
   { name: 'typecheck', title: 'Type check', command: ['npm', 'run', '--silent', 'typecheck'] },

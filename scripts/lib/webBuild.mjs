@@ -144,7 +144,18 @@ export async function exportWeb({
   try {
     await runOrThrow(
       bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', fresh, ...(clear ? ['--clear'] : [])],
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        fresh,
+        ...(clear ? ['--clear'] : []),
+        // `npm test` bounds the export's share of the machine while other steps run beside it.
+        ...(process.env.SALVORA_EXPORT_MAX_WORKERS
+          ? ['--max-workers', process.env.SALVORA_EXPORT_MAX_WORKERS]
+          : []),
+      ],
       { cwd: repoRoot, env: { EXPO_OFFLINE: '1', CI: '1', ...settings } },
     );
     writeFileSync(metroSettingsFile, key);
