@@ -13,20 +13,22 @@ const lockHash = (dir) =>
     .digest('hex');
 
 /**
- * Whether `dir`'s packages were installed from its lock file as it is now. An install that has no
- * hash yet (made by `npm ci` by hand) counts when npm's own record of it is newer than the lock
- * file, as a pull that changes the lock file makes it older.
+ * Whether `dir`'s packages were installed from its lock file as it is now: the hash recorded at
+ * the last install matches, or npm's own record of its last install (by `npm ci` or
+ * `npm install` by hand) is newer than the lock file, as a pull that changes the lock file makes
+ * it older.
  */
 function installedFromLock(dir, probe) {
   const modules = path.join(dir, 'node_modules');
   if (!existsSync(path.join(modules, probe))) return false;
   const stamp = path.join(modules, STAMP);
-  if (existsSync(stamp)) return readFileSync(stamp, 'utf8') === lockHash(dir);
+  const hash = lockHash(dir);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return true;
   const npmRecord = path.join(modules, '.package-lock.json');
   const current =
     existsSync(npmRecord) &&
     statSync(npmRecord).mtimeMs >= statSync(path.join(dir, 'package-lock.json')).mtimeMs;
-  if (current) writeFileSync(stamp, lockHash(dir));
+  if (current) writeFileSync(stamp, hash);
   return current;
 }
 
