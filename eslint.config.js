@@ -7,7 +7,14 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'src/__generated__/*', 'e2e/.artifacts/**', '.bench/**', '*.config.js'],
+    ignores: [
+      'dist/*',
+      'src/__generated__/*',
+      'e2e/.artifacts/**',
+      '.bench/**',
+      '.cache/**',
+      '*.config.js',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -161,6 +168,12 @@ module.exports = defineConfig([
       // Playwright's fixtures hand their value on through a function named `use`.
       'react-hooks/rules-of-hooks': 'off',
     },
+  },
+  {
+    // TypeScript already checks what a namespace import names (typescript-eslint advises turning
+    // this rule off in typed code), and the rule reads every imported module again to do it.
+    files: ['**/*.{ts,tsx,mts}'],
+    rules: { 'import/namespace': 'off' },
   },
   prettier,
 ]);

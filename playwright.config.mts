@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import os from 'node:os';
 import path from 'node:path';
 import type { TestOptions, WorkerOptions } from './e2e/fixtures';
 import { PHONE_VIEWPORT, SCREEN_TIMEOUT_MS } from './e2e/support/app';
@@ -15,12 +16,16 @@ export default defineConfig<TestOptions, WorkerOptions>({
   globalSetup: './e2e/global-setup.ts',
   outputDir: path.join(artifacts, 'results'),
   fullyParallel: true,
-  workers: Number(process.env.SALVORA_E2E_WORKERS ?? 4),
+  // Each test's member is its own (e2e/support/members.ts), so tests run at once on half the cores.
+  workers: Number(
+    process.env.SALVORA_E2E_WORKERS ?? Math.max(1, Math.floor(os.availableParallelism() / 2)),
+  ),
   forbidOnly: Boolean(process.env.CI),
   timeout: 90_000,
   expect: { timeout: SCREEN_TIMEOUT_MS },
   reporter: [
-    ['list'],
+    // `npm test` prints a run's output once it ends, where a line per test says little.
+    [process.env.SALVORA_E2E_REPORT ? 'dot' : 'list'],
     ['json', { outputFile: process.env.SALVORA_E2E_REPORT ?? path.join(artifacts, 'report.json') }],
     ['html', { outputFolder: path.join(artifacts, 'report'), open: 'never' }],
   ],

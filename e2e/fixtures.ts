@@ -56,7 +56,7 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
 
   // The fake camera's switches are per browser, so each picture gets a worker of its own.
   launchOptions: [
-    async ({ launchOptions, fakeCamera, backend }, use) => {
+    async ({ launchOptions, fakeCamera, backend }, use, workerInfo) => {
       if (!fakeCamera) {
         await use(launchOptions);
         return;
@@ -64,7 +64,9 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
       const picture =
         fakeCamera === 'gradient'
           ? fakeCamera
-          : { cardNumber: memberFor(backend.members, fakeCamera.cardOf).cardNumber };
+          : {
+              cardNumber: memberFor(backend, fakeCamera.cardOf, workerInfo.project.name).cardNumber,
+            };
       const dir = mkdtempSync(path.join(os.tmpdir(), 'salvora-camera-'));
       const file = path.join(dir, 'camera.y4m');
       writeFileSync(file, await cameraVideo(backend.origin, picture));
@@ -101,8 +103,8 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
     await use(stringTable(language));
   },
 
-  memberFor: async ({ backend }, use) => {
-    await use((purpose) => memberFor(backend.members, purpose));
+  memberFor: async ({ backend }, use, testInfo) => {
+    await use((purpose) => memberFor(backend, purpose, testInfo.project.name));
   },
 
   signIn: async ({ backend }, use) => {

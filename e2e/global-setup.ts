@@ -3,7 +3,8 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startTestBackend } from '../scripts/lib/testBackend.mjs';
 import { clearScanNotes, knownButNotMet } from './support/a11y';
-import { backendToEnv, type DemoMember } from './support/backend';
+import { backendToEnv, copyMembers, type DemoMember } from './support/backend';
+import { MEMBER_PURPOSES, memberKey, templateFor } from './support/members';
 
 const serverSource = path.join(import.meta.dirname, '..', 'server', 'src');
 const BACKEND_LOG = path.join(import.meta.dirname, '.artifacts', 'backend.log');
@@ -17,6 +18,30 @@ async function demoMembers(): Promise<DemoMember[]> {
 }
 
 /**
+ * A member of its own for each purpose in each project: copies of the demo members, so that tests
+ * running at once never share one.
+ */
+async function membersOfRun(
+  config: FullConfig,
+  dataDir: string,
+): Promise<Record<string, DemoMember>> {
+  const demo = await demoMembers();
+  const wanted = config.projects.flatMap((project) =>
+    MEMBER_PURPOSES.map((purpose) => ({
+      key: memberKey(purpose, project.name),
+      template: templateFor(demo, purpose),
+    })),
+  );
+  const copies = await copyMembers(
+    dataDir,
+    wanted.map(({ template }) => template.id),
+  );
+  return Object.fromEntries(
+    wanted.map(({ key, template }, index) => [key, { ...copies[index]!, note: template.note }]),
+  );
+}
+
+/**
  * Exports the test build (when the sources changed) and starts the reference backend on a fresh
  * data folder for the whole run; the workers find it through their environment.
  */
@@ -27,7 +52,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     backendToEnv({
       origin: backend.origin,
       dataDir: backend.dataDir,
-      members: await demoMembers(),
+      members: await membersOfRun(config, backend.dataDir),
     });
   } catch (error) {
     await backend.stop();

@@ -64,7 +64,7 @@ test('the account screen switches to Arabic, right to left, and back to English'
   openApp,
   memberFor,
 }) => {
-  const member = memberFor('quoted Arabic name');
+  const member = memberFor('language switch');
   await openApp({ signedInAs: member });
   await expectHomeTab(page, en);
   expect(await documentDirection(page)).toBe('ltr');
@@ -102,7 +102,7 @@ test(
   'in Arabic the card number, dates, phone number and code still read left to right',
   { tag: '@arabic' },
   async ({ page, strings, openApp, memberFor, backend }) => {
-    const member = memberFor('quoted Arabic name');
+    const member = memberFor('language switch');
     await openApp();
     await openCardNumberView(page, strings);
     expect(await documentDirection(page)).toBe('rtl');

@@ -43,36 +43,42 @@ test('a new order is cancelled; an order that moved on meanwhile cannot be', asy
   const member = memberFor('order cancellation');
   // This device hears of no change by push here: what it shows is only what it loaded.
   await page.route('**/push/**', (route) => route.abort());
-  // The demo history's newest order is still new; the next one is made new again for the refusal.
-  const [, second] = (await ordersOf(backend, member.id)).filter((order) =>
-    /^SLV-10000[12]$/.test(order.serial),
+  // The demo history's newest order (its lowest number) is still new; the next one is made new
+  // again for the refusal.
+  const [first, second] = (await ordersOf(backend, member.id)).sort((a, b) =>
+    a.serial.localeCompare(b.serial),
   );
+  const newest = first!.serial;
+  const next = second!.serial;
   await setOrderStatus(backend, second!.id, 'New');
   await openApp({ signedInAs: member });
   await expectHomeTab(page, strings);
   await openOrdersTab(page, strings);
 
-  await openOrder(page, strings, 'SLV-100001');
+  await openOrder(page, strings, newest);
   await button(page, strings.cancel).click();
   await expectOrdersView(page, strings);
   await expect
-    .poll(async () => (await orderNumbered(backend, member.id, 'SLV-100001')).status)
+    .poll(async () => (await orderNumbered(backend, member.id, newest)).status)
     .toBe('Cancelled');
   // The reloaded list shows the order's new status.
-  await expect(row(page, /SLV-100001\b/)).toContainText(`${strings.status}: Cancelled`, {
-    timeout: SCREEN_TIMEOUT_MS,
-  });
+  await expect(row(page, new RegExp(`${newest}\\b`))).toContainText(
+    `${strings.status}: Cancelled`,
+    {
+      timeout: SCREEN_TIMEOUT_MS,
+    },
+  );
 
-  await openOrder(page, strings, 'SLV-100002');
+  await openOrder(page, strings, next);
   // The pharmacy starts on it while the member looks at it.
   await setOrderStatus(backend, second!.id, 'Confirmed');
   await button(page, strings.cancel).click();
   await expectModal(page, strings.unableToCancel, 'UnableToCancelView');
   await expectTexts(page, [strings.unableToCancelNote]);
   await button(page, strings.ok).click();
-  await expectTexts(page, [strings.orderDetails, 'SLV-100002']);
+  await expectTexts(page, [strings.orderDetails, next]);
   await expect(button(page, strings.cancel)).toBeVisible();
-  expect((await orderNumbered(backend, member.id, 'SLV-100002')).status).toBe('Confirmed');
+  expect((await orderNumbered(backend, member.id, next)).status).toBe('Confirmed');
 });
 
 test('a "refresh-orders" notification switches to the Orders tab', async ({
@@ -105,7 +111,7 @@ test('the orders history loads ten at a time to its end', async ({
   backend,
 }) => {
   test.setTimeout(180_000);
-  const member = memberFor('quoted Arabic name');
+  const member = memberFor('orders history pages');
   await placeOrdersFor(backend, member.id, 23);
   const expected = (await ordersOf(backend, member.id)).map((order) => order.serial);
   expect(expected).toHaveLength(23);

@@ -153,7 +153,7 @@ test(
   async ({ page, context, strings, openApp, memberFor, backend }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(ZAMALEK);
-    const member = memberFor('letters in the card number');
+    const member = memberFor('Arabic order flow');
     await openApp({ signedInAs: member });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await orderFromPhotos({ page, strings, backend, member }, 'بيت الجدة');

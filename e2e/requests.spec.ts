@@ -86,8 +86,8 @@ async function writeNote(page: Page, strings: Strings, note: string) {
 
 // Members that send (each language its own, the tests running at once) and members only read.
 const SENDER: Record<Language, MemberPurpose> = {
-  en: 'logout',
-  ar: 'letters in the card number',
+  en: 'request with documents',
+  ar: 'request with documents, letters',
 };
 
 test.describe('approval requests', () => {
@@ -191,7 +191,7 @@ test.describe('approval requests', () => {
       tag: '@bilingual',
     },
     async ({ page, strings, language, openApp, memberFor, signIn, backend }) => {
-      const member = memberFor('typed sign-in');
+      const member = memberFor('missing document');
       const category = await categoryWithRequired(backend, signIn, member);
       const sends: Request[] = [];
       page.on('request', (request) => isSend(request) && sends.push(request));
@@ -214,7 +214,7 @@ test.describe('approval requests', () => {
       tag: '@bilingual',
     },
     async ({ page, strings, language, openApp, memberFor, signIn, backend }) => {
-      const member = memberFor('typed sign-in');
+      const member = memberFor('document review');
       const category = await categoryWithRequired(backend, signIn, member);
       const document = inLanguage(requiredOf(category)[0]!, language);
       await openApp({ signedInAs: member });
@@ -262,7 +262,7 @@ test.describe('approval requests', () => {
     signIn,
     backend,
   }) => {
-    const member = memberFor('quoted Arabic name');
+    const member = memberFor('optional documents request');
     const category = await categoryWithOnlyOptional(backend, signIn, member);
     await openApp({ signedInAs: member });
     await openRequiredDocuments(page, strings, language, category);
@@ -281,7 +281,7 @@ test.describe('approval requests', () => {
       tag: '@bilingual',
     },
     async ({ page, strings, language, openApp, memberFor, signIn, backend }) => {
-      const member = memberFor('typed sign-in');
+      const member = memberFor('request history pages');
       const token = await tokenOf(signIn, member);
       const { pagingInfo } = await historyPage(backend, token, member.id, 0);
       expect(pagingInfo.totalNumberOfPages, 'the member has more than two pages').toBeGreaterThan(
@@ -336,7 +336,7 @@ test.describe('approval requests', () => {
     signIn,
     backend,
   }) => {
-    const member = memberFor('typed sign-in');
+    const member = memberFor('request details');
     const token = await tokenOf(signIn, member);
     const { requests } = await historyPage(backend, token, member.id, 0);
     const isPicture = ({ url }: { url: string }) => /\.(png|jpe?g)$/.test(url);
@@ -412,7 +412,7 @@ test.describe('approval requests', () => {
     backend,
   }) => {
     // A member whose history no other test reads.
-    const member = memberFor('number on file');
+    const member = memberFor('long note request');
     const category = await categoryWithOnlyOptional(backend, signIn, member);
     await openApp({ signedInAs: member });
     await openRequiredDocuments(page, strings, language, category);
@@ -432,7 +432,7 @@ test.describe('approval requests', () => {
     'a note in Latin letters starts at the right edge of the Arabic note box',
     { tag: '@arabic' },
     async ({ page, strings, language, openApp, memberFor, signIn, backend }) => {
-      const member = memberFor('number on file');
+      const member = memberFor('Latin note');
       const category = await categoryWithOnlyOptional(backend, signIn, member);
       await openApp({ signedInAs: member });
       await openRequiredDocuments(page, strings, language, category);
@@ -459,7 +459,7 @@ test.describe('approval requests', () => {
     signIn,
     backend,
   }) => {
-    const member = memberFor('quoted Arabic name');
+    const member = memberFor('approvals push');
     const token = await tokenOf(signIn, member);
     const [newest] = (await historyPage(backend, token, member.id, 0)).requests;
     expect(newest?.status.name).toBe('Pending');
@@ -487,7 +487,7 @@ test.describe('approval requests', () => {
     signIn,
     backend,
   }) => {
-    const member = memberFor('verification code');
+    const member = memberFor('stalled request send');
     const category = await categoryWithRequired(backend, signIn, member);
     const document = inLanguage(requiredOf(category)[0]!, language);
     await openApp({ signedInAs: member });

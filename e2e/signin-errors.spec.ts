@@ -122,12 +122,12 @@ test.describe('sign-in errors', { tag: '@bilingual' }, () => {
     );
     await expect(continueButton).toBeEnabled();
 
+    // One impossible day here; CardDatesView's unit tests take the table of them (a 31st of a
+    // 30-day month, 29 February of a common year, day 0, month 13).
     const noSuchDay = errorLine(page, strings.dateDoesNotExist);
-    for (const impossible of ['2030-04-31', '2027-02-29', '2030-05-00', '2030-13-10']) {
-      await fillDate(page, strings, strings.expiryDate, impossible);
-      await expect(noSuchDay, `${impossible} does not exist`).toHaveCount(1);
-      await expect(continueButton).toBeDisabled();
-    }
+    await fillDate(page, strings, strings.expiryDate, '2030-04-31');
+    await expect(noSuchDay, '2030-04-31 does not exist').toHaveCount(1);
+    await expect(continueButton).toBeDisabled();
     await scanScreen(page, 'CardDatesView');
     await fillDate(page, strings, strings.expiryDate, '2028-02-29');
     await expect(noSuchDay).toHaveCount(0);

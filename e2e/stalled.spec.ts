@@ -29,7 +29,7 @@ test.describe('a stalled connection', { tag: '@bilingual' }, () => {
   }) => {
     await page.clock.install();
     const cardCheck = await stallFirst(page, 'CheckUserCardExpiryDateQuery');
-    await openApp({ signedInAs: memberFor('logout') });
+    await openApp({ signedInAs: memberFor('home screens') });
     await expect.poll(() => cardCheck.length).toBe(1);
     await page.clock.runFor(REQUEST_TIMEOUT_MS + FIRST_RETRY_MS);
     await expectHomeTab(page, strings);

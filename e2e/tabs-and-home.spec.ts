@@ -55,7 +55,7 @@ test.describe('tab bar and home header', { tag: '@bilingual' }, () => {
       memberFor,
     }) => {
       await page.setViewportSize(window);
-      await openApp({ signedInAs: memberFor('logout') });
+      await openApp({ signedInAs: memberFor('home screens') });
       await expectHomeTab(page, strings);
 
       for (const name of [strings.searchTab, strings.account]) {
@@ -82,7 +82,7 @@ test.describe('tab bar and home header', { tag: '@bilingual' }, () => {
     openApp,
     memberFor,
   }) => {
-    await openApp({ signedInAs: memberFor('logout') });
+    await openApp({ signedInAs: memberFor('home screens') });
     await expectHomeTab(page, strings);
     const homeLink = await tab(page, strings.searchTab).getAttribute('href');
     const accountLink = await tab(page, strings.account).getAttribute('href');
@@ -103,7 +103,7 @@ test.describe('tab bar and home header', { tag: '@bilingual' }, () => {
     openApp,
     memberFor,
   }) => {
-    await openApp({ signedInAs: memberFor('logout') });
+    await openApp({ signedInAs: memberFor('home screens') });
     await expectHomeTab(page, strings);
     await openAccount(page, strings);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -137,7 +137,7 @@ test.describe('tab bar and home header', { tag: '@bilingual' }, () => {
     memberFor,
   }) => {
     // The account screen inside the Home tab is one of the few that show a header bar.
-    await openApp({ signedInAs: memberFor('logout'), path: '/home/account' });
+    await openApp({ signedInAs: memberFor('home screens'), path: '/home/account' });
     await expectTexts(page, [strings.salvoraId, strings.expiryDate, strings.language]);
     const back = page.getByRole('link', { name: strings.backLabel, exact: true });
     await back.filter({ visible: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });

@@ -84,7 +84,7 @@ test(
   { tag: '@bilingual' },
   async ({ page, strings, language, openApp, memberFor, backend }) => {
     const member = memberFor(
-      language === 'en' ? 'verification code' : 'letters in the card number',
+      language === 'en' ? 'verification code' : 'verification code, letters',
     );
     const verifications: Request[] = [];
     page.on('request', (request) => {

@@ -1,17 +1,17 @@
 // Runs the app: the web build served by the reference backend with its demo data, on
-// http://127.0.0.1:4000/ (PORT and HOST move it; the build then points at the same address).
+// http://127.0.0.1:4000/ (PORT and HOST move it; the build talks to whatever origin serves it).
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ensureDependencies } from './lib/deps.mjs';
 import { repoRoot, serverDir } from './lib/paths.mjs';
 import { startServer } from './lib/server.mjs';
 import { importServerModule } from './lib/serverModule.mjs';
-import { compileRelay, exportWeb, settingsForOrigin } from './lib/webBuild.mjs';
+import { compileRelay, exportWeb, WEB_BUILD_DIR } from './lib/webBuild.mjs';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 4000);
 const origin = `http://${host}:${port}`;
-const webRoot = path.join(repoRoot, 'dist');
+const webRoot = WEB_BUILD_DIR;
 const dataDir = process.env.SALVORA_DATA_DIR ?? path.join(serverDir, 'data');
 
 /** The demo members' sign-in data, from the reference backend's seed module. */
@@ -43,7 +43,7 @@ function printMembers(members) {
 async function main() {
   await ensureDependencies();
   await compileRelay();
-  await exportWeb({ outDir: webRoot, settings: { ...settingsForOrigin(origin), ...pick() } });
+  await exportWeb();
   mkdirSync(dataDir, { recursive: true });
   const server = await startServer({ port, host, dataDir, webRoot, devSmsOutbox: true });
 
@@ -89,24 +89,6 @@ function isRunning(pid) {
   } catch (error) {
     return error.code === 'EPERM';
   }
-}
-
-const BUILD_SETTINGS = [
-  'SALVORA_BACKEND_ENDPOINT',
-  'SALVORA_CARD_SCAN_ENDPOINT',
-  'SALVORA_IMAGE_SERVICE_HOST',
-  'SALVORA_IMAGE_SERVICE_SCHEME',
-  'SALVORA_DOCUMENT_STORE_HOST',
-  'SALVORA_PUSH_APP_ID',
-  'SALVORA_PUSH_CHANNEL',
-  'SALVORA_REQUEST_TIMEOUT_MS',
-];
-
-// Build settings given explicitly win over the ones derived from the address.
-function pick() {
-  return Object.fromEntries(
-    BUILD_SETTINGS.filter((key) => process.env[key]).map((key) => [key, process.env[key]]),
-  );
 }
 
 main().catch((error) => {

@@ -1,6 +1,9 @@
-// Every check the project has, in order, stopping at the first that fails:
+// Every check the project has:
 //   node scripts/test.mjs                 all steps
 //   node scripts/test.mjs unit e2e        only the named steps (relay always runs first)
+// The Relay compiler and the contract checks run first, one after another: everything else reads
+// what the compiler writes. The other steps then run at the same time, each with a share of the
+// cores; a step's output is kept and printed whole when it ends, so steps never interleave.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,31 +48,58 @@ const reportDir = mkdtempSync(path.join(os.tmpdir(), 'salvora-test-'));
 const jestReport = path.join(reportDir, 'jest.json');
 const playwrightReport = path.join(reportDir, 'playwright.json');
 
+// Shares of the machine while the steps run together. The browser tests take half the cores
+// (their own default), and so does the web export their set-up makes first; Jest and the
+// backend's test files a quarter each, each phone bundle an eighth, so an 8-core machine is not
+// asked for many more busy processes than it has cores.
+const cores = os.availableParallelism();
+const share = (fraction) => String(Math.max(1, Math.floor(cores * fraction)));
+
 const steps = [
-  { name: 'relay', title: 'Relay compiler', command: [bin('relay-compiler')] },
+  { name: 'relay', title: 'Relay compiler', first: true, command: [bin('relay-compiler')] },
   {
     name: 'contract',
     title: 'Schema check',
+    first: true,
     command: [process.execPath, path.join('schema', 'check.mjs')],
   },
   {
     name: 'contract-relay',
     title: 'Operation texts',
+    first: true,
     command: [process.execPath, path.join('schema', 'check-relay.mjs')],
+  },
+  {
+    name: 'e2e',
+    title: 'Browser tests',
+    command: [bin('playwright'), 'test'],
+    env: { SALVORA_E2E_REPORT: playwrightReport, SALVORA_EXPORT_MAX_WORKERS: share(1 / 2) },
+    totals: () => playwrightTotals(playwrightReport),
   },
   { name: 'typecheck', title: 'Type check', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', title: 'Lint and format', command: ['npm', 'run', '--silent', 'lint'] },
   {
     name: 'unit',
     title: 'Unit tests (jest)',
-    command: [bin('jest'), '--ci', '--json', `--outputFile=${jestReport}`],
+    command: [
+      bin('jest'),
+      '--ci',
+      `--maxWorkers=${share(1 / 4)}`,
+      '--json',
+      `--outputFile=${jestReport}`,
+    ],
     totals: () => jestTotals(jestReport),
   },
   {
     name: 'server',
     title: 'Reference backend tests',
-    command: ['npm', '--prefix', serverDir, 'test', '--silent'],
-    capture: true,
+    // `npm --prefix server test`, with a bound on the test files run at once.
+    command: [
+      'sh',
+      '-c',
+      `node --import tsx --test --test-concurrency=${share(1 / 4)} test/*.test.ts`,
+    ],
+    cwd: serverDir,
     totals: nodeTestTotals,
   },
   // The phones' bundles (Hermes bytecode): a module with only a `.web.ts` form, or a web-only
@@ -84,17 +114,31 @@ const steps = [
       platform,
       '--output-dir',
       path.join(reportDir, platform),
+      '--max-workers',
+      share(1 / 8),
     ],
     env: { EXPO_OFFLINE: '1', CI: '1' },
   })),
-  {
-    name: 'e2e',
-    title: 'Browser tests',
-    command: [bin('playwright'), 'test'],
-    env: { SALVORA_E2E_REPORT: playwrightReport },
-    totals: () => playwrightTotals(playwrightReport),
-  },
 ];
+
+const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
+
+async function runStep(step) {
+  const started = Date.now();
+  const [command, ...args] = step.command;
+  const { code, output } = await run(command, args, {
+    cwd: step.cwd ?? repoRoot,
+    env: { ...colour, ...step.env },
+    capture: 'quiet',
+  });
+  const seconds = (Date.now() - started) / 1000;
+  const ok = code === 0;
+  console.log(
+    `\n━━ ${step.title} ━━  ${ok ? 'ok' : 'FAILED'} in ${seconds.toFixed(1)} s  ${step.command.join(' ')}`,
+  );
+  process.stdout.write(output.endsWith('\n') || output === '' ? output : `${output}\n`);
+  return { step, ok, seconds, totals: step.totals ? step.totals(output) : null };
+}
 
 async function main() {
   const wanted = process.argv.slice(2);
@@ -110,41 +154,47 @@ async function main() {
   const selected = steps.filter(
     (step) => wanted.length === 0 || step.name === 'relay' || wanted.includes(step.name),
   );
+  const started = Date.now();
   const results = [];
-  for (const step of selected) {
-    console.log(`\n━━ ${step.title} ━━  ${step.command.join(' ')}`);
-    const started = Date.now();
-    const [command, ...args] = step.command;
-    const { code, output } = await run(command, args, {
-      cwd: repoRoot,
-      env: step.env,
-      capture: step.capture,
-    });
-    const seconds = (Date.now() - started) / 1000;
-    const totals = step.totals ? step.totals(output) : null;
-    results.push({ step, ok: code === 0, seconds, totals });
-    if (code !== 0) break;
+  let failedFirst = false;
+  for (const step of selected.filter((candidate) => candidate.first)) {
+    const result = await runStep(step);
+    results.push(result);
+    if (!result.ok) {
+      failedFirst = true;
+      break;
+    }
+  }
+  const together = failedFirst ? [] : selected.filter((step) => !step.first);
+  if (together.length) {
+    console.log(`\nRunning together: ${together.map((step) => step.title).join(', ')}`);
+    results.push(...(await Promise.all(together.map(runStep))));
   }
 
   console.log('\n━━ Summary ━━');
+  // In the order of the step list, whatever order they ended in.
+  results.sort((a, b) => selected.indexOf(a.step) - selected.indexOf(b.step));
   for (const { step, ok, seconds, totals } of results) {
     const counts = totals ? `  ${totals.passed} passed, ${totals.failed} failed` : '';
     console.log(
       `${ok ? 'ok  ' : 'FAIL'}  ${step.title.padEnd(26)} ${seconds.toFixed(1).padStart(6)} s${counts}`,
     );
   }
-  const skipped = selected.slice(results.length).map((step) => step.title);
+  const skipped = selected
+    .filter((step) => !results.some((result) => result.step === step))
+    .map((step) => step.title);
   if (skipped.length) console.log(`not run after the failure: ${skipped.join(', ')}`);
+  console.log(`${'all'.padEnd(32)} ${((Date.now() - started) / 1000).toFixed(1).padStart(6)} s`);
 
-  const failedStep = results.find((result) => !result.ok);
+  const failedSteps = results.filter((result) => !result.ok);
   const counted = results.filter((result) => result.totals);
   const passed = counted.reduce((sum, result) => sum + result.totals.passed, 0);
   // A failing step whose runner printed no count still counts as one failure.
   const failed =
     counted.reduce((sum, result) => sum + result.totals.failed, 0) +
-    (failedStep && !(failedStep.totals?.failed > 0) ? 1 : 0);
+    failedSteps.filter((result) => !(result.totals?.failed > 0)).length;
   console.log(`\n${passed} passed, ${failed} failed`);
-  return failedStep ? 1 : 0;
+  return failedSteps.length ? 1 : 0;
 }
 
 main()

@@ -1,7 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import type { Result } from 'axe-core';
-import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  appendFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { KNOWN_VIOLATIONS, type KnownViolation } from '../knownViolations';
 
@@ -61,6 +70,9 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 // What the scans of a run met, one file per worker: the global tear-down names the entries of
 // the known list whose screen was scanned but which no scan met any more.
 const SCAN_NOTES_DIR = path.join(import.meta.dirname, '..', '.artifacts', 'a11y-scans');
+// One file per (language, screen, state) scanned in this run, made with an exclusive
+// create, so whichever worker reaches a state first scans it and the others go on without.
+const SCANNED_DIR = path.join(import.meta.dirname, '..', '.artifacts', 'a11y-claimed');
 
 function noteScan(screen: ScreenName, knownRules: string[]) {
   mkdirSync(SCAN_NOTES_DIR, { recursive: true });
@@ -70,6 +82,34 @@ function noteScan(screen: ScreenName, knownRules: string[]) {
 
 export function clearScanNotes(): void {
   rmSync(SCAN_NOTES_DIR, { recursive: true, force: true });
+  rmSync(SCANNED_DIR, { recursive: true, force: true });
+}
+
+/** Claims a scan for this run: false when another test of the run has claimed it already. */
+function claimScan(key: string): boolean {
+  mkdirSync(SCANNED_DIR, { recursive: true });
+  const name = createHash('sha256').update(key).digest('hex').slice(0, 32);
+  try {
+    writeFileSync(path.join(SCANNED_DIR, name), `${key}\n`, { flag: 'wx' });
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  }
+}
+
+/**
+ * Where scanScreen was called from, outside this file: the state a call site scans when it names
+ * none. A screen helper called by many tests is one state; a test's own call after, say, an error
+ * line is another.
+ */
+function callSite(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(1);
+  const outside = frames.find((frame) => !frame.includes(import.meta.filename)) ?? '';
+  const place = /([^\s(]+\.[cm]?ts):(\d+)/.exec(outside);
+  return place
+    ? `${path.relative(import.meta.dirname, place[1]!.replace(/^file:\/\//, ''))}:${place[2]}`
+    : outside;
 }
 
 /** The known violations that are fixed, as far as this run's scans can tell. */
@@ -122,24 +162,62 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+export interface ScanOptions {
+  /**
+   * What the screen shows, when one call site scans it in different states; by default the call
+   * site is the state.
+   */
+  state?: string;
+}
+
+export interface ScanResult {
+  /** false when this (language, screen, state) was scanned earlier in the run */
+  scanned: boolean;
+  /** serious or critical violations that are not on the known list */
+  unexpected: Result[];
+}
+
 /**
- * Runs axe-core on what the page shows once it has settled. A serious or critical violation fails the test
- * (softly: the journey goes on, so one run lists every screen's faults) unless the rule is on
- * the known list for this screen (`e2e/knownViolations.ts`).
+ * Runs axe-core on what the page shows once it has settled, unless this run has scanned the same
+ * screen in the same language and state already.
  */
-export async function scanScreen(page: Page, screen: ScreenName): Promise<void> {
+export async function scanOnce(
+  page: Page,
+  screen: ScreenName,
+  { state = callSite() }: ScanOptions = {},
+): Promise<ScanResult> {
+  const language = await page.evaluate(() => document.documentElement.lang || 'unset');
+  if (!claimScan(JSON.stringify([language, screen, state])))
+    return { scanned: false, unexpected: [] };
   await settle(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((violation) =>
     BLOCKING_IMPACTS.has(violation.impact ?? ''),
   );
   const known = blocking.filter((violation) => isKnown(violation.id, screen));
-  const unexpected = blocking.filter((violation) => !isKnown(violation.id, screen));
-
   noteScan(
     screen,
     known.map((violation) => violation.id),
   );
+  return {
+    scanned: true,
+    unexpected: blocking.filter((violation) => !isKnown(violation.id, screen)),
+  };
+}
+
+/**
+ * Scans what the page shows (see scanOnce). A serious or critical violation fails the test
+ * (softly: the journey goes on, so one run lists every screen's faults) unless the rule is on
+ * the known list for this screen (`e2e/knownViolations.ts`).
+ */
+export async function scanScreen(
+  page: Page,
+  screen: ScreenName,
+  options: ScanOptions = {},
+): Promise<void> {
+  const { unexpected } = await scanOnce(page, screen, {
+    state: options.state ?? callSite(),
+  });
   if (unexpected.length === 0) return;
   await test.info().attach(`axe ${screen}`, {
     body: JSON.stringify(unexpected, null, 2),

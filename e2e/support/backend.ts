@@ -25,7 +25,8 @@ export interface DemoMember {
 export interface Backend {
   origin: string;
   dataDir: string;
-  members: readonly DemoMember[];
+  /** The members of the run's purposes, by `memberKey` (support/members.ts). */
+  members: Readonly<Record<string, DemoMember>>;
 }
 
 /** Hands the backend's details from the global set-up to the workers, which inherit them. */
@@ -42,7 +43,7 @@ export function backendFromEnv(): Backend {
   if (!origin || !dataDir || !members) {
     throw new Error('No test backend: run the browser tests with `npx playwright test`.');
   }
-  return { origin, dataDir, members: JSON.parse(members) as DemoMember[] };
+  return { origin, dataDir, members: JSON.parse(members) as Record<string, DemoMember> };
 }
 
 /** An access token for a member, issued by the backend's admin command on its data. */
@@ -55,6 +56,30 @@ export async function issueToken(backend: Backend, memberId: string): Promise<st
   const token = stdout.trim().split('\n').pop();
   if (!token) throw new Error(`issue-token printed nothing for ${memberId}`);
   return token;
+}
+
+/**
+ * Copies of members with all their records, made by the backend's admin command on its data: one
+ * for each id given, in order.
+ */
+export async function copyMembers(
+  dataDir: string,
+  memberIds: readonly string[],
+): Promise<DemoMember[]> {
+  const { stdout } = await run(
+    'npm',
+    ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'copy-members', ...memberIds],
+    { env: { ...process.env, SALVORA_DATA_DIR: dataDir }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  const copies = stdout
+    .trim()
+    .split('\n')
+    .filter((line) => line.startsWith('{'))
+    .map((line) => JSON.parse(line) as DemoMember);
+  if (copies.length !== memberIds.length) {
+    throw new Error(`copy-members made ${copies.length} of ${memberIds.length} copies`);
+  }
+  return copies;
 }
 
 /** The SMS codes the development outbox holds for a member, newest first. */

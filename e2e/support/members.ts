@@ -3,14 +3,29 @@ import { type Backend, type DemoMember, issueToken } from './backend';
 
 const today = () => new Date().toISOString().slice(0, 10);
 
-// Tests that type a sign-in each have a member of their own, so that they can run at once: a new
-// SMS code replaces the member's previous one, so two tests signing in one member at once would
-// void each other's codes. Tests that start signed in are sent no code and may share a member.
-// The code-screen test spends all the codes an hour allows of its member, 'verification code' in
-// English and 'letters in the card number' in Arabic: no other test asks a code for either.
-const PLAIN_MEMBER_OF = {
+const SPECIAL = ['expired card', 'letters in the card number', 'quoted Arabic name'] as const;
+type Special = (typeof SPECIAL)[number];
+const isSpecial = (template: Template): template is Special =>
+  (SPECIAL as readonly Template[]).includes(template);
+
+/**
+ * What a purpose's member is a copy of: the plain demo member at that index (valid card, digits
+ * only, a plain Arabic name: 0 Ahmed with the long histories, 1 Salma with no address and no
+ * order, 2 Hana with e-prescriptions, 3 Omar with nothing on record), or the demo member with a
+ * special card or name.
+ */
+type Template = 0 | 1 | 2 | 3 | Special;
+
+// Each purpose has a member of its own in each project: the global set-up copies the template
+// with all its records under a new card and mobile number (`admin copy-members`). Tests with
+// different purposes never see each other's requests, orders, SMS codes or notifications, so they
+// run at once; a test that changes a member's data, asks for a code or waits for a push takes a
+// purpose no other test uses. A new purpose is a new line here, nothing else.
+const PURPOSES = {
   'typed sign-in': 0,
   'verification code': 1,
+  // The code-screen test in Arabic, on a card number with letters.
+  'verification code, letters': 'letters in the card number',
   logout: 2,
   'card scan': 2,
   // Asks codes for another number than the one on file, which count against the member's five.
@@ -20,40 +35,55 @@ const PLAIN_MEMBER_OF = {
   'order cancellation': 0,
   'order retry': 0,
   'picture order': 1,
+  'Arabic order flow': 'letters in the card number',
   'e-prescription order': 2,
   'orders push': 2,
-  // Reloads in the middle of a journey: Salma sends no other request; the fourth member places
-  // no other order.
+  'orders history pages': 'quoted Arabic name',
+  // Approval requests.
+  'request with documents': 2,
+  'request with documents, letters': 'letters in the card number',
+  'missing document': 0,
+  'document review': 0,
+  'optional documents request': 'quoted Arabic name',
+  'request history pages': 0,
+  'request details': 0,
+  'long note request': 3,
+  'Latin note': 3,
+  'approvals push': 'quoted Arabic name',
+  'stalled request send': 1,
+  // Reloads in the middle of a journey.
   'reload request': 1,
   'reload order': 3,
-  // Starts signed in, and the network's lists are public: shared without harm.
-  'provider search': 2,
-  // Sends whose answer is lost and then retried. Every other member's orders, addresses or
-  // requests are counted by some test, and these sends add to them; the member with nothing on
-  // record has only 'number on file', whose notes no test counts. Each of these tests counts only
-  // the records that carry its own mark (a note or an address nickname of its own and of its
-  // language), or changes only an order of its own,, so they can share this member with each other and run at once.
+  // Sends whose answer is lost and then retried, from the member with nothing on record.
   'lost order answer': 3,
   'lost e-prescription answer': 3,
   'lost request answer': 3,
   'lost address answer': 3,
   'lost cancellation answer': 3,
-} as const;
+  // Start signed in and only look.
+  'home screens': 2,
+  'language switch': 'quoted Arabic name',
+  'provider search': 2,
+  'expired card': 'expired card',
+  'letters in the card number': 'letters in the card number',
+  'quoted Arabic name': 'quoted Arabic name',
+} as const satisfies Record<string, Template>;
 
-const SPECIAL = ['expired card', 'letters in the card number', 'quoted Arabic name'] as const;
+/** What a test needs its member for; each purpose has a member of its own. */
+export type MemberPurpose = keyof typeof PURPOSES;
 
-type Special = (typeof SPECIAL)[number];
-const isSpecial = (purpose: string): purpose is Special =>
-  (SPECIAL as readonly string[]).includes(purpose);
+export const MEMBER_PURPOSES = Object.keys(PURPOSES) as MemberPurpose[];
 
-/** What a test needs its demo member for; each purpose names one member of the seed data. */
-export type MemberPurpose = keyof typeof PLAIN_MEMBER_OF | Special;
+/** The key of a purpose's member in one project (language) of the run. */
+export const memberKey = (purpose: MemberPurpose, project: string): string =>
+  `${project}: ${purpose}`;
 
 /**
- * The demo member for a purpose: chosen by what makes the member special in the seed data (an
- * expired card, letters in the card number, an Arabic name in quotes) or by the test's purpose.
+ * The seed's demo member that a purpose's member is copied from: chosen by what makes the member
+ * special in the seed data (an expired card, letters in the card number, an Arabic name in quotes)
+ * or by its place among the plain members.
  */
-export function memberFor(members: readonly DemoMember[], purpose: MemberPurpose): DemoMember {
+export function templateFor(members: readonly DemoMember[], purpose: MemberPurpose): DemoMember {
   const expired = (member: DemoMember) => member.expiryDate < today();
   const lettered = (member: DemoMember) => /[A-Z]/i.test(member.cardNumber);
   const quoted = (member: DemoMember) =>
@@ -66,8 +96,16 @@ export function memberFor(members: readonly DemoMember[], purpose: MemberPurpose
   const plain = members.filter(
     (member) => !expired(member) && !lettered(member) && !quoted(member),
   );
-  const member = isSpecial(purpose) ? special[purpose] : plain[PLAIN_MEMBER_OF[purpose]];
-  expect(member, `the demo data has a member for "${purpose}"`).toBeDefined();
+  const template: Template = PURPOSES[purpose];
+  const member = isSpecial(template) ? special[template] : plain[template];
+  if (!member) throw new Error(`the demo data has no member for "${purpose}"`);
+  return member;
+}
+
+/** The member of a purpose in a project, among the copies the global set-up made. */
+export function memberFor(backend: Backend, purpose: MemberPurpose, project: string): DemoMember {
+  const member = backend.members[memberKey(purpose, project)];
+  expect(member, `the run has a member for "${purpose}" in ${project}`).toBeDefined();
   return member!;
 }
 

@@ -2,9 +2,11 @@ import { spawn } from 'node:child_process';
 
 /**
  * Runs a command with inherited stdio, or teed when `capture` is set so that callers can read a
- * runner's summary from its output. Resolves with the exit code; never rejects on failure.
+ * runner's summary from its output; `capture: 'quiet'` keeps the output without printing it, for
+ * commands that run beside others. Resolves with the exit code; never rejects on failure.
  */
 export function run(command, args, { cwd, env, capture = false } = {}) {
+  const echo = capture !== 'quiet';
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd,
@@ -15,11 +17,11 @@ export function run(command, args, { cwd, env, capture = false } = {}) {
     if (capture) {
       child.stdout.on('data', (chunk) => {
         output += chunk;
-        process.stdout.write(chunk);
+        if (echo) process.stdout.write(chunk);
       });
       child.stderr.on('data', (chunk) => {
         output += chunk;
-        process.stderr.write(chunk);
+        if (echo) process.stderr.write(chunk);
       });
     }
     child.on('error', reject);

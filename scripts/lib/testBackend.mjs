@@ -1,15 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { repoRoot } from './paths.mjs';
 import { startServer } from './server.mjs';
-import { compileRelay, exportWeb, settingsForOrigin } from './webBuild.mjs';
+import { compileRelay, exportWeb, WEB_BUILD_DIR } from './webBuild.mjs';
 
-// The exported build has the backend's address baked in, so browser tests and the benchmark use
-// one fixed local port and a build of their own made for it.
+// The browser tests and the benchmark serve the one web build (the one `npm start` serves) from a
+// reference backend on a fixed local port of their own.
 export const TEST_PORT = Number(process.env.SALVORA_E2E_PORT ?? 4100);
 export const TEST_ORIGIN = `http://127.0.0.1:${TEST_PORT}`;
-export const TEST_BUILD_DIR = path.join(repoRoot, 'e2e', '.artifacts', 'web');
+export const TEST_BUILD_DIR = WEB_BUILD_DIR;
 
 // Every test browser reaches the backend from the same loopback address, so a per-address limit
 // would make the tests' card checks and provider searches count against each other.
@@ -18,10 +17,10 @@ const TEST_SETTINGS = {
   SALVORA_NETWORK_QUERY_LIMIT_PER_MINUTE: '100000',
 };
 
-/** Brings the test build up to date: Relay's artifacts, then the web export for TEST_ORIGIN. */
+/** Brings the web build up to date: Relay's artifacts, then the web export. */
 export async function prepareTestBuild() {
   await compileRelay();
-  await exportWeb({ outDir: TEST_BUILD_DIR, settings: settingsForOrigin(TEST_ORIGIN) });
+  await exportWeb();
 }
 
 /**

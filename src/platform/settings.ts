@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { ownOrigin } from './ownOrigin';
 
 // Build settings, written into the app's config at build time (see app.config.ts).
 const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
@@ -6,6 +7,14 @@ const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
 function setting(name: string): string {
   const value = extra[name];
   return typeof value === 'string' ? value : '';
+}
+
+const origin = ownOrigin();
+
+// An address given as a path alone is on the app's own origin (see ownOrigin).
+function address(name: string): string {
+  const value = setting(name);
+  return value.startsWith('/') && !value.startsWith('//') ? `${origin}${value}` : value;
 }
 
 // A whole number of milliseconds above zero, or the fallback.
@@ -18,14 +27,15 @@ function milliseconds(name: string, fallback: number): number {
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
 
 export const Settings = {
-  backendEndpoint: setting('backendEndpoint'),
-  cardScanEndpoint: setting('cardScanEndpoint'),
-  imageServiceHost: setting('imageServiceHost'),
-  imageServiceScheme: setting('imageServiceScheme'),
+  backendEndpoint: address('backendEndpoint'),
+  cardScanEndpoint: address('cardScanEndpoint'),
+  /** The app's own host (and port) unless the build names another. */
+  imageServiceHost: setting('imageServiceHost') || origin.replace(/^[a-z]+:\/\//, ''),
+  imageServiceScheme: setting('imageServiceScheme') || origin.replace(/:\/\/.*$/, ''),
   documentStoreHost: setting('documentStoreHost'),
   /** Host of the maps service's web pages (iOS and the browser). */
   mapsHost: setting('mapsHost'),
   pushAppId: setting('pushAppId'),
-  pushChannel: setting('pushChannel'),
+  pushChannel: address('pushChannel'),
   requestTimeoutMs: milliseconds('requestTimeoutMs', DEFAULT_REQUEST_TIMEOUT_MS),
 } as const;

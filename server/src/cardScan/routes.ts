@@ -11,7 +11,7 @@ import type { Config } from '../config.ts';
 import { HttpError } from '../http/httpError.ts';
 import { asClientFault } from '../http/multipart.ts';
 import { demoMembers } from '../demo/seed.ts';
-import { cardPng } from './cardPicture.ts';
+import { cardPng, type CardFace } from './cardPicture.ts';
 import { imageInfo } from './imageInfo.ts';
 import { RecogniserBusyError, createRecogniser } from './ocr.ts';
 import { UnreadablePictureError } from './pictureCheck.ts';
@@ -152,10 +152,18 @@ export async function registerCardScan(
       picture: `/dev/cards/${member.card.number}.png`,
     }));
 
+  const cardFace = db.prepare<[string], CardFace>(
+    `SELECT c.card_number AS cardNumber, c.expiry_date AS expiryDate, m.name, m.name_ar AS nameAr
+       FROM insurance_cards c JOIN members m ON m.id = c.member_id WHERE c.card_number = ?`,
+  );
+
   app.get('/dev/cards', async () => demoCards());
   app.get<{ Params: { file: string } }>('/dev/cards/:file', async (request, reply) => {
     const { file } = request.params;
-    const card = demoCards().find((entry) => `${entry.cardNumber}.png` === file);
+    // Any card of the database: the browser tests film copies of the demo members too.
+    const card =
+      demoCards().find((entry) => `${entry.cardNumber}.png` === file) ??
+      cardFace.get(file.replace(/\.png$/, ''));
     if (!card) return reply.code(404).send({ errors: [{ message: 'No demo card of that name' }] });
     let png = pictures.get(file);
     if (!png) {

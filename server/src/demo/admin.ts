@@ -10,12 +10,15 @@ import { openDatabase } from '../db/database.ts';
 import { outboxSender, pushPayload, sendRawPush, setPushSender } from '../push/notify.ts';
 import { listDemoMembers } from './seed.ts';
 import { prepared } from '../db/statements.ts';
+import { copyMember } from './seed/memberCopies.ts';
 
 const usage = `Usage: npm --prefix server run admin -- <command>
 
 Commands:
   issue-token <memberId>   print a fresh access token for the member
   demo-members             list the demo sign-ins (card number, expiry date, birth date, mobile)
+  copy-members <memberId>…  copy each member with all their records under new ids, card and
+                           mobile numbers; prints each copy's sign-in as a JSON line, in order
   requests <memberId>      list the member's approval requests with their ids and statuses
   orders <memberId>        list the member's orders with their ids and statuses
   request-status <requestId> <status>   change a request's status ("Approved", "In Review", …)
@@ -94,6 +97,15 @@ export function runAdmin(
         );
       }
       return 0;
+    case 'copy-members':
+      if (args.length === 0) {
+        err('copy-members needs member ids');
+        return 2;
+      }
+      return withDatabase(env, err, (db) => {
+        for (const memberId of args) out(JSON.stringify(copyMember(db, memberId)));
+        return 0;
+      });
     case 'requests':
     case 'orders': {
       const [memberId] = args;

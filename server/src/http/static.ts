@@ -91,7 +91,7 @@ export async function registerWebBuild(
     cacheControl: false,
     lastModified: false,
     setHeaders: (reply, file) => {
-      void reply.header('cache-control', isHashed(file) ? IMMUTABLE : REVALIDATE);
+      reply.setHeader('cache-control', isHashed(file) ? IMMUTABLE : REVALIDATE);
     },
   });
   const indexFile = path.join(root, 'index.html');
@@ -130,6 +130,9 @@ export async function registerWebBuild(
     let file = fileFor(pathname);
     if (!file && path.posix.extname(pathname) === '' && fs.existsSync(indexFile)) file = indexFile;
     if (!file) return false;
+    // The same address answers brotli, gzip or plain bytes by the request's Accept-Encoding.
+    const vary = reply.getHeader('vary');
+    void reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
     void reply.sendFile(path.relative(root, file).split(path.sep).join('/'));
     return true;
   };
