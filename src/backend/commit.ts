@@ -1,15 +1,36 @@
-import { commitMutation, type GraphQLTaggedNode, type MutationParameters } from 'relay-runtime';
+import {
+  commitMutation,
+  getRequest,
+  type GraphQLTaggedNode,
+  type MutationParameters,
+} from 'relay-runtime';
 
+import { Connectivity } from '../platform/connectivity';
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 import type { TransportMetadata } from './network';
-import { refusalOf, toOperationError, type OperationError } from './OperationError';
+import { OFFLINE, OperationError, refusalOf, toOperationError } from './OperationError';
 import { toUploadables, type UploadEntry } from './uploads';
+
+/**
+ * A change is never sent, or kept to be sent later, while the device has no network: the member
+ * hears so at once (soon after the call, as an answer would come) instead of after the time-out.
+ * Returns true when the send is refused.
+ */
+function refusedOffline(
+  mutation: GraphQLTaggedNode,
+  onError: ((error: OperationError) => void) | undefined,
+): boolean {
+  if (!Connectivity.isOffline()) return false;
+  const { name } = getRequest(mutation).params;
+  void Promise.resolve().then(() => onError?.(new OperationError(OFFLINE, `${name}: offline`)));
+  return true;
+}
 
 /**
  * Commits the mutation and calls back with the answer's data. A failed mutation calls `onError`
  * instead: no answer (its code says why, a time-out included), or a refusal, an answer whose root
  * fields are all empty and that carries GraphQL errors, with the backend's code. `memberMessageFor`
- * gives the text to show.
+ * gives the text to show; without network it is refused at once (code `OFFLINE`).
  * With uploads the operation goes as a multipart body, one file part per entry in list order.
  */
 export function commit<T extends MutationParameters>(
@@ -19,6 +40,7 @@ export function commit<T extends MutationParameters>(
   onError?: (error: OperationError) => void,
   uploads?: readonly UploadEntry[],
 ): void {
+  if (refusedOffline(mutation, onError)) return;
   commitMutation<T>(GraphQLEnvironment, {
     mutation,
     variables,
@@ -52,6 +74,11 @@ export function commitTracked<T extends MutationParameters>(
   uploads?: readonly UploadEntry[],
 ): () => void {
   let abandoned = false;
+  if (refusedOffline(mutation, (error) => !abandoned && onError(error))) {
+    return () => {
+      abandoned = true;
+    };
+  }
   const metadata: TransportMetadata = {
     onUploadProgress: (sent, total) => {
       if (!abandoned) onProgress?.(sent, total);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { Splash } from '../../platform/splash';
+import { restoreStoredRecords } from '../../backend/storedRecords';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { LoadingView } from '../../ui/LoadingView';
@@ -31,7 +32,11 @@ export function SplashScreen() {
     const handleLanding = (signedIn: boolean) => {
       if (closed) return;
       if (signedIn) {
-        setFetchData(true);
+        // What the member's screens loaded last time is read back first, so that without
+        // network the card check and the screens can show it.
+        void restoreStoredRecords(AuthStore.userId).then(() => {
+          if (!closed) setFetchData(true);
+        });
         return;
       }
       cancelLandingDelay();

@@ -1,3 +1,4 @@
+import { forgetStoredRecords } from '../../backend/storedRecords';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Storage } from '../../platform/storage';
 import { AuthStore } from '../../state/AuthStore';
@@ -22,5 +23,7 @@ export function logout(): void {
   // Clears the token in memory too, so no request after logout carries it.
   void AuthStore.clearToken();
   UserState.resetUserData();
+  // Nothing of this member's stays on the device or in memory for whoever signs in next.
+  forgetStoredRecords();
   NavigationService.navigate('Auth');
 }

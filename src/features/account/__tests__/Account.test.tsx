@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { forgetStoredRecords } from '../../../backend/storedRecords';
 import { setDateLocale } from '../../../platform/dates';
 import { allowRTL, forceRTL, restartApp } from '../../../platform/direction';
 import { RTLManager } from '../../../platform/rtlManager';
@@ -53,6 +54,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   controlled.reset();
+  // Each case starts as a first visit: nothing kept from the one before.
+  forgetStoredRecords();
   direction.isRTL = false;
   setLanguage('en');
   UserState.resetUserData();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { forgetStoredRecords } from '../../../backend/storedRecords';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setDateLocale } from '../../../platform/dates';
 import { setLanguage } from '../../../resources/Strings';
@@ -72,6 +73,8 @@ const endOfList = () => act(() => QueryCallbacks.executeFetchMoreUserRequests())
 beforeEach(() => {
   jest.clearAllMocks();
   controlled.reset();
+  // Each case starts as a first visit: nothing kept from the one before.
+  forgetStoredRecords();
   asked.length = 0;
   setLanguage('en');
   AuthStore.handleStoreAuthentication('member-3', 'token-3', '4417');
