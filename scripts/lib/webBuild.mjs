@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { runOrThrow } from './proc.mjs';
 import { bin, repoRoot } from './paths.mjs';
+import { makeInstallable } from './webApp.mjs';
 
 const FINGERPRINT_FILE = '.build-fingerprint';
 
@@ -10,6 +11,7 @@ const FINGERPRINT_FILE = '.build-fingerprint';
 const BUILD_INPUTS = [
   'src',
   'assets',
+  'scripts/lib/webApp.mjs',
   'index.ts',
   'app.config.ts',
   'app.json',
@@ -76,6 +78,7 @@ export async function exportWeb({ outDir, settings = {}, force = false }) {
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { cwd: repoRoot, env: { EXPO_OFFLINE: '1', CI: '1', ...settings } },
   );
+  await makeInstallable(outDir);
   writeFileSync(stampPath, expected);
   return true;
 }

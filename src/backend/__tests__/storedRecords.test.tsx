@@ -1,0 +1,226 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { graphql } from 'react-relay';
+
+import type { storedRecordsTestMemberQuery } from '@generated/storedRecordsTestMemberQuery.graphql';
+import type { storedRecordsTestSignOutMutation } from '@generated/storedRecordsTestSignOutMutation.graphql';
+
+import { RecordStorage } from '../../platform/recordStorage';
+import { controlled } from '../__testing__/controlledEnvironment';
+import { commit } from '../commit';
+import { fetchOnce } from '../fetchOnce';
+import { OFFLINE } from '../OperationError';
+import { RetryingQuery } from '../RetryingQuery';
+import {
+  forgetStoredRecords,
+  keepStoredRecordsFor,
+  restoreStoredRecords,
+  saveStoredRecords,
+  storedAnswer,
+} from '../storedRecords';
+
+jest.mock('../GraphQLEnvironment', () => ({
+  GraphQLEnvironment: jest.requireActual<typeof import('../__testing__/controlledEnvironment')>(
+    '../__testing__/controlledEnvironment',
+  ).controlled.environment,
+}));
+
+// The device's connection, switched by the test.
+const mockNetwork = { offline: false, listeners: new Set<(online: boolean) => void>() };
+jest.mock('../../platform/connectivity', () => ({
+  Connectivity: {
+    isOffline: () => mockNetwork.offline,
+    subscribe: (listener: (online: boolean) => void) => {
+      mockNetwork.listeners.add(listener);
+      return () => mockNetwork.listeners.delete(listener);
+    },
+  },
+}));
+
+function setOnline(online: boolean) {
+  mockNetwork.offline = !online;
+  act(() => [...mockNetwork.listeners].forEach((listener) => listener(online)));
+}
+
+const memberQuery = graphql`
+  query storedRecordsTestMemberQuery($id: String!) {
+    userById(id: $id) {
+      user {
+        name
+        id
+      }
+    }
+  }
+`;
+
+const signOutMutation = graphql`
+  mutation storedRecordsTestSignOutMutation {
+    revokeToken
+  }
+`;
+
+const memberAnswer = (id: string, name: string) => ({
+  data: { userById: { user: { name, id: `user-${id}`, __typename: 'User' } } },
+});
+
+/** Loads the member record `id` through a one-shot fetch that keeps its answer. */
+function loadMember(id: string, name: string) {
+  fetchOnce<storedRecordsTestMemberQuery>(memberQuery, { id }, () => undefined, {
+    stored: 'at-once',
+  });
+  act(() => controlled.answer(memberAnswer(id, name)));
+}
+
+const kept = (id: string) => storedAnswer<storedRecordsTestMemberQuery>(memberQuery, { id });
+
+async function savedText(): Promise<string | null> {
+  await saveStoredRecords();
+  return RecordStorage.read();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T14:05:00Z') });
+  controlled.reset();
+  mockNetwork.offline = false;
+  mockNetwork.listeners.clear();
+  forgetStoredRecords();
+  await RecordStorage.remove();
+  keepStoredRecordsFor('member-1');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('kept answers', () => {
+  it('leave out the oldest answers once the saved text would pass its byte limit', async () => {
+    // Arabic letters take two bytes each: the limit counts bytes, not characters.
+    for (const [id, name] of [
+      ['old', 'أ'.repeat(600)],
+      ['middle', 'b'.repeat(600)],
+      ['new', 'ج'.repeat(600)],
+    ] as const) {
+      loadMember(id, name);
+      jest.advanceTimersByTime(60_000);
+    }
+    await saveStoredRecords(3000);
+    const text = (await RecordStorage.read()) ?? '';
+    expect(Buffer.byteLength(text, 'utf8')).toBeLessThanOrEqual(3000);
+    const saved = JSON.parse(text) as { operations: object; records: object };
+    const names = Object.values(saved.records).map((record: { name?: string }) => record.name);
+    expect(names).toContain('ج'.repeat(600));
+    expect(names).toContain('b'.repeat(600));
+    expect(names).not.toContain('أ'.repeat(600));
+    expect(Object.keys(saved.operations)).toHaveLength(2);
+
+    // Not even the newest fits: nothing is saved rather than a part of it.
+    await saveStoredRecords(500);
+    expect(await RecordStorage.read()).toBeNull();
+  });
+
+  it('come back at the next start for the same member only, with the time they were loaded', async () => {
+    loadMember('1', 'Nour');
+    const text = await savedText();
+    expect(text).not.toBeNull();
+
+    // A new process: an empty store, then the saved text read back.
+    await jest.isolateModulesAsync(async () => {
+      const next = jest.requireActual<typeof import('../storedRecords')>('../storedRecords');
+      const storage = jest.requireActual<typeof import('../../platform/recordStorage')>(
+        '../../platform/recordStorage',
+      );
+      await storage.RecordStorage.write(text ?? '');
+      await next.restoreStoredRecords('member-1');
+      const answer = next.storedAnswer<storedRecordsTestMemberQuery>(memberQuery, { id: '1' });
+      expect(answer?.data.userById?.user?.name).toBe('Nour');
+      expect(answer?.loadedAt).toBe(Date.parse('2026-03-01T14:05:00Z'));
+    });
+
+    // Another member's start finds nothing, and the text is gone from the device.
+    forgetStoredRecords();
+    await RecordStorage.write(text ?? '');
+    await restoreStoredRecords('member-2');
+    expect(kept('1')).toBeNull();
+    await saveStoredRecords();
+    expect(await RecordStorage.read()).toBeNull();
+  });
+
+  it.each([
+    ['logout', () => forgetStoredRecords()],
+    ['a sign-in of another member', () => keepStoredRecordsFor('member-2')],
+  ])('are forgotten, in memory and on the device, at %s', async (_, change) => {
+    loadMember('1', 'Nour');
+    expect(await savedText()).not.toBeNull();
+    change();
+    expect(kept('1')).toBeNull();
+    const source = controlled.environment.getStore().getSource();
+    expect(source.getRecordIDs().filter((id) => source.get(id))).toEqual(['client:root']);
+    await saveStoredRecords();
+    expect(await RecordStorage.read()).toBeNull();
+  });
+
+  it('stay for the same member signing in again', async () => {
+    loadMember('1', 'Nour');
+    keepStoredRecordsFor('member-1');
+    expect(kept('1')?.data.userById?.user?.name).toBe('Nour');
+  });
+});
+
+function Member({ id }: { id: string }) {
+  return (
+    <RetryingQuery<storedRecordsTestMemberQuery>
+      query={memberQuery}
+      variables={{ id }}
+      loading={<Text>Loading</Text>}
+      stored="at-once"
+      render={(data, loadedAt) => (
+        <Text>{`${data.userById?.user?.name ?? ''} ${loadedAt === undefined ? 'live' : 'kept'}`}</Text>
+      )}
+    />
+  );
+}
+
+describe('a query component with a kept answer', () => {
+  it('shows it at once, asks nothing more while offline and refreshes once when the network returns', () => {
+    const first = render(<Member id="1" />);
+    act(() => controlled.answer(memberAnswer('1', 'Nour')));
+    first.unmount();
+
+    setOnline(false);
+    render(<Member id="1" />);
+    expect(screen.getByText('Nour kept')).toBeOnTheScreen();
+    act(() => controlled.fail(new Error('offline')));
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(controlled.pending()).toHaveLength(0);
+
+    setOnline(true);
+    // The network flickers before the answer: still one request.
+    setOnline(false);
+    setOnline(true);
+    expect(controlled.pending()).toHaveLength(1);
+    act(() => controlled.answer(memberAnswer('1', 'Nour Samir')));
+    expect(screen.getByText('Nour Samir live')).toBeOnTheScreen();
+  });
+
+  it('without one waits for the network instead of retrying while offline', () => {
+    setOnline(false);
+    render(<Member id="2" />);
+    act(() => controlled.fail(new Error('offline')));
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(controlled.pending()).toHaveLength(0);
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    setOnline(true);
+    expect(controlled.pending()).toHaveLength(1);
+  });
+});
+
+describe('a send while offline', () => {
+  it('is refused at once with the offline code and never reaches the network', async () => {
+    setOnline(false);
+    const onError = jest.fn();
+    const onDone = jest.fn();
+    commit<storedRecordsTestSignOutMutation>(signOutMutation, {}, onDone, onError);
+    await act(() => Promise.resolve());
+    expect(controlled.pending()).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: OFFLINE }));
+  });
+});
