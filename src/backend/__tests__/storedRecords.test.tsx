@@ -157,7 +157,7 @@ describe('kept answers', () => {
     expect(await RecordStorage.read()).toBeNull();
   });
 
-  it('stay for the same member signing in again', async () => {
+  it('stay for the same member signing in again', () => {
     loadMember('1', 'Nour');
     keepStoredRecordsFor('member-1');
     expect(kept('1')?.data.userById?.user?.name).toBe('Nour');
@@ -180,9 +180,9 @@ function Member({ id }: { id: string }) {
 
 describe('a query component with a kept answer', () => {
   it('shows it at once, asks nothing more while offline and refreshes once when the network returns', () => {
-    const first = render(<Member id="1" />);
+    const { unmount } = render(<Member id="1" />);
     act(() => controlled.answer(memberAnswer('1', 'Nour')));
-    first.unmount();
+    unmount();
 
     setOnline(false);
     render(<Member id="1" />);
