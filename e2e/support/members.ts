@@ -24,6 +24,8 @@ const PLAIN_MEMBER_OF = {
   'orders push': 2,
   // Starts signed in, and the network's lists are public: shared without harm.
   'provider search': 2,
+  // Starts signed in and only reads: Ahmed has requests and orders to show without network.
+  offline: 0,
 } as const;
 
 const SPECIAL = ['expired card', 'letters in the card number', 'quoted Arabic name'] as const;

@@ -25,7 +25,7 @@ interface Props {
 /** Says that the screen shows what it loaded earlier ("as of 14:05"), until the network answers. */
 export function StoredAnswerNote({ loadedAt, style }: Props) {
   return (
-    <Text testID="stored-answer-note" style={[Styles.text.brownGreyRegular12, styles.note, style]}>
+    <Text testID="stored-answer-note" style={[Styles.text.navyBlueRegular12, styles.note, style]}>
       {loadedAtText(loadedAt)}
     </Text>
   );
