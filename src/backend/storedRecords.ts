@@ -25,6 +25,9 @@ export const storedRecordsLimitBytes = 1_000_000;
 const formatVersion = 1;
 // Answers that arrive together are saved together.
 const saveDelayMs = 1000;
+// The start waits for the saved answers at most this long: a storage that does not answer (a
+// blocked database) must not hold the member at the splash screen.
+export const restoreWaitMs = 2000;
 
 type SavedOperation = { loadedAt: number; records: string[] };
 
@@ -167,10 +170,18 @@ export async function restoreStoredRecords(memberId: string): Promise<void> {
   if (owner !== null && owner !== memberId) forgetStoredRecords();
   owner = memberId;
   let text: string | null = null;
+  let waiting: ReturnType<typeof setTimeout> | undefined;
   try {
-    text = await RecordStorage.read();
+    text = await Promise.race([
+      RecordStorage.read(),
+      new Promise<null>((resolve) => {
+        waiting = setTimeout(() => resolve(null), restoreWaitMs);
+      }),
+    ]);
   } catch {
     return;
+  } finally {
+    clearTimeout(waiting);
   }
   if (text === null || owner !== memberId) return;
   let saved: unknown = null;

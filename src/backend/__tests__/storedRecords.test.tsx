@@ -88,7 +88,10 @@ beforeEach(async () => {
   keepStoredRecordsFor('member-1');
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('kept answers', () => {
   it('leave out the oldest answers once the saved text would pass its byte limit', async () => {
@@ -155,6 +158,16 @@ describe('kept answers', () => {
     expect(source.getRecordIDs().filter((id) => source.get(id))).toEqual(['client:root']);
     await saveStoredRecords();
     expect(await RecordStorage.read()).toBeNull();
+  });
+
+  it('are waited for at most two seconds at the start, however long the storage takes', async () => {
+    jest.spyOn(RecordStorage, 'read').mockReturnValue(new Promise(() => undefined));
+    const restored = jest.fn();
+    void restoreStoredRecords('member-1').then(restored);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(restored).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(restored).toHaveBeenCalled();
   });
 
   it('stay for the same member signing in again', () => {
