@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { memberMessageFor } from '../../backend/memberMessage';
+import { OFFLINE, type OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
 import { setDateLocale } from '../../platform/dates';
 import { isRTL } from '../../platform/direction';
@@ -21,6 +23,7 @@ import { deleteButtonColor } from '../documents/documentColors';
 import { AttachmentTile } from '../requests/AttachmentTile';
 import { DateFormatter } from '../requests/DateFormatter';
 import { commitCancelOrder } from './commitCancelOrder';
+import { MessageView } from './MessageView';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { handleGetRequestStatus } from './OrderListItem';
 import { orderTotals, type PriceLineKind } from './orderTotals';
@@ -42,6 +45,20 @@ const lineLabel: Readonly<Record<PriceLineKind, () => string>> = {
 
 function showUnableToCancel(): void {
   ModalController.handleDisplayModal(<UnableToCancelView />, true, Strings.unableToCancel);
+}
+
+/** Not sent without network: the order is as it was, and the member may try again online. */
+function showNotSentOffline(error: OperationError): void {
+  ModalController.handleDisplayModal(
+    <MessageView
+      picture={Images.cardError}
+      title={Strings.unableToCancel}
+      text={memberMessageFor(error)}
+      onOk={closeModal}
+    />,
+    true,
+    Strings.unableToCancel,
+  );
 }
 
 /** One order of the history: its cards, and its cancellation while it is new. */
@@ -81,9 +98,15 @@ export function OrderDetails() {
     if (!order || isLoading) return;
     setIsLoading(true);
     // No answer ends like a refusal: the order is shown again and the member is told.
-    commitCancelOrder(order.nuvexaId ?? '', handleCancellationResults, () =>
-      handleCancellationResults(null),
-    );
+    commitCancelOrder(order.nuvexaId ?? '', handleCancellationResults, (error) => {
+      if (error.code !== OFFLINE) {
+        handleCancellationResults(null);
+        return;
+      }
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showNotSentOffline(error);
+    });
   };
 
   const cancellable = !isLoading && order?.status?.name === cancellableStatus;

@@ -17,6 +17,12 @@ jest.mock('../../../navigation/NavigationService', () => ({
 }));
 jest.mock('../../../platform/direction', () => ({ isRTL: false }));
 
+// The device's connection, switched by the test.
+const mockNetwork = { offline: false };
+jest.mock('../../../platform/connectivity', () => ({
+  Connectivity: { isOffline: () => mockNetwork.offline, subscribe: () => () => undefined },
+}));
+
 const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
 
 const newStatus = { id: 'st-1', name: 'New', nameAr: 'جديدة', color: '#1565c0' };
@@ -54,6 +60,7 @@ beforeEach(() => {
   jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
   jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
   controlled.reset();
+  mockNetwork.offline = false;
   direction.isRTL = false;
   setLanguage('en');
   PrescriptionState.refreshOrders = jest.fn();
@@ -240,5 +247,18 @@ describe('OrderDetails cancellation', () => {
     expect(screen.queryByText('Only a new order')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(ModalController.executeModalTrigger).toHaveBeenLastCalledWith(false);
+  });
+
+  it('without network sends nothing and says so at once, the order shown again', async () => {
+    mockNetwork.offline = true;
+    show(order);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => Promise.resolve());
+    expect(controlled.pending()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+
+    render(shownModal());
+    expect(screen.getByText(/You're offline, so nothing was sent/)).toBeOnTheScreen();
+    expect(screen.queryByText(/working on it/)).toBeNull();
   });
 });
