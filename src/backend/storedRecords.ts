@@ -237,11 +237,18 @@ export function storedAnswer<T extends OperationType>(
   if (waiting) {
     restored.delete(id);
     const store = GraphQLEnvironment.getStore();
-    // Records a newer answer has already written stay as they are.
+    const current = store.getSource();
+    // What a newer answer has already written stays as it is: its records, and its fields of the
+    // root record, which the kept root record holds too.
     const source = new RecordSource();
     for (const [recordId, record] of Object.entries(waiting.records)) {
-      if (record && (recordId === ROOT_ID || !store.getSource().has(recordId))) {
+      if (!record) continue;
+      const present = current.get(recordId);
+      if (present == null) {
         source.set(recordId, record);
+      } else if (recordId === ROOT_ID) {
+        const missing = Object.entries(record).filter(([field]) => !(field in present));
+        source.set(recordId, { ...present, ...Object.fromEntries(missing) });
       }
     }
     store.publish(source);

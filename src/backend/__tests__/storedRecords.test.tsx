@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { graphql } from 'react-relay';
 
+import type { storedRecordsTestCardQuery } from '@generated/storedRecordsTestCardQuery.graphql';
 import type { storedRecordsTestMemberQuery } from '@generated/storedRecordsTestMemberQuery.graphql';
 import type { storedRecordsTestSignOutMutation } from '@generated/storedRecordsTestSignOutMutation.graphql';
 
@@ -50,6 +51,12 @@ const memberQuery = graphql`
         id
       }
     }
+  }
+`;
+
+const cardQuery = graphql`
+  query storedRecordsTestCardQuery($userId: String!) {
+    checkUserCardExpiryDate(userId: $userId)
   }
 `;
 
@@ -124,7 +131,9 @@ describe('kept answers', () => {
     const text = await savedText();
     expect(text).not.toBeNull();
 
-    // A new process: an empty store, then the saved text read back.
+    // A new process: an empty store (the environment module is shared), then the text read back.
+    forgetStoredRecords();
+    await saveStoredRecords();
     await jest.isolateModulesAsync(async () => {
       const next = jest.requireActual<typeof import('../storedRecords')>('../storedRecords');
       const storage = jest.requireActual<typeof import('../../platform/recordStorage')>(
@@ -158,6 +167,45 @@ describe('kept answers', () => {
     expect(source.getRecordIDs().filter((id) => source.get(id))).toEqual(['client:root']);
     await saveStoredRecords();
     expect(await RecordStorage.read()).toBeNull();
+  });
+
+  it('read back later never put an older value over a newer answer', async () => {
+    fetchOnce<storedRecordsTestCardQuery>(cardQuery, { userId: '1' }, () => undefined, {
+      stored: 'at-once',
+    });
+    act(() => controlled.answer({ data: { checkUserCardExpiryDate: false } }));
+    loadMember('1', 'Nour');
+    const text = await savedText();
+
+    forgetStoredRecords();
+    await saveStoredRecords();
+    await jest.isolateModulesAsync(async () => {
+      const next = jest.requireActual<typeof import('../storedRecords')>('../storedRecords');
+      const nextFetch = jest.requireActual<typeof import('../fetchOnce')>('../fetchOnce');
+      const storage = jest.requireActual<typeof import('../../platform/recordStorage')>(
+        '../../platform/recordStorage',
+      );
+      await storage.RecordStorage.write(text ?? '');
+      await next.restoreStoredRecords('member-1');
+      // The card check is answered anew before the member record is asked for.
+      const values: unknown[] = [];
+      nextFetch.fetchOnce<storedRecordsTestCardQuery>(
+        cardQuery,
+        { userId: '1' },
+        (data) => values.push(data.checkUserCardExpiryDate),
+        { stored: 'fallback' },
+      );
+      act(() => controlled.answer({ data: { checkUserCardExpiryDate: true } }));
+      expect(
+        next.storedAnswer<storedRecordsTestMemberQuery>(memberQuery, { id: '1' })?.data.userById
+          ?.user?.name,
+      ).toBe('Nour');
+      expect(
+        next.storedAnswer<storedRecordsTestCardQuery>(cardQuery, { userId: '1' })?.data
+          .checkUserCardExpiryDate,
+      ).toBe(true);
+      expect(values).toEqual([true]);
+    });
   });
 
   it('are waited for at most two seconds at the start, however long the storage takes', async () => {
