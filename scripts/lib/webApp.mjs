@@ -103,6 +103,13 @@ export async function makeInstallable(outDir) {
           precacheFallback: { fallbackURL: '/index.html' },
         },
       },
+      {
+        // A newer deployment's files, fetched while an older worker still serves (its page was
+        // opened from the network): kept too, so that the newer page also opens without network.
+        urlPattern: new RegExp(`/(_expo/static|assets)/.*${HASHED_NAME.source}`),
+        handler: 'CacheFirst',
+        options: { cacheName: 'files', expiration: { maxEntries: 400 } },
+      },
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
