@@ -162,10 +162,12 @@ function isSavedRecords(value: unknown): value is SavedRecords {
 }
 
 /**
- * Reads back what `memberId`'s screens last loaded, for them to show before the network answers.
- * A saved text of another member, or one that cannot be read, is removed.
+ * Reads back what `memberId`'s screens last loaded, for them to show before the network answers;
+ * once per process and member (a sign-in leaves nothing to read back). A saved text of another
+ * member, or one that cannot be read, is removed.
  */
 export async function restoreStoredRecords(memberId: string): Promise<void> {
+  if (owner === memberId) return;
   await storageQueue;
   if (owner !== null && owner !== memberId) forgetStoredRecords();
   owner = memberId;

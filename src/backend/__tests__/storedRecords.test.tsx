@@ -211,7 +211,7 @@ describe('kept answers', () => {
   it('are waited for at most two seconds at the start, however long the storage takes', async () => {
     jest.spyOn(RecordStorage, 'read').mockReturnValue(new Promise(() => undefined));
     const restored = jest.fn();
-    void restoreStoredRecords('member-1').then(restored);
+    void restoreStoredRecords('member-2').then(restored);
     await jest.advanceTimersByTimeAsync(1999);
     expect(restored).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
