@@ -11,7 +11,7 @@ import {
 import { Connectivity } from '../platform/connectivity';
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 import { isNoAnswer, toOperationError, type OperationError } from './OperationError';
-import { keepAnswer, storedAnswer } from './storedRecords';
+import { keepAnswer, pendingReadBack, storedAnswer } from './storedRecords';
 
 // An unreachable backend must not become a busy loop: retries back off, capped, without limit.
 export const firstRetryDelayMs = 250;
@@ -78,12 +78,30 @@ export function RetryingQuery<T extends OperationType>({
     let stopWaiting: (() => void) | undefined;
     let delay = firstRetryDelayMs;
     let showingStored = false;
+    let answered = false;
+    let closed = false;
 
     const showStored = (): void => {
+      if (answered) return;
       const answer = storedAnswer<T>(query, sentVariables);
       if (!answer) return;
       showingStored = true;
       setOutcome({ key, kind: 'data', data: answer.data, loadedAt: answer.loadedAt });
+    };
+
+    // The kept answers may still be on their way from the device at the start.
+    const showStoredThen = (next: () => void): void => {
+      const reading = pendingReadBack();
+      if (reading === null) {
+        showStored();
+        next();
+        return;
+      }
+      void reading.then(() => {
+        if (closed) return;
+        showStored();
+        next();
+      });
     };
 
     // One attempt when the network comes back, however often it comes and goes meanwhile.
@@ -104,33 +122,38 @@ export function RetryingQuery<T extends OperationType>({
         next: (data) => {
           delay = firstRetryDelayMs;
           showingStored = false;
+          answered = true;
           if (stored) keepAnswer<T>(query, sentVariables);
           setOutcome({ key, kind: 'data', data });
         },
         error: (error: Error) => {
-          if (!showingStored && stored === 'fallback' && isNoAnswer(error)) showStored();
-          // A kept answer on screen stands in for the failure.
-          if (!showingStored) reportFailure(error);
-          if (!retry && !showingStored) {
-            setOutcome({ key, kind: 'failed' });
-            return;
-          }
-          if (!retry || Connectivity.isOffline()) {
-            waitForNetwork();
-            return;
-          }
-          timer = setTimeout(() => {
-            timer = undefined;
-            attempt();
-          }, delay);
-          delay = Math.min(delay * 2, maxRetryDelayMs);
+          const settle = (): void => {
+            // A kept answer on screen stands in for the failure.
+            if (!showingStored) reportFailure(error);
+            if (!retry && !showingStored) {
+              setOutcome({ key, kind: 'failed' });
+              return;
+            }
+            if (!retry || Connectivity.isOffline()) {
+              waitForNetwork();
+              return;
+            }
+            timer = setTimeout(() => {
+              timer = undefined;
+              attempt();
+            }, delay);
+            delay = Math.min(delay * 2, maxRetryDelayMs);
+          };
+          if (!showingStored && stored && isNoAnswer(error)) showStoredThen(settle);
+          else settle();
         },
       });
     };
 
-    if (stored === 'at-once') showStored();
+    if (stored === 'at-once') showStoredThen(() => undefined);
     attempt();
     return () => {
+      closed = true;
       subscription?.unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
       stopWaiting?.();

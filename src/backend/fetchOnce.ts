@@ -8,7 +8,7 @@ import {
 
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 import { isNoAnswer, refusalOf, toOperationError, type OperationError } from './OperationError';
-import { keepAnswer, storedAnswer } from './storedRecords';
+import { keepAnswer, pendingReadBack, storedAnswer } from './storedRecords';
 
 export type FetchOnceOptions = {
   /** Writes a failed fetch to the log as a warning as well. */
@@ -58,17 +58,35 @@ export function fetchOnce<T extends OperationType>(
     return true;
   };
 
+  // After the kept answers have been read back from the device, when that is still going on.
+  const whenReadBack = (next: () => void): void => {
+    const reading = pendingReadBack();
+    if (reading === null) next();
+    else
+      void reading.then(() => {
+        if (!stopped) next();
+      });
+  };
+
   const fail = (error: Error) => {
     if (warnOnFailure) console.warn(`fetch failed: ${error.message}`);
-    if (delivered || (stored === 'fallback' && isNoAnswer(error) && showStored())) return;
-    onError?.(toOperationError(error));
+    if (delivered) return;
+    if (!stored || !isNoAnswer(error)) {
+      onError?.(toOperationError(error));
+      return;
+    }
+    whenReadBack(() => {
+      if (!delivered && !showStored()) onError?.(toOperationError(error));
+    });
   };
 
   // After the call has returned, so the caller holds its stop operation when the data comes.
   if (stored === 'at-once') {
-    void Promise.resolve().then(() => {
-      if (!stopped && !delivered) showStored();
-    });
+    void Promise.resolve().then(() =>
+      whenReadBack(() => {
+        if (!delivered) showStored();
+      }),
+    );
   }
 
   const subscription = GraphQLEnvironment.execute({ operation }).subscribe({

@@ -161,16 +161,32 @@ function isSavedRecords(value: unknown): value is SavedRecords {
   );
 }
 
+let readingBack: Promise<void> | null = null;
+
 /**
  * Reads back what `memberId`'s screens last loaded, for them to show before the network answers;
  * once per process and member (a sign-in leaves nothing to read back). A saved text of another
- * member, or one that cannot be read, is removed.
+ * member, or one that cannot be read, is removed. The start need not wait for it: a runner that
+ * shows kept answers waits for the reading itself (`pendingReadBack`).
  */
-export async function restoreStoredRecords(memberId: string): Promise<void> {
-  if (owner === memberId) return;
-  await storageQueue;
-  if (owner !== null && owner !== memberId) forgetStoredRecords();
+export function restoreStoredRecords(memberId: string): Promise<void> {
+  if (owner === memberId) return readingBack ?? Promise.resolve();
+  if (owner !== null) forgetStoredRecords();
   owner = memberId;
+  const reading = readBack(memberId).finally(() => {
+    if (readingBack === reading) readingBack = null;
+  });
+  readingBack = reading;
+  return reading;
+}
+
+/** The reading back in progress, or null when there is none. */
+export function pendingReadBack(): Promise<void> | null {
+  return readingBack;
+}
+
+async function readBack(memberId: string): Promise<void> {
+  await storageQueue;
   let text: string | null = null;
   let waiting: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -276,6 +292,7 @@ export function forgetStoredRecords(): void {
   if (saveTimer !== undefined) clearTimeout(saveTimer);
   saveTimer = undefined;
   owner = null;
+  readingBack = null;
   live.forEach(({ retained }) => retained.dispose());
   live.clear();
   restored.clear();

@@ -32,11 +32,10 @@ export function SplashScreen() {
     const handleLanding = (signedIn: boolean) => {
       if (closed) return;
       if (signedIn) {
-        // What the member's screens loaded last time is read back first, so that without
-        // network the card check and the screens can show it.
-        void restoreStoredRecords(AuthStore.userId).then(() => {
-          if (!closed) setFetchData(true);
-        });
+        // What the member's screens loaded last time is read back meanwhile: without network the
+        // card check and the screens show it.
+        void restoreStoredRecords(AuthStore.userId);
+        setFetchData(true);
         return;
       }
       cancelLandingDelay();

@@ -10,7 +10,7 @@ import { RecordStorage } from '../../platform/recordStorage';
 import { controlled } from '../__testing__/controlledEnvironment';
 import { commit } from '../commit';
 import { fetchOnce } from '../fetchOnce';
-import { OFFLINE } from '../OperationError';
+import { NETWORK_FAILURE, OFFLINE } from '../OperationError';
 import { RetryingQuery } from '../RetryingQuery';
 import {
   forgetStoredRecords,
@@ -205,6 +205,46 @@ describe('kept answers', () => {
           .checkUserCardExpiryDate,
       ).toBe(true);
       expect(values).toEqual([true]);
+    });
+  });
+
+  it('still being read back at a start without network reach the runner that falls back on them', async () => {
+    fetchOnce<storedRecordsTestCardQuery>(cardQuery, { userId: '1' }, () => undefined, {
+      stored: 'fallback',
+    });
+    act(() => controlled.answer({ data: { checkUserCardExpiryDate: true } }));
+    const text = (await savedText()) ?? '';
+    forgetStoredRecords();
+    await saveStoredRecords();
+
+    await jest.isolateModulesAsync(async () => {
+      const next = jest.requireActual<typeof import('../storedRecords')>('../storedRecords');
+      const nextFetch = jest.requireActual<typeof import('../fetchOnce')>('../fetchOnce');
+      const storage = jest.requireActual<typeof import('../../platform/recordStorage')>(
+        '../../platform/recordStorage',
+      );
+      let finishReading: (text: string) => void = () => undefined;
+      jest
+        .spyOn(storage.RecordStorage, 'read')
+        .mockReturnValue(new Promise((resolve) => (finishReading = resolve)));
+      void next.restoreStoredRecords('member-1');
+      const values: unknown[] = [];
+      const onError = jest.fn();
+      nextFetch.fetchOnce<storedRecordsTestCardQuery>(
+        cardQuery,
+        { userId: '1' },
+        (data, loadedAt) => values.push([data.checkUserCardExpiryDate, loadedAt !== undefined]),
+        { stored: 'fallback', onError },
+      );
+      // The runner's own error class, of the new process.
+      const errors = jest.requireActual<typeof import('../OperationError')>('../OperationError');
+      act(() => controlled.fail(new errors.OperationError(NETWORK_FAILURE, 'offline')));
+      await act(() => Promise.resolve());
+      expect(values).toEqual([]);
+      finishReading(text);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(values).toEqual([[true, true]]);
+      expect(onError).not.toHaveBeenCalled();
     });
   });
 
