@@ -27,8 +27,8 @@ export function OrdersView() {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [pages, setPages] = useState<OrdersPages>(noOrders);
   const [more, setMore] = useState<MoreState>('idle');
-  // Set while the first page shown is the one kept from an earlier visit.
-  const [storedAt, setStoredAt] = useState<number | undefined>(undefined);
+  // Set while the first page shown is the one kept from an earlier visit; each showing is new.
+  const [stored, setStored] = useState<{ loadedAt: number } | undefined>(undefined);
 
   // A reload starts a new generation: pages asked for before it are dropped when they arrive.
   const generation = useRef(0);
@@ -50,7 +50,7 @@ export function OrdersView() {
         if (asked !== generation.current) return;
         loaded.current = true;
         setPages(withFirstPage(orders));
-        setStoredAt(loadedAt);
+        setStored(loadedAt === undefined ? undefined : { loadedAt });
         setMore('idle');
         setFailure(undefined);
         setIsLoading(false);
@@ -69,17 +69,18 @@ export function OrdersView() {
     track(stop);
   }, []);
 
-  // Kept rows on screen: one reload when the network comes back.
-  const showingStored = storedAt !== undefined;
+  // Kept rows on screen: one reload when the network comes back, and another after the next
+  // return should that one find no network either.
+  const showingStored = stored !== undefined;
   useEffect(() => {
-    if (!showingStored) return undefined;
+    if (!stored) return undefined;
     const stop = Connectivity.subscribe((online) => {
       if (!online) return;
       stop();
       handleGetUserOrders();
     });
     return stop;
-  }, [showingStored, handleGetUserOrders]);
+  }, [stored, handleGetUserOrders]);
 
   const loadNextPage = () => {
     if (isLoading || failure !== undefined || pages.reachedEnd || loadingMore.current) return;
@@ -151,7 +152,7 @@ export function OrdersView() {
             onEndReachedThreshold={0.5}
             ListHeaderComponent={
               <>
-                {showingStored ? <StoredAnswerNote loadedAt={storedAt} /> : null}
+                {stored ? <StoredAnswerNote loadedAt={stored.loadedAt} /> : null}
                 <View style={[styles.cardSide, styles.cardTop]} />
               </>
             }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { controlled } from '../../../backend/__testing__/controlledEnvironment';
+import { NETWORK_FAILURE, OperationError } from '../../../backend/OperationError';
 import { forgetStoredRecords } from '../../../backend/storedRecords';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
@@ -217,6 +218,13 @@ describe('OrdersView', () => {
     expect(controlled.pending()).toHaveLength(0);
 
     setOnline(true);
+    setOnline(false);
+    setOnline(true);
+    expect(controlled.pending()).toHaveLength(1);
+    // That reload finds no network either: the next return reloads again.
+    act(() => controlled.fail(new OperationError(NETWORK_FAILURE, 'offline')));
+    await act(() => Promise.resolve());
+    expect(screen.getByText('as of 14:05')).toBeOnTheScreen();
     setOnline(false);
     setOnline(true);
     expect(controlled.pending()).toHaveLength(1);
