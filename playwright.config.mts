@@ -35,6 +35,9 @@ export default defineConfig<TestOptions, WorkerOptions>({
     locale: 'en-US',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // Each new page would install the app's service worker and fetch the whole build for it;
+    // the tests of the installed app (offline.spec.ts) allow it for themselves.
+    serviceWorkers: 'block',
     // Debian's Chromium (or CHROMIUM_PATH); never a downloaded browser.
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },

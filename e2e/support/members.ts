@@ -64,6 +64,8 @@ const PURPOSES = {
   'home screens': 2,
   'language switch': 'quoted Arabic name',
   'provider search': 2,
+  // Starts signed in and only reads: Ahmed has requests and orders to show without network.
+  offline: 0,
   'expired card': 'expired card',
   'letters in the card number': 'letters in the card number',
   'quoted Arabic name': 'quoted Arabic name',

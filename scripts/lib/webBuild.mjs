@@ -13,6 +13,7 @@ import {
 import path from 'node:path';
 import { runOrThrow } from './proc.mjs';
 import { bin, repoRoot } from './paths.mjs';
+import { makeInstallable } from './webApp.mjs';
 
 const FINGERPRINT_FILE = '.build-fingerprint';
 
@@ -20,6 +21,7 @@ const FINGERPRINT_FILE = '.build-fingerprint';
 const BUILD_INPUTS = [
   'src',
   'assets',
+  'scripts/lib/webApp.mjs',
   'index.ts',
   'app.config.ts',
   'app.json',
@@ -159,6 +161,7 @@ export async function exportWeb({
       { cwd: repoRoot, env: { EXPO_OFFLINE: '1', CI: '1', ...settings } },
     );
     writeFileSync(metroSettingsFile, key);
+    await makeInstallable(fresh);
     writeFileSync(path.join(fresh, FINGERPRINT_FILE), expected);
     swapIn(fresh, outDir);
   } finally {

@@ -45,6 +45,24 @@ test('the web build is served at / with the app routes falling back to index.htm
   }
 });
 
+test('the service worker and the manifest come with their types and are revalidated at each use', async (t) => {
+  const root = webBuild(t);
+  fs.writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  fs.writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"Salvora"}');
+  const { url } = await startServer(t, { config: { webRoot: root } });
+  for (const [file, type] of [
+    ['/sw.js', /^text\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ] as const) {
+    const response = await fetch(`${url}${file}`);
+    assert.equal(response.status, 200, file);
+    assert.match(response.headers.get('content-type') ?? '', type, file);
+    // A worker kept for good would keep every later deployment away.
+    assert.equal(response.headers.get('cache-control'), 'no-cache', file);
+    assert.match(response.headers.get('content-security-policy') ?? '', /default-src 'self'/);
+  }
+});
+
 test('without a web build, unknown paths answer 404 in JSON', async (t) => {
   const { url } = await startServer(t);
   const response = await fetch(`${url}/`);

@@ -1,10 +1,11 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDocumentDirection, isRTL } from '../platform/direction';
 import { Splash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { PhoneColumn } from '../platform/PhoneColumn';
+import { startWebApp } from '../platform/webApp';
 import { ModalHost } from './modal/ModalHost';
 import { AppNavigation } from './navigation/AppNavigation';
 import { startLanguage } from './startLanguage';
@@ -23,6 +24,9 @@ export function AppRoot() {
     applyDocumentDirection();
     void startLanguage();
   }, []);
+
+  // After the first frame: the worker's registration is no part of the start.
+  useEffect(() => startWebApp(isRTL), []);
 
   return (
     <SafeAreaProvider>

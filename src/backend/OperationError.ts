@@ -4,6 +4,8 @@ import type { PayloadError } from 'relay-runtime';
 export const NETWORK_FAILURE = 'NETWORK_FAILURE';
 /** No answer came within the request time-out. */
 export const TIMEOUT = 'TIMEOUT';
+/** Not sent: the device had no network. */
+export const OFFLINE = 'OFFLINE';
 
 /**
  * A failed operation with the reason as a code: the backend's `extensions.code` for a refusal,
@@ -21,9 +23,6 @@ export class OperationError extends Error {
 }
 
 /** True when the failure is that no answer came: the backend may or may not have acted. */
-export function isNoAnswer(error: OperationError | undefined): boolean {
-  return error?.code === NETWORK_FAILURE || error?.code === TIMEOUT;
-}
 
 type ErrorWithExtensions = PayloadError & { extensions?: { code?: unknown } };
 
@@ -78,4 +77,11 @@ export function toOperationError(error: Error): OperationError {
   return error instanceof OperationError
     ? error
     : new OperationError(errorCodeOf(error), error.message);
+}
+
+/** True when no answer came at all (no connection, a time-out), as opposed to a refusal. */
+export function isNoAnswer(error: Error | undefined): boolean {
+  if (error === undefined) return false;
+  const { code } = toOperationError(error);
+  return code === NETWORK_FAILURE || code === TIMEOUT;
 }

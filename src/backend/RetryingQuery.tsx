@@ -8,8 +8,10 @@ import {
   type Subscription,
 } from 'relay-runtime';
 
+import { Connectivity } from '../platform/connectivity';
 import { GraphQLEnvironment } from './GraphQLEnvironment';
-import { toOperationError, type OperationError } from './OperationError';
+import { isNoAnswer, toOperationError, type OperationError } from './OperationError';
+import { keepAnswer, pendingReadBack, storedAnswer } from './storedRecords';
 
 // An unreachable backend must not become a busy loop: retries back off, capped, without limit.
 export const firstRetryDelayMs = 250;
@@ -25,20 +27,28 @@ export type RetryingQueryProps<T extends OperationType> = {
   loading: ReactElement | null;
   /** False: a failed attempt is not repeated and the component draws nothing. */
   retry?: boolean;
-  /** Receives each answer's data. */
-  onData?: (data: T['response']) => void;
-  /** Called for each failed attempt, a timed-out one included. */
+  /**
+   * Keeps each answer for a start without network, and says when the kept one is shown:
+   * 'at-once' before the network answers, 'fallback' only once an attempt got no answer.
+   */
+  stored?: 'at-once' | 'fallback';
+  /** Receives each answer's data; `loadedAt` (ms since the epoch) marks a kept one. */
+  onData?: (data: T['response'], loadedAt?: number) => void;
+  /** Called for each failed attempt, a timed-out one included, unless a kept answer is shown. */
   onError?: (error: OperationError) => void;
   /** Draws the answer; without it the loading form stays. */
-  render?: (data: T['response']) => ReactElement | null;
+  render?: (data: T['response'], loadedAt?: number) => ReactElement | null;
 };
 
 type Outcome<T extends OperationType> =
-  { key: string; kind: 'data'; data: T['response'] } | { key: string; kind: 'failed' };
+  | { key: string; kind: 'data'; data: T['response']; loadedAt?: number }
+  | { key: string; kind: 'failed' };
 
 /**
  * Runs its query when first drawn and again whenever its variables change, retrying failures with
- * a doubling pause (250 ms up to 5 s) until an answer arrives or the component is removed.
+ * a doubling pause (250 ms up to 5 s) until an answer arrives or the component is removed. While
+ * the device is offline it waits for the network instead and tries once when it returns, as it
+ * does with a kept answer on screen.
  */
 export function RetryingQuery<T extends OperationType>({
   query,
@@ -47,6 +57,7 @@ export function RetryingQuery<T extends OperationType>({
   force = false,
   loading,
   retry = true,
+  stored,
   onData,
   onError,
   render,
@@ -56,13 +67,52 @@ export function RetryingQuery<T extends OperationType>({
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
 
   const reportFailure = useEffectEvent((error: Error) => onError?.(toOperationError(error)));
-  const deliver = useEffectEvent((data: T['response']) => onData?.(data));
+  const deliver = useEffectEvent((data: T['response'], loadedAt?: number) =>
+    onData?.(data, loadedAt),
+  );
 
   useEffect(() => {
     const sentVariables = JSON.parse(key) as T['variables'];
     let subscription: Subscription | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting: (() => void) | undefined;
     let delay = firstRetryDelayMs;
+    let showingStored = false;
+    let answered = false;
+    let closed = false;
+
+    const showStored = (): void => {
+      if (answered) return;
+      const answer = storedAnswer<T>(query, sentVariables);
+      if (!answer) return;
+      showingStored = true;
+      setOutcome({ key, kind: 'data', data: answer.data, loadedAt: answer.loadedAt });
+    };
+
+    // The kept answers may still be on their way from the device at the start.
+    const showStoredThen = (next: () => void): void => {
+      const reading = pendingReadBack();
+      if (reading === null) {
+        showStored();
+        next();
+        return;
+      }
+      void reading.then(() => {
+        if (closed) return;
+        showStored();
+        next();
+      });
+    };
+
+    // One attempt when the network comes back, however often it comes and goes meanwhile.
+    const waitForNetwork = (): void => {
+      stopWaiting = Connectivity.subscribe((online) => {
+        if (!online) return;
+        stopWaiting?.();
+        stopWaiting = undefined;
+        attempt();
+      });
+    };
 
     const attempt = (): void => {
       subscription = fetchQuery<T>(GraphQLEnvironment, query, sentVariables, {
@@ -71,37 +121,52 @@ export function RetryingQuery<T extends OperationType>({
       }).subscribe({
         next: (data) => {
           delay = firstRetryDelayMs;
+          showingStored = false;
+          answered = true;
+          if (stored) keepAnswer<T>(query, sentVariables);
           setOutcome({ key, kind: 'data', data });
         },
         error: (error: Error) => {
-          reportFailure(error);
-          if (!retry) {
-            setOutcome({ key, kind: 'failed' });
-            return;
-          }
-          timer = setTimeout(() => {
-            timer = undefined;
-            attempt();
-          }, delay);
-          delay = Math.min(delay * 2, maxRetryDelayMs);
+          const settle = (): void => {
+            // A kept answer on screen stands in for the failure.
+            if (!showingStored) reportFailure(error);
+            if (!retry && !showingStored) {
+              setOutcome({ key, kind: 'failed' });
+              return;
+            }
+            if (!retry || Connectivity.isOffline()) {
+              waitForNetwork();
+              return;
+            }
+            timer = setTimeout(() => {
+              timer = undefined;
+              attempt();
+            }, delay);
+            delay = Math.min(delay * 2, maxRetryDelayMs);
+          };
+          if (!showingStored && stored && isNoAnswer(error)) showStoredThen(settle);
+          else settle();
         },
       });
     };
 
+    if (stored === 'at-once') showStoredThen(() => undefined);
     attempt();
     return () => {
+      closed = true;
       subscription?.unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
+      stopWaiting?.();
     };
-  }, [key, query, fetchPolicy, force, retry]);
+  }, [key, query, fetchPolicy, force, retry, stored]);
 
   const current = outcome?.key === key ? outcome : null;
 
   useEffect(() => {
-    if (current?.kind === 'data') deliver(current.data);
+    if (current?.kind === 'data') deliver(current.data, current.loadedAt);
   }, [current]);
 
   if (current?.kind === 'failed') return null;
-  if (current?.kind === 'data') return render ? render(current.data) : loading;
+  if (current?.kind === 'data') return render ? render(current.data, current.loadedAt) : loading;
   return loading;
 }

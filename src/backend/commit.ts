@@ -1,8 +1,14 @@
-import { commitMutation, type GraphQLTaggedNode, type MutationParameters } from 'relay-runtime';
+import {
+  commitMutation,
+  getRequest,
+  type GraphQLTaggedNode,
+  type MutationParameters,
+} from 'relay-runtime';
 
+import { Connectivity } from '../platform/connectivity';
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 import type { TransportMetadata } from './network';
-import { isNoAnswer, refusalOf, toOperationError, type OperationError } from './OperationError';
+import { isNoAnswer, OFFLINE, OperationError, refusalOf, toOperationError } from './OperationError';
 import type { SendIntent } from './sendIntent';
 import { toUploadables, type UploadEntry } from './uploads';
 
@@ -36,10 +42,25 @@ function keyed(
 }
 
 /**
+ * A change is never sent, or kept to be sent later, while the device has no network: the member
+ * hears so at once (soon after the call, as an answer would come) instead of after the time-out.
+ * Returns true when the send is refused.
+ */
+function refusedOffline(
+  mutation: GraphQLTaggedNode,
+  onError: ((error: OperationError) => void) | undefined,
+): boolean {
+  if (!Connectivity.isOffline()) return false;
+  const { name } = getRequest(mutation).params;
+  void Promise.resolve().then(() => onError?.(new OperationError(OFFLINE, `${name}: offline`)));
+  return true;
+}
+
+/**
  * Commits the mutation and calls back with the answer's data. A failed mutation calls `onError`
  * instead: no answer (its code says why, a time-out included), or a refusal, an answer whose root
  * fields are all empty and that carries GraphQL errors, with the backend's code. `memberMessageFor`
- * gives the text to show.
+ * gives the text to show; without network it is refused at once (code `OFFLINE`).
  * With uploads the operation goes as a multipart body, one file part per entry in list order.
  * A mutation that changes a record is given its feature's `intent`, whose key it carries.
  */
@@ -51,6 +72,7 @@ export function commit<T extends MutationParameters>(
   uploads?: readonly UploadEntry[],
   intent?: SendIntent,
 ): void {
+  if (refusedOffline(mutation, onError)) return;
   const { key, settle } = keyed(intent, variables, uploads);
   const metadata: TransportMetadata = { idempotencyKey: key };
   commitMutation<T>(GraphQLEnvironment, {
@@ -94,6 +116,11 @@ export function commitTracked<T extends MutationParameters>(
   intent?: SendIntent,
 ): () => void {
   let abandoned = false;
+  if (refusedOffline(mutation, (error) => !abandoned && onError(error))) {
+    return () => {
+      abandoned = true;
+    };
+  }
   const { key, settle } = keyed(intent, variables, uploads);
   const metadata: TransportMetadata = {
     onUploadProgress: (sent, total) => {

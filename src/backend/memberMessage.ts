@@ -1,5 +1,5 @@
 import { Strings, type StringKey } from '../resources/Strings';
-import { errorCodeOf, NETWORK_FAILURE, TIMEOUT } from './OperationError';
+import { errorCodeOf, NETWORK_FAILURE, OFFLINE, TIMEOUT } from './OperationError';
 
 /** What a screen makes of the backend's codes where they mean something more particular. */
 export type MessageMeanings = Readonly<Partial<Record<string, StringKey>>>;
@@ -7,6 +7,7 @@ export type MessageMeanings = Readonly<Partial<Record<string, StringKey>>>;
 const generalMeanings: MessageMeanings = {
   [NETWORK_FAILURE]: 'networkFailure',
   [TIMEOUT]: 'networkFailure',
+  [OFFLINE]: 'offline',
   RATE_LIMITED: 'rateLimited',
   UNAVAILABLE: 'serviceUnavailable',
   UNAUTHENTICATED: 'signInEnded',

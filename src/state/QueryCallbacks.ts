@@ -2,11 +2,15 @@ import type { RequestRecord, RequiredDocumentRecord, UserWithCardRecord } from '
 import { createCallbackSlot } from './callbackSlot';
 
 const checkUserCardExpiryDate = createCallbackSlot<[cardValid: boolean | null | undefined]>();
-const getUserById = createCallbackSlot<[record: UserWithCardRecord | null | undefined]>();
+// `loadedAt` (ms since the epoch) marks a record from an earlier visit, shown until the live one comes.
+const getUserById =
+  createCallbackSlot<[record: UserWithCardRecord | null | undefined, loadedAt?: number]>();
 const getRequiredDocuments =
   createCallbackSlot<[documents: readonly RequiredDocumentRecord[] | null | undefined]>();
 const getUserRequests =
-  createCallbackSlot<[requests: readonly RequestRecord[] | null | undefined, firstPage: boolean]>();
+  createCallbackSlot<
+    [requests: readonly RequestRecord[] | null | undefined, firstPage: boolean, loadedAt?: number]
+  >();
 const fetchMoreUserRequests = createCallbackSlot<[]>();
 const refreshUserRequests = createCallbackSlot<[]>();
 const refreshRequests = createCallbackSlot<[]>();

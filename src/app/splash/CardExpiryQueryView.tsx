@@ -20,6 +20,8 @@ export function CardExpiryQueryView() {
       query={checkUserCardExpiryDateQuery}
       variables={{ userId: UserState.userId }}
       loading={<LoadingView />}
+      // Without network the last check's answer lets the member in to what was loaded before.
+      stored="fallback"
       onData={rootField('checkUserCardExpiryDate', QueryCallbacks.executeCheckUserCardExpiryDate)}
     />
   );

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { Splash } from '../../platform/splash';
+import { restoreStoredRecords } from '../../backend/storedRecords';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { LoadingView } from '../../ui/LoadingView';
@@ -31,6 +32,9 @@ export function SplashScreen() {
     const handleLanding = (signedIn: boolean) => {
       if (closed) return;
       if (signedIn) {
+        // What the member's screens loaded last time is read back meanwhile: without network the
+        // card check and the screens show it.
+        void restoreStoredRecords(AuthStore.userId);
         setFetchData(true);
         return;
       }

@@ -1,3 +1,4 @@
+import { restoreStoredRecords } from '../../backend/storedRecords';
 import { PrescriptionState } from '../../features/orders/PrescriptionState';
 import type { PushOpenResult } from '../../platform/push';
 import { Splash } from '../../platform/splash';
@@ -37,6 +38,9 @@ export function handlePushPayload(rawPayload: unknown): void {
   if (!isPushDataId(dataId)) return;
   AuthStore.checkToken((signedIn) => {
     if (signedIn) {
+      // A start by a notification skips the splash screen's read-back; answers loaded from here
+      // on are kept for the member as after any start.
+      void restoreStoredRecords(AuthStore.userId);
       routeSignedInMember(dataId);
       return;
     }

@@ -1,7 +1,7 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import { Fragment, type ReactElement } from 'react';
 import { RelayEnvironmentProvider } from 'react-relay';
-import type { OperationDescriptor, UploadableMap } from 'relay-runtime';
+import type { GraphQLResponse, OperationDescriptor, UploadableMap } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator, type MockResolvers } from 'relay-test-utils';
 
 import { getDataID } from '../dataId';
@@ -75,6 +75,18 @@ export const operations = {
   ): void {
     const reason = kind instanceof Error ? kind : new OperationError(kind, `${name}: no answer`);
     GraphQLEnvironment.mock.reject(waiting(name), reason);
+  },
+  /** Answers the latest operation still waiting with the response as it is given. */
+  answer(response: GraphQLResponse): void {
+    const last = pending().at(-1);
+    if (!last) throw new Error('no operation is waiting for an answer');
+    GraphQLEnvironment.mock.resolve(last.operation, response);
+  },
+  /** Fails the latest operation still waiting with the error as it is given. */
+  fail(error: Error): void {
+    const last = pending().at(-1);
+    if (!last) throw new Error('no operation is waiting for an answer');
+    GraphQLEnvironment.mock.reject(last.operation, error);
   },
   /** Fails every operation still waiting, so that none is left on its way into the next test. */
   rejectAll(): void {

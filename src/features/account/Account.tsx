@@ -22,6 +22,7 @@ import { UserState } from '../../state/UserState';
 import { GradientFill } from '../../ui/GradientFill';
 import { LeftToRightRun } from '../../platform/LeftToRightRun';
 import { ScrollingHeaderScreen } from '../../ui/ScrollingHeaderScreen';
+import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { LanguagePicker } from './LanguagePicker';
 import { scheduleLanguageSwitch } from './languageSwitch';
 import { logout } from './logout';
@@ -45,22 +46,27 @@ function formatExpiryDate(value: string): string {
   return date.isValid() ? date.format('DD MMMM YYYY') : '';
 }
 
+/** What the screen shows: nothing yet, or the record, live or kept from `loadedAt`. */
+type Shown = { loadedAt?: number } | null;
+
 /** The More tab: the member, the card, the interface language and logout. */
 export function Account() {
-  const [isLoading, setIsLoading] = useState(true);
+  const [shown, setShown] = useState<Shown>(null);
   const [visibleModal, setVisibleModal] = useState(false);
 
   useEffect(() => {
     // Stays in force for every later date in the process.
     setDateLocale(isRTL ? 'ar-sa' : 'en');
     // Withdrawn on closing: a record that comes later must not reach this screen.
-    return QueryCallbacks.handleGetUserById((record) => {
+    return QueryCallbacks.handleGetUserById((record, loadedAt) => {
       applyMemberRecord(record);
-      setIsLoading(false);
+      setShown({ loadedAt });
     });
   }, []);
 
-  if (isLoading) return <UserByIdQueryView />;
+  // A record kept from an earlier visit shows at once; the live one replaces it when it comes.
+  if (shown === null) return <UserByIdQueryView stored="at-once" />;
+  const { loadedAt } = shown;
 
   const chooseLanguage = (code: Language) => {
     setVisibleModal(false);
@@ -76,6 +82,12 @@ export function Account() {
         backgroundColor={Colors.primaryBackground}
         contentStyle={styles.content}
       >
+        {loadedAt !== undefined ? (
+          <>
+            <StoredAnswerNote loadedAt={loadedAt} style={styles.note} />
+            <UserByIdQueryView stored="at-once" quiet />
+          </>
+        ) : null}
         <View style={[Styles.container.card, styles.card]}>
           <DetailRow picture={Images.accountCard} label={Strings.salvoraId}>
             <Text style={[Styles.text.navyBlueBold14, styles.value]}>{UserState.cardId}</Text>
@@ -177,6 +189,7 @@ const styles = StyleSheet.create({
   value: { alignSelf: 'flex-start' },
   content: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: ScaleMetrics.v24 },
   card: { paddingVertical: ScaleMetrics.v7 },
+  note: { paddingTop: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

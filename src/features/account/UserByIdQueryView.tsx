@@ -26,16 +26,24 @@ const userByIdQuery = graphql`
   }
 `;
 
+export interface UserByIdQueryViewProps {
+  /** Hands the record kept from an earlier visit first, with its time, then the live one. */
+  stored?: 'at-once';
+  /** Draws nothing: the host already shows a record and waits for a newer one. */
+  quiet?: boolean;
+}
+
 /**
  * Loads the member's record and hands it to the handler registered with `handleGetUserById`;
  * it shows the loading view throughout, so the host stops drawing it once the handler has run.
  */
-export function UserByIdQueryView() {
+export function UserByIdQueryView({ stored, quiet = false }: UserByIdQueryViewProps) {
   return (
     <RetryingQuery<UserByIdQuery>
       query={userByIdQuery}
       variables={{ id: UserState.userId }}
-      loading={<LoadingView />}
+      loading={quiet ? null : <LoadingView />}
+      stored={stored}
       onData={rootField('userById', QueryCallbacks.executeGetUserById)}
     />
   );

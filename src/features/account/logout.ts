@@ -1,3 +1,4 @@
+import { forgetStoredRecords } from '../../backend/storedRecords';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Storage } from '../../platform/storage';
 import { AuthStore } from '../../state/AuthStore';
@@ -28,5 +29,7 @@ export function logout(): void {
   UserState.resetUserData();
   // The tab keeps no flow of a member who has left.
   KeptFlows.clear();
+  // Nothing of this member's stays on the device or in memory for whoever signs in next.
+  forgetStoredRecords();
   NavigationService.navigate('Auth');
 }

@@ -17,6 +17,8 @@ export function HotlineQueryView() {
       query={hotLineNumberQuery}
       variables={{}}
       loading={null}
+      // The hotline is what a member without network needs most.
+      stored="fallback"
       // A missing number would only open an empty dialler, so it draws no button either.
       render={({ getHotLineNumber }) =>
         getHotLineNumber ? <CallUsButton phoneNumber={getHotLineNumber} /> : null

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isNoAnswer, type OperationError } from '../../backend/OperationError';
+import { memberMessageFor } from '../../backend/memberMessage';
+import { isNoAnswer, OFFLINE, type OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useLeadBack } from '../../navigation/useLeadBack';
 import { setDateLocale } from '../../platform/dates';
@@ -23,6 +24,7 @@ import { deleteButtonColor } from '../documents/documentColors';
 import { AttachmentTile } from '../requests/AttachmentTile';
 import { DateFormatter } from '../requests/DateFormatter';
 import { commitCancelOrder } from './commitCancelOrder';
+import { MessageView } from './MessageView';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { handleGetRequestStatus } from './OrderListItem';
 import { orderTotals, type PriceLineKind } from './orderTotals';
@@ -44,6 +46,20 @@ const lineLabel: Readonly<Record<PriceLineKind, () => string>> = {
 
 function showUnableToCancel(): void {
   ModalController.handleDisplayModal(<UnableToCancelView />, true, Strings.unableToCancel);
+}
+
+/** Not sent without network: the order is as it was, and the member may try again online. */
+function showNotSentOffline(error: OperationError): void {
+  ModalController.handleDisplayModal(
+    <MessageView
+      picture={Images.cardError}
+      title={Strings.unableToCancel}
+      text={memberMessageFor(error)}
+      onOk={closeModal}
+    />,
+    true,
+    Strings.unableToCancel,
+  );
 }
 
 const hasOrder = () => PrescriptionState.selectedOrder !== undefined;
@@ -94,6 +110,13 @@ function OrderDetailsScreen() {
   // No answer says nothing of the order: it may be cancelled already, so the member is not told
   // that it cannot be, and trying again (under the same key) gets the backend's first answer.
   const handleCancellationFailure = (error: OperationError) => {
+    if (error.code === OFFLINE) {
+      cancelling.current = false;
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showNotSentOffline(error);
+      return;
+    }
     if (!isNoAnswer(error)) {
       handleCancellationResults(null);
       return;

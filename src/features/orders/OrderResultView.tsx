@@ -28,10 +28,12 @@ export interface OrderResultViewProps {
   placed: boolean;
   /** Failure only: sends the same order again. */
   onRetry?: () => void;
+  /** Failure only: why it was not placed, where the member can do something about it. */
+  reason?: string;
 }
 
 /** The message over everything after an order: placed, or not placed with a way to retry. */
-export function OrderResultView({ placed, onRetry }: OrderResultViewProps) {
+export function OrderResultView({ placed, onRetry, reason }: OrderResultViewProps) {
   return (
     <View style={styles.panel} accessibilityRole="alert">
       <Image
@@ -44,6 +46,7 @@ export function OrderResultView({ placed, onRetry }: OrderResultViewProps) {
       </Text>
       <Text style={[Styles.text.navyBlueRegular14, styles.note]}>
         {placed ? Strings.orderPlacedSuccessfullyNote : Strings.orderFailedNote}
+        {!placed && reason ? `\n${reason}` : null}
       </Text>
       <ActionButton
         text={placed ? Strings.ordersHistory : Strings.retry}

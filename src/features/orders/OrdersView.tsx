@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
+import { Connectivity } from '../../platform/connectivity';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -12,6 +13,7 @@ import { UserState } from '../../state/UserState';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadingView } from '../../ui/LoadingView';
+import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { fetchUserOrders } from './fetchUserOrders';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { OrderListItem } from './OrderListItem';
@@ -26,6 +28,8 @@ export function OrdersView() {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [pages, setPages] = useState<OrdersPages>(noOrders);
   const [more, setMore] = useState<MoreState>('idle');
+  // Set while the first page shown is the one kept from an earlier visit; each showing is new.
+  const [stored, setStored] = useState<{ loadedAt: number } | undefined>(undefined);
 
   // A reload starts a new generation: pages asked for before it are dropped when they arrive.
   const generation = useRef(0);
@@ -42,11 +46,12 @@ export function OrdersView() {
     const stop = fetchUserOrders(
       UserState.userId,
       0,
-      (orders) => {
-        pending.current.delete(stop);
+      (orders, loadedAt) => {
+        if (loadedAt === undefined) pending.current.delete(stop);
         if (asked !== generation.current) return;
         loaded.current = true;
         setPages(withFirstPage(orders));
+        setStored(loadedAt === undefined ? undefined : { loadedAt });
         setMore('idle');
         setFailure(undefined);
         setIsLoading(false);
@@ -58,12 +63,30 @@ export function OrdersView() {
         setFailure(memberMessageFor(error));
         setIsLoading(false);
       },
+      // The first load shows the list kept from an earlier visit at once; a reload that gets no
+      // answer shows it again with its time.
+      loaded.current ? 'fallback' : 'at-once',
     );
     track(stop);
   }, []);
 
+  // Kept rows on screen: one reload when the network comes back, and another after the next
+  // return should that one find no network either.
+  const showingStored = stored !== undefined;
+  useEffect(() => {
+    if (!stored) return undefined;
+    const stop = Connectivity.subscribe((online) => {
+      if (!online) return;
+      stop();
+      handleGetUserOrders();
+    });
+    return stop;
+  }, [stored, handleGetUserOrders]);
+
   const loadNextPage = () => {
     if (isLoading || failure !== undefined || pages.reachedEnd || loadingMore.current) return;
+    // Further pages follow the live first page, not the kept one.
+    if (showingStored) return;
     loadingMore.current = true;
     const asked = generation.current;
     setMore('loading');
@@ -124,7 +147,12 @@ export function OrdersView() {
             ItemSeparatorComponent={RowSeparator}
             onEndReached={loadNextPage}
             onEndReachedThreshold={0.5}
-            ListHeaderComponent={<View style={[styles.cardSide, styles.cardTop]} />}
+            ListHeaderComponent={
+              <>
+                {stored ? <StoredAnswerNote loadedAt={stored.loadedAt} /> : null}
+                <View style={[styles.cardSide, styles.cardTop]} />
+              </>
+            }
             ListEmptyComponent={
               isLoading ? (
                 <View style={[styles.cardSide, styles.loading]}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { OperationError } from '../../backend/OperationError';
+import { memberMessageFor } from '../../backend/memberMessage';
+import { OFFLINE, type OperationError } from '../../backend/OperationError';
 import { Strings } from '../../resources/Strings';
 import { ModalController } from '../../ui/ModalController';
 import type { OrderResult } from './commitPrescriptionOrder';
@@ -56,7 +57,7 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
     setSending(true);
     setProgress(undefined);
 
-    const settle = (accepted: boolean) => {
+    const settle = (accepted: boolean, reason?: string) => {
       inFlight.current = false;
       if (accepted) onPlaced?.();
       if (!mounted.current) {
@@ -71,7 +72,7 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
         accepted ? (
           <OrderResultView placed />
         ) : (
-          <OrderResultView placed={false} onRetry={() => retry.current()} />
+          <OrderResultView placed={false} onRetry={() => retry.current()} reason={reason} />
         ),
         true,
         accepted ? Strings.orderPlacedSuccessfully : Strings.orderFailed,
@@ -79,7 +80,8 @@ export function usePlaceOrder(send: SendOrder, onPlaced?: () => void): OrderPlac
     };
     send(
       (result) => settle(result?.isSuccess === true),
-      () => settle(false),
+      // Without network the order never left: the member is told so, to connect and retry.
+      (error) => settle(false, error.code === OFFLINE ? memberMessageFor(error) : undefined),
       (sent, total) => {
         if (mounted.current && inFlight.current) setProgress({ sent, total });
       },

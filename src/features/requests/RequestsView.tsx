@@ -25,6 +25,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
+import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { RequestListItem, requestRowHeight } from './RequestListItem';
 import { RequestState } from './RequestState';
 import { UserRequestsLoader } from './UserRequestsLoader';
@@ -51,13 +52,16 @@ export function RequestsView() {
   });
   const [morePages, setMorePages] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
+  // Set while the first page shown is the one kept from an earlier visit.
+  const [storedAt, setStoredAt] = useState<number | undefined>(undefined);
   setDateLocale(isRTL ? 'ar-sa' : 'en');
 
   useEffect(() => {
-    const unregisterPage = QueryCallbacks.handleGetUserRequests((page, firstPage) => {
+    const unregisterPage = QueryCallbacks.handleGetUserRequests((page, firstPage, loadedAt) => {
       const received = page ?? [];
       if (firstPage) {
         setRequests(received);
+        setStoredAt(loadedAt);
       } else {
         // The rows shown keep their records, so only the new page's rows are drawn.
         setRequests((shown) => (received.length === 0 ? shown : [...shown, ...received]));
@@ -106,6 +110,9 @@ export function RequestsView() {
               onEndReached={askForMore}
               onEndReachedThreshold={0.5}
               testID="requests-list"
+              ListHeaderComponent={
+                storedAt !== undefined ? <StoredAnswerNote loadedAt={storedAt} /> : null
+              }
               ListFooterComponent={
                 <Footer
                   loading={morePages}
@@ -117,6 +124,9 @@ export function RequestsView() {
         />
       ) : (
         <CollapsibleHeaderScreen {...header}>
+          {storedAt !== undefined && !firstPageLoading ? (
+            <StoredAnswerNote loadedAt={storedAt} />
+          ) : null}
           {failure?.firstPage ? (
             <FailedLoadView message={failure.message} onRetry={restart} />
           ) : firstPageLoading ? (

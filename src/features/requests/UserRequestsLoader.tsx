@@ -111,13 +111,17 @@ export function UserRequestsLoader({ onError }: UserRequestsLoaderProps) {
       }}
       loading={null}
       retry={false}
-      onData={({ getUserRequests }) => {
-        RequestState.triggerUserRequestsQuery = false;
+      // Opening shows the first page kept from an earlier visit at once, a restart only when no
+      // answer comes. A kept page leaves the page counted as on its way, so no further page is
+      // asked for before the live first page has come.
+      stored={page !== 0 ? undefined : run.count === 0 ? 'at-once' : 'fallback'}
+      onData={({ getUserRequests }, loadedAt) => {
+        if (loadedAt === undefined) RequestState.triggerUserRequestsQuery = false;
         RequestState.executeLazyLoadingHandler(false);
         const { requests, pagingInfo } = getUserRequests ?? {};
         if (!requests || !pagingInfo) return;
         RequestState.totalNumberOfPages = pagingInfo.totalNumberOfPages ?? 0;
-        QueryCallbacks.executeGetUserRequests(requests, page === 0);
+        QueryCallbacks.executeGetUserRequests(requests, page === 0, loadedAt);
       }}
       onError={(error) => {
         // The failed page is asked for again at the next end of the list.

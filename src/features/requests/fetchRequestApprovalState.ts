@@ -22,6 +22,6 @@ export function fetchRequestApprovalState(
     requestApprovalStateQuery,
     {},
     rootField('requestApprovalState', (value) => callback(value === true)),
-    { onError },
+    { onError, stored: 'fallback' },
   );
 }

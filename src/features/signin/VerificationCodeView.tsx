@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import type { OperationError } from '../../backend/OperationError';
+import { keepStoredRecordsFor } from '../../backend/storedRecords';
 import { openTabsWithApprovalState } from '../requests/openTabsWithApprovalState';
 import { PushService } from '../../platform/push';
 import { Colors } from '../../resources/Colors';
@@ -62,6 +63,8 @@ export function VerificationCodeView() {
       PushService.sendTag('UserId', userId);
       PushService.setSubscription(true);
     }
+    // Another member's kept answers go before anything of this member's is loaded.
+    keepStoredRecordsFor(userId);
     AuthStore.setToken(userId, token, UserState.cardId);
     // The sign-in is stored now, so the tabs must open even when the approval state does not
     // come: after a few failed tries they open with requests closed, as at start-up.

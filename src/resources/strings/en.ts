@@ -226,6 +226,8 @@ export const en = {
   noAnswer: 'No answer came back. Please check your connection and press Continue to try again.',
   // Failures told to the member, chosen by the error's code (backend/memberMessage.ts).
   networkFailure: "We couldn't reach Salvora. Please check your connection and try again.",
+  // A send tried while the device has no network; nothing is sent or kept for later.
+  offline: "You're offline, so nothing was sent. Please connect to the internet and try again.",
   rateLimited: 'Too many attempts. Please wait a few minutes and try again.',
   serviceUnavailable: 'This service is not available right now. Please try again later.',
   signInEnded: 'Your sign-in has ended. Please sign in again.',
@@ -271,6 +273,12 @@ export const en = {
   chooseCity: 'Choose a city',
   clearSearch: 'Clear search',
   openMap: 'Open in maps',
+  // Marks what a screen loaded on an earlier visit, shown until the network answers; {time} is
+  // the time it was loaded.
+  asOf: 'as of {time}',
+  // The installed web app's names.
+  webAppName: 'Salvora',
+  webAppShortName: 'Salvora',
 } satisfies Record<string, Text>;
 
 export type EnglishKey = keyof typeof en;

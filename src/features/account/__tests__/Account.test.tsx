@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import * as storedRecords from '../../../backend/storedRecords';
 import { setDateLocale } from '../../../platform/dates';
 import { allowRTL, forceRTL, restartApp } from '../../../platform/direction';
 import { RTLManager } from '../../../platform/rtlManager';
@@ -53,6 +54,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   operations.reset();
+  // Each case starts as a first visit: nothing kept from the one before.
+  storedRecords.forgetStoredRecords();
   direction.isRTL = false;
   setLanguage('en');
   UserState.resetUserData();
@@ -104,6 +107,22 @@ describe('Account', () => {
     setLanguage(language);
     openLoaded();
     expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('shows the record of an earlier visit at once, marked with its time, until the live one comes', () => {
+    jest.setSystemTime(new Date(2026, 2, 1, 14, 5));
+    openLoaded();
+    screen.unmount();
+
+    jest.setSystemTime(new Date(2026, 2, 1, 16, 30));
+    renderWithRelay(<Account />);
+    expect(screen.getByText('4417-3308-1265-7741')).toBeOnTheScreen();
+    expect(screen.getByText('as of 14:05')).toBeOnTheScreen();
+    const renewed = { ...record.insuranceCard, expiryDate: '2029-06-30' };
+    act(() => operations.answer({ data: { userById: { ...record, insuranceCard: renewed } } }));
+    expect(screen.getByText('30 June 2029')).toBeOnTheScreen();
+    expect(screen.queryByText('as of 14:05')).not.toBeOnTheScreen();
+    expect(operations.pending()).toHaveLength(0);
   });
 
   it('an empty record still ends the loading, with the values from sign-in', () => {
@@ -209,6 +228,7 @@ describe('logout', () => {
     AuthStore.handleStoreAuthentication('member-4', 'token-4', '4417-3308-1265-7741');
     const removeMany = jest.spyOn(Storage, 'multiRemove');
     const clearToken = jest.spyOn(AuthStore, 'clearToken');
+    const forget = jest.spyOn(storedRecords, 'forgetStoredRecords');
     openLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(removeMany).toHaveBeenCalledWith([
@@ -225,6 +245,8 @@ describe('logout', () => {
     expect(UserState.cardId).toBe('');
     expect(UserState.username).toBe('');
     expect(NavigationService.navigate).toHaveBeenCalledWith('Auth');
+    // Nothing of the member's stays for whoever signs in next.
+    expect(forget).toHaveBeenCalledTimes(1);
     await act(async () => jest.runAllTimersAsync());
   });
 });

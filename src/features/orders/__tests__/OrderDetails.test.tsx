@@ -22,6 +22,12 @@ jest.mock('../../../platform/randomBytes', () =>
   jest.requireActual<object>('../../../platform/randomBytes.web'),
 );
 
+// The device's connection, switched by the test.
+const mockNetwork = { offline: false };
+jest.mock('../../../platform/connectivity', () => ({
+  Connectivity: { isOffline: () => mockNetwork.offline, subscribe: () => () => undefined },
+}));
+
 const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
 
 const newStatus = { id: 'st-1', name: 'New', nameAr: 'جديدة', color: '#1565c0' };
@@ -53,6 +59,7 @@ beforeEach(() => {
   jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
   jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
   operations.reset();
+  mockNetwork.offline = false;
   direction.isRTL = false;
   setLanguage('en');
   PrescriptionState.refreshOrders = jest.fn();
@@ -286,6 +293,19 @@ describe('OrderDetails cancellation', () => {
       expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('without network sends nothing and says so at once, the order shown again', async () => {
+    mockNetwork.offline = true;
+    show(order);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => Promise.resolve());
+    expect(operations.pending()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+
+    renderWithRelay(shownModal());
+    expect(screen.getByText(/You're offline, so nothing was sent/)).toBeOnTheScreen();
+    expect(screen.queryByText(/working on it/)).toBeNull();
+  });
 });
 
 it('opened without a record chosen from the history (a reload that kept none) goes back to it', () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { NETWORK_FAILURE, OperationError } from '../../../backend/OperationError';
+import { forgetStoredRecords } from '../../../backend/storedRecords';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import type { OrderRecord } from '../../../state/types';
@@ -15,6 +17,23 @@ jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+
+// The device's connection, switched by the test.
+const mockNetwork = { offline: false, listeners: new Set<(online: boolean) => void>() };
+jest.mock('../../../platform/connectivity', () => ({
+  Connectivity: {
+    isOffline: () => mockNetwork.offline,
+    subscribe: (listener: (online: boolean) => void) => {
+      mockNetwork.listeners.add(listener);
+      return () => mockNetwork.listeners.delete(listener);
+    },
+  },
+}));
+
+function setOnline(online: boolean) {
+  mockNetwork.offline = !online;
+  act(() => [...mockNetwork.listeners].forEach((listener) => listener(online)));
+}
 
 const navigate = jest.mocked(NavigationService.navigate);
 
@@ -75,6 +94,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   operations.reset();
+  // Each case starts as a first visit: nothing kept from the one before.
+  forgetStoredRecords();
+  mockNetwork.offline = false;
+  mockNetwork.listeners.clear();
   UserState.userId = 'member-1';
 });
 
@@ -176,6 +199,38 @@ describe('OrdersView', () => {
 
     unmount();
     expect(PrescriptionState.refreshOrders).toBeUndefined();
+  });
+
+  it('shows the list of an earlier visit at once with its time, and reloads it once when the network returns', async () => {
+    jest.setSystemTime(new Date(2026, 2, 1, 14, 5));
+    const { unmount } = renderWithRelay(<OrdersView />);
+    answer([order(1)]);
+    unmount();
+
+    mockNetwork.offline = true;
+    renderWithRelay(<OrdersView />);
+    await act(() => Promise.resolve());
+    expect(serialsShown()).toEqual(['Order Number: SLV-1']);
+    expect(screen.getByText('as of 14:05')).toBeOnTheScreen();
+    act(() => operations.fail(new Error('offline')));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(operations.pending()).toHaveLength(0);
+
+    setOnline(true);
+    setOnline(false);
+    setOnline(true);
+    expect(operations.pending()).toHaveLength(1);
+    // That reload finds no network either: the next return reloads again.
+    act(() => operations.fail(new OperationError(NETWORK_FAILURE, 'offline')));
+    await act(() => Promise.resolve());
+    expect(screen.getByText('as of 14:05')).toBeOnTheScreen();
+    setOnline(false);
+    setOnline(true);
+    expect(operations.pending()).toHaveLength(1);
+    answer([order(2), order(1)]);
+    expect(serialsShown()).toEqual(['Order Number: SLV-2', 'Order Number: SLV-1']);
+    expect(screen.queryByText('as of 14:05')).toBeNull();
   });
 
   it('a failed first load says so and loads again on Retry; a failed reload keeps the rows', () => {

@@ -14,6 +14,11 @@ import { PrescriptionState } from '../PrescriptionState';
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
+// The device's connection, switched by the test.
+const mockNetwork = { offline: false };
+jest.mock('../../../platform/connectivity', () => ({
+  Connectivity: { isOffline: () => mockNetwork.offline, subscribe: () => () => undefined },
+}));
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: {
     navigate: jest.fn(),
@@ -61,6 +66,7 @@ beforeEach(() => {
   jest.spyOn(ModalController, 'handleDisplayModal').mockImplementation(() => {});
   jest.spyOn(ModalController, 'executeModalTrigger').mockImplementation(() => {});
   operations.reset();
+  mockNetwork.offline = false;
   UserState.resetUserData();
   UserState.userId = 'member-1';
   UserState.cardId = '1234-AB-56-78';
@@ -259,6 +265,17 @@ describe('PrescriptionCheckout', () => {
 
     answerOrder('placeNuvexaOrder', { isSuccess: true, message: 'Order placed' });
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('without network the order is not sent, and the member hears so at once', async () => {
+    mockNetwork.offline = true;
+    renderWithRelay(<PrescriptionCheckout />);
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    await act(() => Promise.resolve());
+    expect(operations.pending()).toHaveLength(0);
+    renderWithRelay(shownModal());
+    expect(screen.getByText('Order Placing Failed')).toBeOnTheScreen();
+    expect(screen.getByText(/You're offline, so nothing was sent/)).toBeOnTheScreen();
   });
 
   it('after no answer Retry sends the same address, note, card and pictures', () => {

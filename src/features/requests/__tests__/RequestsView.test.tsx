@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { forgetStoredRecords } from '../../../backend/storedRecords';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setDateLocale } from '../../../platform/dates';
 import { setLanguage } from '../../../resources/Strings';
@@ -78,6 +79,8 @@ const endOfList = () => act(() => QueryCallbacks.executeFetchMoreUserRequests())
 beforeEach(() => {
   jest.clearAllMocks();
   operations.reset();
+  // Each case starts as a first visit: nothing kept from the one before.
+  forgetStoredRecords();
   asked.length = 0;
   setLanguage('en');
   AuthStore.handleStoreAuthentication('member-3', 'token-3', '4417');
