@@ -23,7 +23,7 @@ import { DateFormatter } from '../requests/DateFormatter';
 import { commitCancelOrder } from './commitCancelOrder';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { handleGetRequestStatus } from './OrderListItem';
-import { orderTotals, type PriceLineKind } from './orderTotals';
+import { orderTotals } from './orderTotals';
 import { orderText } from './orderText';
 import { PrescriptionState } from './PrescriptionState';
 
@@ -32,13 +32,6 @@ const cancellableStatus = 'New';
 
 const goBack = () => NavigationService.goBack();
 const closeModal = () => ModalController.executeModalTrigger(false);
-
-const lineLabel: Readonly<Record<PriceLineKind, () => string>> = {
-  itemsTotal: () => Strings.itemsTotal,
-  deliveryFees: () => Strings.deliveryFees,
-  insuranceCoverage: () => Strings.insuranceCoverage,
-  otherCharges: () => Strings.otherCharges,
-};
 
 function showUnableToCancel(): void {
   ModalController.handleDisplayModal(<UnableToCancelView />, true, Strings.unableToCancel);
@@ -127,7 +120,7 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
   const images = order.prescriptionImages ?? [];
   const medications = order.medications ?? [];
   const reasons = order.rejectionReasons ?? [];
-  const { items, lines, totalCents } = orderTotals(order);
+  const { items, totalCents } = orderTotals(order);
   return (
     <>
       <Card>
@@ -196,19 +189,7 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
       </Card>
 
       <Card title={Strings.total}>
-        {lines.map((line) => (
-          <AmountRow
-            key={line.kind}
-            label={lineLabel[line.kind]()}
-            cents={line.cents}
-            secondary
-            testID="price-line-amount"
-          />
-        ))}
-        <Text
-          testID="total-amount"
-          style={[Styles.text.navyBlueBold14, styles.total, orderText.start]}
-        >
+        <Text testID="total-amount" style={[Styles.text.navyBlueBold14, orderText.start]}>
           {formatMoney(totalCents === undefined ? undefined : totalCents / 100)}
         </Text>
       </Card>
@@ -241,14 +222,11 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 interface AmountRowProps {
   label: string;
   cents: number | undefined;
-  secondary?: boolean;
   testID: string;
 }
 
-function AmountRow({ label, cents, secondary = false, testID }: AmountRowProps) {
-  const style = secondary
-    ? [Styles.text.navyBlueRegular12, orderText.secondary]
-    : Styles.text.navyBlueRegular14;
+function AmountRow({ label, cents, testID }: AmountRowProps) {
+  const style = Styles.text.navyBlueRegular14;
   return (
     <View style={styles.amountRow}>
       <Text numberOfLines={1} style={[style, orderText.start, styles.amountLabel]}>
@@ -307,7 +285,6 @@ const styles = StyleSheet.create({
     paddingVertical: ScaleMetrics.v4,
   },
   amountLabel: { flex: 1, marginEnd: ScaleMetrics.h14 },
-  total: { paddingTop: ScaleMetrics.v4 },
   footer: {
     paddingHorizontal: ScaleMetrics.h14,
     paddingVertical: ScaleMetrics.v14,
