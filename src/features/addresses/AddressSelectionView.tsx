@@ -15,6 +15,7 @@ import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
+import { useRadioGroup, type RadioItemProps } from '../../ui/useRadioGroup';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { MessageView } from '../orders/MessageView';
@@ -89,6 +90,9 @@ export function AddressSelectionView() {
     };
   }, [retrieveAddresses]);
 
+  const shown = isLoading || failure !== undefined ? [] : addresses;
+  const radioItem = useRadioGroup(shown.length, selectedAddress, setSelectedAddress);
+
   const confirmAddress = () => {
     if (isLoading) return;
     const address = selectedAddress === undefined ? undefined : addresses[selectedAddress];
@@ -114,7 +118,9 @@ export function AddressSelectionView() {
         renderScrollable={(scroll) => (
           <Animated.FlatList
             {...scroll}
-            data={isLoading || failure !== undefined ? [] : addresses}
+            data={shown}
+            role={shown.length > 0 ? 'radiogroup' : undefined}
+            aria-label={shown.length > 0 ? Strings.addressSelection : undefined}
             keyExtractor={(address) => address.id}
             extraData={selectedAddress}
             ListHeaderComponent={
@@ -138,6 +144,7 @@ export function AddressSelectionView() {
                 address={item}
                 selected={index === selectedAddress}
                 onPress={() => setSelectedAddress(index)}
+                radio={radioItem(index)}
               />
             )}
           />
@@ -189,9 +196,10 @@ interface AddressRowProps {
   address: AddressRecord;
   selected: boolean;
   onPress: () => void;
+  radio: RadioItemProps;
 }
 
-function AddressRow({ address, selected, onPress }: AddressRowProps) {
+function AddressRow({ address, selected, onPress, radio }: AddressRowProps) {
   const alias = address.addressAlias ?? '';
   const line = address.address ?? '';
   return (
@@ -200,6 +208,7 @@ function AddressRow({ address, selected, onPress }: AddressRowProps) {
       accessibilityLabel={`${alias}, ${line}`}
       aria-checked={selected}
       onPress={onPress}
+      {...radio}
       style={[styles.cardSide, styles.row]}
     >
       <Image source={Images.address} style={Styles.icon.medium} />

@@ -326,10 +326,12 @@ function NumberRow({
 
 function OpeningStrip({ days }: { days: readonly OpeningDay[] }) {
   return (
-    // Focusable, so that a keyboard can scroll the days that do not fit.
+    // Focusable, so that a keyboard can scroll the days that do not fit; a named group, so that
+    // the Tab stop says what it holds.
     <ScrollView
       horizontal
       focusable
+      role="group"
       accessibilityLabel={Strings.workingDays}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}

@@ -6,6 +6,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { dayjs, setDateLocale } from '../../platform/dates';
 import { openDateDialog } from '../../platform/dateDialog';
 import { isRTL } from '../../platform/direction';
+import { useEscapeKey } from '../../platform/keyboard';
 import { LeftToRightRun } from '../../platform/LeftToRightRun';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
@@ -41,6 +42,9 @@ export function ProvidersFilterView() {
     setDateLocale(isRTL ? 'ar-sa' : 'en');
     return UiCallbacks.setOpenIOSPickerTrigger(() => setOpenPicker(false));
   }, []);
+
+  // Closes without applying, like the close icon; while the date sheet is open, Escape is its own.
+  useEscapeKey(NavigationService.goBack, !openPicker);
 
   const chooseDate = (date: Date) => {
     setDateFilter(startOfDay(date));
