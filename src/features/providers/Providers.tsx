@@ -105,6 +105,8 @@ export function Providers() {
   }, [queryProviders]);
 
   const refresh = useCallback(() => {
+    // The emptied list shows that it is working until the new search answers.
+    setIsLoading(true);
     setProviders([]);
     setFailure(null);
     setPositionMissing(false);
@@ -127,10 +129,7 @@ export function Providers() {
     };
   }, [sendQuery, refresh]);
 
-  const retry = () => {
-    setIsLoading(true);
-    refresh();
-  };
+  const retry = refresh;
 
   const renderProvider = useCallback(
     ({ item, index }: { item: ProviderListRecord; index: number }) => (

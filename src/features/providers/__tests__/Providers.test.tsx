@@ -161,18 +161,22 @@ describe('Providers', () => {
     expect(push).toHaveBeenCalledWith('GovernmentsView');
   });
 
-  it('a refresh after a new area empties the list and shows the new area', () => {
+  it('a refresh after a new area empties the list, shows it loading and shows the new area', () => {
     choosePlace();
     render(<Providers />);
     answerProviders([provider(1)]);
+    expect(screen.queryByText('Loading...')).toBeNull();
     ProviderSearchState.setArea({ id: 'area-zamalek', name: 'Zamalek', nameAr: 'الزمالك' });
     act(() => UiCallbacks.executeRefreshProviders());
     expect(rows()).toHaveLength(0);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('related to your search')).toBeNull();
     expect(lastSent('GetProvidersQuery').variables).toMatchObject({
       filter: { areaId: 'area-zamalek' },
     });
     answerProviders([provider(2)]);
     expect(screen.getByText('Provider 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByRole('button', { name: 'Searching in: Zamalek' })).toBeOnTheScreen();
   });
 
