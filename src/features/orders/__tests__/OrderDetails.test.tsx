@@ -162,7 +162,7 @@ describe('OrderDetails cancellation', () => {
     show(order);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(controlled.pending()[0]?.variables).toEqual({ id: 'o-7' });
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
 
     act(() =>
