@@ -107,13 +107,10 @@ export function CollapsibleHeaderScreen({
     progressViewOffset: expandedHeight,
   };
 
+  // The header comes first in the document, so that reading and Tab follow what is drawn: the
+  // bar's controls, the title, then the content; it is laid over the content, which scrolls under it.
   return (
     <View style={styles.screen}>
-      {renderScrollable ? (
-        renderScrollable(scroll)
-      ) : (
-        <Animated.ScrollView {...scroll}>{children}</Animated.ScrollView>
-      )}
       <HeaderChrome
         title={title}
         subTitle={subTitle}
@@ -128,6 +125,13 @@ export function CollapsibleHeaderScreen({
         largeTitleOpacity={largeTitleOpacity}
         barOpacity={barOpacity}
       />
+      <View role="main" style={styles.main}>
+        {renderScrollable ? (
+          renderScrollable(scroll)
+        ) : (
+          <Animated.ScrollView {...scroll}>{children}</Animated.ScrollView>
+        )}
+      </View>
     </View>
   );
 }
@@ -164,7 +168,41 @@ const HeaderChrome = memo(function HeaderChrome({
 }: HeaderChromeProps) {
   const barHeight = topInset + barRowHeight;
   return (
-    <>
+    <View role="banner" style={styles.banner}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.bar, { height: barHeight, paddingTop: topInset }]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]} />
+        <View style={[Styles.navBarStyle, styles.barRow, styles.boxNone]}>
+          <View style={styles.barSide}>
+            {onBack ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={Strings.backLabel}
+                onPress={onBack}
+              >
+                <BackIcon source={backIcon} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <Animated.Text
+            numberOfLines={1}
+            importantForAccessibility="no"
+            accessibilityElementsHidden
+            aria-hidden
+            style={[
+              Styles.text.whiteBold18,
+              styles.barTitle,
+              styles.passThrough,
+              { opacity: barOpacity },
+            ]}
+          >
+            {title}
+          </Animated.Text>
+          <View style={[styles.barSide, styles.barTrailing]}>{trailing}</View>
+        </View>
+      </View>
       <Animated.View
         style={[
           styles.header,
@@ -192,49 +230,27 @@ const HeaderChrome = memo(function HeaderChrome({
           </Animated.View>
         </GradientFill>
       </Animated.View>
-
-      <View
-        pointerEvents="box-none"
-        style={[styles.bar, { height: barHeight, paddingTop: topInset }]}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]} />
-        <View style={[Styles.navBarStyle, styles.barRow, styles.boxNone]}>
-          <View style={styles.barSide}>
-            {onBack ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={Strings.backLabel}
-                onPress={onBack}
-              >
-                <BackIcon source={backIcon} />
-              </TouchableOpacity>
-            ) : null}
-          </View>
-          <Animated.Text
-            numberOfLines={1}
-            importantForAccessibility="no"
-            accessibilityElementsHidden
-            style={[
-              Styles.text.whiteBold18,
-              styles.barTitle,
-              styles.passThrough,
-              { opacity: barOpacity },
-            ]}
-          >
-            {title}
-          </Animated.Text>
-          <View style={[styles.barSide, styles.barTrailing]}>{trailing}</View>
-        </View>
-      </View>
-    </>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.homeBackground },
+  main: { flex: 1 },
   content: { flexGrow: 1 },
+  // Holds no space of its own: the bar and the header are placed from the screen's top, above
+  // the content, the bar above the header.
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    pointerEvents: 'box-none',
+  },
   // Drags that start on the header's pictures and texts reach the content beneath.
   header: {
+    zIndex: 1,
     position: 'absolute',
     top: 0,
     left: 0,
@@ -251,7 +267,14 @@ const styles = StyleSheet.create({
   },
   passThrough: { pointerEvents: 'none' },
   subTitle: { marginTop: 4, pointerEvents: 'none' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  bar: {
+    zIndex: 2,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    pointerEvents: 'box-none',
+  },
   barFill: { backgroundColor: Colors.firstGradienColor, pointerEvents: 'none' },
   barRow: { height: barRowHeight },
   boxNone: { pointerEvents: 'box-none' },

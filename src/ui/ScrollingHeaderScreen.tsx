@@ -50,8 +50,12 @@ export function ScrollingHeaderScreen({
         scrollEventThrottle={16}
         contentContainerStyle={styles.scrollContent}
       >
-        <View style={{ minHeight: headerHeight }}>{header}</View>
-        <View style={[styles.content, { marginTop: -overlap }, contentStyle]}>{children}</View>
+        <View role="banner" style={{ minHeight: headerHeight }}>
+          {header}
+        </View>
+        <View role="main" style={[styles.content, { marginTop: -overlap }, contentStyle]}>
+          {children}
+        </View>
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"

@@ -1,6 +1,8 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
@@ -12,7 +14,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { inactiveScene } from '../../platform/inactiveScene';
 import { Colors } from '../../resources/Colors';
@@ -97,6 +99,17 @@ function tabOptions(
   };
 }
 
+/** The tab bar as the app's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 export function MainTabs() {
   const screens = useScreenTable();
   const registered = registeredRoutes(screens, 'MainTabs') as TabName[];
@@ -108,6 +121,7 @@ export function MainTabs() {
   );
   return (
     <Tabs.Navigator
+      tabBar={renderTabBar}
       initialRouteName={initialRouteOf(screens, 'MainTabs') as TabName | undefined}
       screenOptions={({ route, navigation }) =>
         tabOptions(route, navigation.isFocused(), tabsState)
