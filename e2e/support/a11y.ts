@@ -142,8 +142,7 @@ export async function scanScreen(page: Page, screen: ScreenName): Promise<void> 
   await settle(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter(
-    (violation) =>
-      BLOCKING_IMPACTS.has(violation.impact ?? '') || BLOCKING_RULES.has(violation.id),
+    (violation) => BLOCKING_IMPACTS.has(violation.impact ?? '') || BLOCKING_RULES.has(violation.id),
   );
   const known = blocking.filter((violation) => isKnown(violation.id, screen));
   const unexpected = blocking.filter((violation) => !isKnown(violation.id, screen));

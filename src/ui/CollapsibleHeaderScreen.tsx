@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../resources/Colors';
@@ -71,6 +72,8 @@ export function CollapsibleHeaderScreen({
   renderScrollable,
 }: CollapsibleHeaderScreenProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Under the navigator's header bar, that bar is the banner and the whole frame is content.
+  const underHeaderBar = useContext(HeaderShownContext);
   const { scrollY, onScroll } = useScrollOffset();
 
   const barHeight = topInset + barRowHeight;
@@ -110,8 +113,9 @@ export function CollapsibleHeaderScreen({
   // The header comes first in the document, so that reading and Tab follow what is drawn: the
   // bar's controls, the title, then the content; it is laid over the content, which scrolls under it.
   return (
-    <View style={styles.screen}>
+    <View role={underHeaderBar ? 'main' : undefined} style={styles.screen}>
       <HeaderChrome
+        landmark={!underHeaderBar}
         title={title}
         subTitle={subTitle}
         onBack={onBack}
@@ -125,7 +129,7 @@ export function CollapsibleHeaderScreen({
         largeTitleOpacity={largeTitleOpacity}
         barOpacity={barOpacity}
       />
-      <View role="main" style={styles.main}>
+      <View role={underHeaderBar ? undefined : 'main'} style={styles.main}>
         {renderScrollable ? (
           renderScrollable(scroll)
         ) : (
@@ -141,6 +145,8 @@ interface HeaderChromeProps extends Pick<
   'title' | 'subTitle' | 'onBack' | 'trailing' | 'headerExtra' | 'headerLead'
 > {
   backIcon: ImageSourcePropType;
+  /** Whether the header is the screen's banner. */
+  landmark: boolean;
   topInset: number;
   expandedHeight: number;
   headerShift: Animated.AnimatedInterpolation<number>;
@@ -160,6 +166,7 @@ const HeaderChrome = memo(function HeaderChrome({
   trailing,
   headerExtra,
   headerLead,
+  landmark,
   topInset,
   expandedHeight,
   headerShift,
@@ -168,7 +175,7 @@ const HeaderChrome = memo(function HeaderChrome({
 }: HeaderChromeProps) {
   const barHeight = topInset + barRowHeight;
   return (
-    <View role="banner" style={styles.banner}>
+    <View role={landmark ? 'banner' : undefined} style={styles.banner}>
       <View
         pointerEvents="box-none"
         style={[styles.bar, { height: barHeight, paddingTop: topInset }]}

@@ -99,10 +99,12 @@ function tabOptions(
   };
 }
 
-/** The tab bar as the app's navigation landmark. */
+/** The tab bar as the app's navigation landmark, gone with the bar deeper in a tab's stack. */
 function TabBar(props: BottomTabBarProps) {
+  const shownTab = props.state.routes[props.state.index]?.name as TabName | undefined;
+  const hidden = shownTab !== undefined && stackDepth(props.state, shownTab) > 1;
   return (
-    <View role="navigation">
+    <View role="navigation" style={hidden ? styles.hidden : undefined}>
       <BottomTabBar {...props} />
     </View>
   );

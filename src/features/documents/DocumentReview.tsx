@@ -50,7 +50,7 @@ export function DocumentReview({ route }: ScreenProps<'DocumentReview'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       {location ? (
         <Image
           source={{ uri: location }}

@@ -168,15 +168,8 @@ export function ProviderProfile() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <Animated.ScrollView
-        contentContainerStyle={styles.scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <GradientFill style={{ height: headerHeight }} />
-        <View style={[styles.content, { marginTop: -overlap }]}>{body}</View>
-      </Animated.ScrollView>
-      <View pointerEvents="box-none" style={[styles.bar, { paddingTop: topInset }]}>
+      {/* The bar first: the back control is read and reached before the content it is laid over. */}
+      <View role="banner" pointerEvents="box-none" style={[styles.bar, { paddingTop: topInset }]}>
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
@@ -190,6 +183,15 @@ export function ProviderProfile() {
           <BackIcon source={Images.back} />
         </TouchableOpacity>
       </View>
+      <Animated.ScrollView
+        role="main"
+        contentContainerStyle={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <GradientFill style={{ height: headerHeight }} />
+        <View style={[styles.content, { marginTop: -overlap }]}>{body}</View>
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -361,7 +363,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: ScaleMetrics.h14, paddingBottom: ScaleMetrics.v24 },
   loading: { minHeight: 200 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, flexDirection: 'row' },
   barFill: { backgroundColor: Colors.firstGradienColor },
   back: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: 6 },
   card: { paddingHorizontal: ScaleMetrics.h14, paddingBottom: ScaleMetrics.v14 },

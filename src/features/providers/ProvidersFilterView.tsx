@@ -87,31 +87,33 @@ export function ProvidersFilterView() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <GradientFill style={[styles.header, { height: 140 + topInset, paddingTop: topInset }]}>
-        <View style={styles.closeRow}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={Strings.closeLabel}
-            onPress={NavigationService.goBack}
-            style={styles.close}
-          >
-            <Image source={Images.close} style={styles.closeIcon} />
-          </TouchableOpacity>
-        </View>
-        <Text accessibilityRole="header" style={Styles.text.whiteBold24}>
-          {Strings.filterTitle}
-        </Text>
-        <View style={styles.subtitleRow}>
-          <Text style={[Styles.text.whiteRegular12, styles.subtitle]}>
-            {Strings.filterSubtilte}
+      <View role="banner">
+        <GradientFill style={[styles.header, { height: 140 + topInset, paddingTop: topInset }]}>
+          <View style={styles.closeRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={Strings.closeLabel}
+              onPress={NavigationService.goBack}
+              style={styles.close}
+            >
+              <Image source={Images.close} style={styles.closeIcon} />
+            </TouchableOpacity>
+          </View>
+          <Text accessibilityRole="header" style={Styles.text.whiteBold24}>
+            {Strings.filterTitle}
           </Text>
-          <TouchableOpacity accessibilityRole="button" onPress={reset} style={styles.reset}>
-            <Text style={Styles.text.whiteBold14}>{Strings.resetFilter}</Text>
-          </TouchableOpacity>
-        </View>
-      </GradientFill>
+          <View style={styles.subtitleRow}>
+            <Text style={[Styles.text.whiteRegular12, styles.subtitle]}>
+              {Strings.filterSubtilte}
+            </Text>
+            <TouchableOpacity accessibilityRole="button" onPress={reset} style={styles.reset}>
+              <Text style={Styles.text.whiteBold14}>{Strings.resetFilter}</Text>
+            </TouchableOpacity>
+          </View>
+        </GradientFill>
+      </View>
 
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView role="main" contentContainerStyle={styles.body}>
         <View style={[Styles.container.card, styles.box]}>
           <Text style={Styles.text.navyBlueBold14}>{Strings.availabilityByDate}</Text>
           <View style={[Styles.separatorLine, styles.separator]} />
