@@ -54,8 +54,10 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 16,
     maxWidth: '100%',
+    // Between the place and its arrow, in either direction.
+    gap: 8,
     backgroundColor: Colors.primaryBackground,
   },
   label: { flexShrink: 1 },
-  arrow: { width: 10, height: 6, marginStart: 8, resizeMode: 'contain' },
+  arrow: { width: 10, height: 6, resizeMode: 'contain' },
 });
