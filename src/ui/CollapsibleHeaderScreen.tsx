@@ -14,6 +14,7 @@ import {
 import { HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { breakLongWords } from '../platform/textWrap';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
 import { ScaleMetrics } from '../resources/ScaleMetrics';
@@ -224,7 +225,7 @@ const HeaderChrome = memo(function HeaderChrome({
             <Text
               accessibilityRole="header"
               numberOfLines={2}
-              style={[Styles.text.whiteBold24, styles.passThrough]}
+              style={[Styles.text.whiteBold24, breakLongWords, styles.passThrough]}
             >
               {title}
             </Text>

@@ -14,7 +14,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { inactiveScene } from '../../platform/inactiveScene';
 import { Colors } from '../../resources/Colors';
@@ -76,7 +76,8 @@ function tabOptions(
   return {
     headerShown: false,
     sceneStyle: focused ? undefined : inactiveScene,
-    tabBarLabel: label,
+    // Wrapped, never cut: a narrow or zoomed window gives each tab less than its word.
+    tabBarLabel: ({ color }) => <Text style={[styles.label, { color }]}>{label}</Text>,
     tabBarAccessibilityLabel: label,
     // Always set: the library's fallback glyph draws as an empty box on the web.
     tabBarIcon: ({ color, size }) => (
@@ -91,7 +92,6 @@ function tabOptions(
     tabBarButton: (props: BottomTabBarButtonProps) => (
       <PlatformPressable {...props} href={tabHref(route.name)} />
     ),
-    tabBarLabelStyle: styles.label,
     tabBarActiveTintColor: Colors.primaryColor,
     tabBarInactiveTintColor: Colors.black54,
     tabBarStyle:
@@ -139,7 +139,7 @@ export function MainTabs() {
 const styles = StyleSheet.create({
   // As high as icon and label need: a label never loses its lower half, in any script or size.
   tabBar: { backgroundColor: Colors.primaryBackground, height: 'auto' },
-  label: { fontSize: ScaleMetrics.v12, paddingBottom: 2 },
+  label: { fontSize: ScaleMetrics.v12, paddingBottom: 2, textAlign: 'center' },
   hidden: { display: 'none' },
   icon: {},
 });

@@ -214,11 +214,8 @@ function AddressRow({ address, selected, onPress, radio }: AddressRowProps) {
       <Image source={Images.address} style={Styles.icon.medium} />
       <View style={styles.rowText}>
         <Text style={[Styles.text.navyBlueBold14, orderText.start]}>{alias}</Text>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}
-        >
+        {/* Whole, on as many lines as it needs: no later screen shows the address again. */}
+        <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}>
           {line}
         </Text>
       </View>

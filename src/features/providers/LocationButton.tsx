@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRTL } from '../../platform/direction';
+import { breakLongWords } from '../../platform/textWrap';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -35,7 +36,7 @@ export function LocationButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.pill}
       >
-        <Text numberOfLines={1} style={[Styles.text.waterBlueBold12, styles.label]}>
+        <Text numberOfLines={2} style={[Styles.text.waterBlueBold12, breakLongWords, styles.label]}>
           {label}
         </Text>
         <Image source={Images.downArrow} style={styles.arrow} />
