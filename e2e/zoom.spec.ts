@@ -16,6 +16,9 @@ async function wholeText(locator: Locator): Promise<boolean> {
   });
 }
 
+const heading = (page: Page, text: string) =>
+  page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
+
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -46,7 +49,7 @@ for (const viewport of [
         }
 
         await openProviderTypes(page, strings);
-        expect(await wholeText(shownText(page, strings.selectNetwork)), 'the title').toBe(true);
+        expect(await wholeText(heading(page, strings.selectNetwork)), 'the title').toBe(true);
         const doctors = await typeTitled(backend, 'Doctors');
         await row(page, language === 'ar' ? doctors.titleAr : doctors.title).click();
         await expectTexts(page, [strings.searchBySpecialty]);
@@ -58,7 +61,7 @@ for (const viewport of [
         await expectHomeTab(page, strings);
         await tab(page, strings.ordersHistory).click();
         await expectTexts(page, [strings.ordersHistorySubtitle]);
-        expect(await wholeText(shownText(page, strings.ordersHistory)), 'the title').toBe(true);
+        expect(await wholeText(heading(page, strings.ordersHistory)), 'the title').toBe(true);
       },
     );
   });

@@ -1,4 +1,12 @@
-import { memo, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -6,6 +14,7 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -54,6 +63,8 @@ export interface CollapsibleHeaderScreenProps {
 }
 
 const barRowHeight = 56;
+// Space kept around the title and subtitle when they need more than the header's usual room.
+const titleMargin = 14;
 
 /**
  * A screen with a gradient header (title, subtitle) that collapses into a bar as its content
@@ -78,7 +89,15 @@ export function CollapsibleHeaderScreen({
   const { scrollY, onScroll } = useScrollOffset();
 
   const barHeight = topInset + barRowHeight;
-  const expandedHeight = barHeight + ScaleMetrics.v90 + headerLeadHeight + headerExtraHeight;
+  // A title and subtitle that need more than their room (a long title, large text, zoom) make
+  // the header taller instead of being cut.
+  const [titleOverflow, setTitleOverflow] = useState(0);
+  const onTitleHeight = useCallback((height: number) => {
+    const overflow = Math.max(0, Math.ceil(height + titleMargin - ScaleMetrics.v90));
+    setTitleOverflow((current) => (Math.abs(current - overflow) > 1 ? overflow : current));
+  }, []);
+  const expandedHeight =
+    barHeight + ScaleMetrics.v90 + titleOverflow + headerLeadHeight + headerExtraHeight;
   const travel = expandedHeight - barHeight;
 
   // Made once per header size: new interpolations on every draw would re-attach the animated
@@ -126,6 +145,7 @@ export function CollapsibleHeaderScreen({
         headerLead={headerLead}
         topInset={topInset}
         expandedHeight={expandedHeight}
+        onTitleHeight={onTitleHeight}
         headerShift={headerShift}
         largeTitleOpacity={largeTitleOpacity}
         barOpacity={barOpacity}
@@ -150,6 +170,7 @@ interface HeaderChromeProps extends Pick<
   landmark: boolean;
   topInset: number;
   expandedHeight: number;
+  onTitleHeight: (height: number) => void;
   headerShift: Animated.AnimatedInterpolation<number>;
   largeTitleOpacity: Animated.AnimatedInterpolation<number>;
   barOpacity: Animated.AnimatedInterpolation<number>;
@@ -170,6 +191,7 @@ const HeaderChrome = memo(function HeaderChrome({
   landmark,
   topInset,
   expandedHeight,
+  onTitleHeight,
   headerShift,
   largeTitleOpacity,
   barOpacity,
@@ -222,18 +244,24 @@ const HeaderChrome = memo(function HeaderChrome({
             style={[styles.largeTitle, { paddingTop: barHeight, opacity: largeTitleOpacity }]}
           >
             {headerLead}
-            <Text
-              accessibilityRole="header"
-              numberOfLines={2}
-              style={[Styles.text.whiteBold24, breakLongWords, styles.passThrough]}
+            <View
+              style={styles.passThrough}
+              onLayout={(event: LayoutChangeEvent) =>
+                onTitleHeight(event.nativeEvent.layout.height)
+              }
             >
-              {title}
-            </Text>
-            {subTitle ? (
-              <Text numberOfLines={2} style={[Styles.text.whiteRegular12, styles.subTitle]}>
-                {subTitle}
+              <Text
+                accessibilityRole="header"
+                style={[Styles.text.whiteBold24, breakLongWords, styles.passThrough]}
+              >
+                {title}
               </Text>
-            ) : null}
+              {subTitle ? (
+                <Text style={[Styles.text.whiteRegular12, breakLongWords, styles.subTitle]}>
+                  {subTitle}
+                </Text>
+              ) : null}
+            </View>
             {headerExtra}
           </Animated.View>
         </GradientFill>
