@@ -85,6 +85,10 @@ test(
     release();
     await expect(providerRows(page).first()).toBeVisible({ timeout: SCREEN_TIMEOUT_MS });
     await expect(loading.filter({ visible: true })).toHaveCount(0);
+    // The count found is told politely to screen readers.
+    await expect(page.getByRole('status').filter({ hasText: strings.resultsFound })).toHaveText(
+      new RegExp(`^${strings.resultsFound}[0-9٠-٩]+$`),
+    );
   },
 );
 

@@ -23,6 +23,7 @@ import {
 import { HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LiveStatus } from '../platform/LiveStatus';
 import { breakLongWords } from '../platform/textWrap';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
@@ -60,6 +61,8 @@ export interface CollapsibleHeaderScreenProps {
   children?: ReactNode;
   /** For lists: render an Animated.FlatList with the given props spread into it. */
   renderScrollable?: (scroll: CollapsibleScrollProps) => ReactElement;
+  /** What the content has come to (such as the number of results), told to screen readers. */
+  status?: string;
 }
 
 const barRowHeight = 56;
@@ -82,6 +85,7 @@ export function CollapsibleHeaderScreen({
   headerLeadHeight = 0,
   children,
   renderScrollable,
+  status = '',
 }: CollapsibleHeaderScreenProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Under the navigator's header bar, that bar is the banner and the whole frame is content.
@@ -156,6 +160,7 @@ export function CollapsibleHeaderScreen({
         ) : (
           <Animated.ScrollView {...scroll}>{children}</Animated.ScrollView>
         )}
+        <LiveStatus text={status} />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
 import { StatusBar } from '../../platform/statusBar';
 import { Images } from '../../resources/Images';
+import { formatNumber } from '../../resources/numberFormat';
 import { Strings } from '../../resources/Strings';
 import { UiCallbacks } from '../../state/UiCallbacks';
 import { UserState } from '../../state/UserState';
@@ -176,6 +177,11 @@ export function Providers() {
         trailing={filterButton}
         headerLead={locationButton}
         headerLeadHeight={locationButtonHeight}
+        status={
+          isLoading || failure || positionMissing || providers.length === 0
+            ? ''
+            : `${Strings.resultsFound}${formatNumber(ProviderSearchState.totalProviders || providers.length)}`
+        }
         renderScrollable={(scroll) => (
           <Animated.FlatList
             {...scroll}

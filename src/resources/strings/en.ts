@@ -261,6 +261,8 @@ export const en = {
     '"Near You" lists the providers around you, and your position could not be read. Allow location access and try again, or choose a city instead.',
   chooseCity: 'Choose a city',
   clearSearch: 'Clear search',
+  // Told to screen readers once a provider search has answered.
+  resultsFound: 'Results found: ',
   openMap: 'Open in maps',
 } satisfies Record<string, Text>;
 

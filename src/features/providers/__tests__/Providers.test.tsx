@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { LocationPermissions } from '../../../state/LocationPermissions';
@@ -174,9 +175,13 @@ describe('Providers', () => {
     expect(lastSent('GetProvidersQuery').variables).toMatchObject({
       filter: { areaId: 'area-zamalek' },
     });
-    answerProviders([provider(2)]);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    answerProviders([provider(2), provider(3)], 12);
     expect(screen.getByText('Provider 2')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
+    // The count of the whole result, not of the first page, is told once the answer has come.
+    expect(announce).toHaveBeenLastCalledWith('Results found: 12');
     expect(screen.getByRole('button', { name: 'Searching in: Zamalek' })).toBeOnTheScreen();
   });
 
