@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { scanScreen } from './support/a11y';
 import {
@@ -26,6 +26,16 @@ const dateButton = (page: Page, strings: Strings) =>
 
 const dayRange = (page: Page, strings: Strings) =>
   page.getByRole('checkbox', { name: strings.dayFilter, exact: true }).filter({ visible: true });
+
+/** Chooses a day in the date sheet's day, month and year lists. */
+async function pickDay(sheet: Locator, strings: Strings, isoDay: string) {
+  const [year, month, day] = isoDay.split('-').map(Number) as [number, number, number];
+  await sheet.getByRole('combobox', { name: strings.year, exact: true }).selectOption(String(year));
+  await sheet
+    .getByRole('combobox', { name: strings.month, exact: true })
+    .selectOption(String(month - 1));
+  await sheet.getByRole('combobox', { name: strings.day, exact: true }).selectOption(String(day));
+}
 
 const arabicDigits = (text: string) => text.replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!);
 const shownDate = (language: Language, text: string) =>
@@ -55,7 +65,7 @@ test(
     await expect(sheet).toBeVisible();
     await scanScreen(page, 'DatePickerSheet');
     // 1 January 2027 is a Friday.
-    await sheet.getByLabel(strings.availabilityByDate).fill('2027-01-01');
+    await pickDay(sheet, strings, '2027-01-01');
     await sheet.getByRole('button', { name: strings.done, exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(dateButton(page, strings)).toHaveAccessibleName(
@@ -108,7 +118,7 @@ test('Cancel in the date sheet keeps the date unchosen', async ({
   await openFilter(page, en);
   await dateButton(page, en).click();
   const sheet = page.getByTestId('date-picker-sheet');
-  await sheet.getByLabel(en.availabilityByDate).fill('2027-01-01');
+  await pickDay(sheet, en, '2027-01-01');
   await sheet.getByRole('button', { name: en.cancel, exact: true }).click();
   await expect(sheet).toBeHidden();
   const applied = await nextProvidersRequest(page, () => button(page, en.applyFilter).click());

@@ -64,7 +64,9 @@ test.describe('"Near You" with the position refused', () => {
       await scanScreen(page, 'GovernmentsView');
       await expect(backButton(page, strings).filter({ visible: true })).toBeVisible();
       await expect(button(page, strings.retry)).toBeVisible();
-      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+      await expect(
+        page.getByRole('status', { name: strings.loading }).filter({ visible: true }),
+      ).toHaveCount(0);
     },
   );
 
@@ -85,7 +87,9 @@ test.describe('"Near You" with the position refused', () => {
       await expectTexts(page, [strings.positionNeededTitle, strings.positionNeededMessage]);
       await scanScreen(page, 'Providers');
       await expect(backButton(page, strings).filter({ visible: true })).toBeVisible();
-      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+      await expect(
+        page.getByRole('status', { name: strings.loading }).filter({ visible: true }),
+      ).toHaveCount(0);
 
       await button(page, strings.chooseCity).click();
       await expectCities(page, strings);

@@ -37,7 +37,7 @@ test.describe('a stalled connection', { tag: '@bilingual' }, () => {
     const memberRecord = await stallFirst(page, 'UserByIdQuery');
     await page.getByRole('tab', { name: strings.account, exact: true }).click();
     await expect.poll(() => memberRecord.length).toBe(1);
-    await expect(page.getByRole('progressbar', { name: strings.loading }).first()).toBeVisible();
+    await expect(page.getByRole('status', { name: strings.loading }).first()).toBeVisible();
     await page.clock.runFor(REQUEST_TIMEOUT_MS + FIRST_RETRY_MS);
     await openAccount(page, strings);
   });

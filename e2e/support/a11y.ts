@@ -66,6 +66,17 @@ export type ScreenName =
   | 'RequestDetails';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+// Moderate in axe's scale, but they decide whether a screen reader can skip to the content:
+// every screen has its content in a main landmark, its header a banner, the tab bar a navigation.
+const BLOCKING_RULES = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+]);
 
 // What the scans of a run met, one file per worker: the global tear-down names the entries of
 // the known list whose screen was scanned but which no scan met any more.
@@ -179,7 +190,9 @@ export interface ScanResult {
 
 /**
  * Runs axe-core on what the page shows once it has settled, unless this run has scanned the same
- * screen in the same language and state already.
+ * screen in the same language and state already. A serious or critical violation, or one of the
+ * landmark rules, fails the test (softly: the journey goes on, so one run lists every screen's
+ * faults) unless the rule is on the known list for this screen (`e2e/knownViolations.ts`).
  */
 export async function scanOnce(
   page: Page,
@@ -191,8 +204,8 @@ export async function scanOnce(
     return { scanned: false, unexpected: [] };
   await settle(page);
   const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations.filter((violation) =>
-    BLOCKING_IMPACTS.has(violation.impact ?? ''),
+  const blocking = results.violations.filter(
+    (violation) => BLOCKING_IMPACTS.has(violation.impact ?? '') || BLOCKING_RULES.has(violation.id),
   );
   const known = blocking.filter((violation) => isKnown(violation.id, screen));
   noteScan(

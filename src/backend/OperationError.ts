@@ -1,11 +1,16 @@
 import type { PayloadError } from 'relay-runtime';
 
-/** No answer came: the connection failed, or the body was no GraphQL response. */
+/** No answer came: the connection failed. */
 export const NETWORK_FAILURE = 'NETWORK_FAILURE';
 /** No answer came within the request time-out. */
 export const TIMEOUT = 'TIMEOUT';
 /** Not sent: the device had no network. */
 export const OFFLINE = 'OFFLINE';
+/**
+ * The server answered, but not with a GraphQL response (an error page of the backend or of a
+ * gateway before it): the member's connection is not at fault.
+ */
+export const SERVER_FAULT = 'SERVER_FAULT';
 
 /**
  * A failed operation with the reason as a code: the backend's `extensions.code` for a refusal,

@@ -8,7 +8,14 @@ import {
 import { Connectivity } from '../platform/connectivity';
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 import type { TransportMetadata } from './network';
-import { isNoAnswer, OFFLINE, OperationError, refusalOf, toOperationError } from './OperationError';
+import {
+  isNoAnswer,
+  OFFLINE,
+  OperationError,
+  refusalOf,
+  SERVER_FAULT,
+  toOperationError,
+} from './OperationError';
 import type { SendIntent } from './sendIntent';
 import { toUploadables, type UploadEntry } from './uploads';
 
@@ -36,7 +43,10 @@ function keyed(
   return {
     key,
     settle: (error?: OperationError) => {
-      if (key !== undefined && !isNoAnswer(error)) intent?.answered(key);
+      // A server fault may come from a gateway after the backend made the change: the key stays.
+      if (key !== undefined && !isNoAnswer(error) && error?.code !== SERVER_FAULT) {
+        intent?.answered(key);
+      }
     },
   };
 }

@@ -1,5 +1,5 @@
 import { Strings, type StringKey } from '../resources/Strings';
-import { errorCodeOf, NETWORK_FAILURE, OFFLINE, TIMEOUT } from './OperationError';
+import { errorCodeOf, NETWORK_FAILURE, OFFLINE, SERVER_FAULT, TIMEOUT } from './OperationError';
 
 /** What a screen makes of the backend's codes where they mean something more particular. */
 export type MessageMeanings = Readonly<Partial<Record<string, StringKey>>>;
@@ -8,6 +8,8 @@ const generalMeanings: MessageMeanings = {
   [NETWORK_FAILURE]: 'networkFailure',
   [TIMEOUT]: 'networkFailure',
   [OFFLINE]: 'offline',
+  // The server was reached: asking the member to check the connection would mislead.
+  [SERVER_FAULT]: 'requestFailed',
   RATE_LIMITED: 'rateLimited',
   UNAVAILABLE: 'serviceUnavailable',
   UNAUTHENTICATED: 'signInEnded',

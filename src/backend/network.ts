@@ -11,7 +11,7 @@ import { appendUploadFile } from '../platform/formData';
 import { httpPost, HttpTimeoutError, type HttpBody } from '../platform/httpPost';
 import { Settings } from '../platform/settings';
 import { AuthStore } from '../state/AuthStore';
-import { NETWORK_FAILURE, OperationError, TIMEOUT } from './OperationError';
+import { NETWORK_FAILURE, OperationError, SERVER_FAULT, TIMEOUT } from './OperationError';
 import { isUploadFile } from './uploads';
 
 // Sent in place of a token before the first sign-in; the sign-in operations accept it.
@@ -93,6 +93,13 @@ function idempotencyKeyOf(cacheConfig: CacheConfig): string | undefined {
   return typeof key === 'string' ? key : undefined;
 }
 
+/** An answer came, but its body is no GraphQL response. */
+class NoGraphQLAnswer extends Error {
+  constructor(readonly status: number) {
+    super(`answer ${status} is not a GraphQL response`);
+  }
+}
+
 async function send(
   request: RequestParameters,
   variables: Variables,
@@ -116,15 +123,20 @@ async function send(
     onUploadProgress,
   });
   // Every status is handed on when its body is JSON: the GraphQL errors explain themselves.
-  const parsed: unknown = JSON.parse(answer.text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(answer.text);
+  } catch {
+    parsed = undefined;
+  }
   if (typeof parsed !== 'object' || parsed === null) {
-    throw new Error(`answer ${answer.status} is not a GraphQL response`);
+    throw new NoGraphQLAnswer(answer.status);
   }
   return parsed as GraphQLResponse;
 }
 
 /**
- * Relay's network function. A transfer failure, a body that is not JSON or no sign of life within
+ * Relay's network function. A transfer failure, a body that is no GraphQL response or no sign of life within
  * the request time-out is logged and ends the operation without a response, which Relay reports
  * to its caller as a failed operation carrying the reason's code. Uploads report their progress
  * to a listener passed as `onUploadProgress` in the cache configuration's metadata, and an
@@ -157,7 +169,11 @@ export function fetchGraphQL(
         if (controller.signal.aborted) return;
         const detail = reason instanceof Error ? reason.message : String(reason);
         console.error(`error: ${request.name} failed: ${detail}`);
-        sink.error(new OperationError(NETWORK_FAILURE, `${request.name}: no response`));
+        sink.error(
+          reason instanceof NoGraphQLAnswer
+            ? new OperationError(SERVER_FAULT, `${request.name}: ${detail}`)
+            : new OperationError(NETWORK_FAILURE, `${request.name}: no response`),
+        );
       },
     );
     return () => controller.abort();

@@ -8,6 +8,8 @@ export interface DateWheelProps {
   /** "en" or "ar": month names and digits of the wheel. */
   locale: string;
   accessibilityLabel: string;
+  /** The names of the day, month and year parts, where the platform draws them apart. */
+  partLabels?: { day: string; month: string; year: string };
 }
 
 /** The platform's date wheel, for a sheet of the app's own. */

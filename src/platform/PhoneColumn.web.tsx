@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRTL } from './direction';
 import { phoneColumnMaxWidth } from './window';
+
+// react-native-web reads the layout direction from the nearest `dir` it drew, not from the
+// document: given here, every start and end of the app's styles (margins, paddings, positions)
+// is placed as on a phone in that direction, instead of always on the left and right.
+const direction = { dir: isRTL ? 'rtl' : 'ltr', lang: isRTL ? 'ar' : 'en' };
 
 interface PhoneColumnProps {
   children: ReactNode;
@@ -10,7 +16,7 @@ interface PhoneColumnProps {
 // A desktop browser shows the same layout as a phone: a centred column on a neutral backdrop.
 export function PhoneColumn({ children }: PhoneColumnProps) {
   return (
-    <View style={styles.backdrop}>
+    <View style={styles.backdrop} {...direction}>
       <View style={styles.column}>{children}</View>
     </View>
   );

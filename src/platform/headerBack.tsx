@@ -7,3 +7,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 export function headerBackOptions(label: string): NativeStackNavigationOptions {
   return { headerBackTitle: label };
 }
+
+/** The system draws the header bar, and tells it apart from the content itself. */
+export function headerBarLandmark(): NativeStackNavigationOptions {
+  return {};
+}

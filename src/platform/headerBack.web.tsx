@@ -1,9 +1,11 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackHeaderBackProps,
+  NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 
 interface BackControlProps extends NativeStackHeaderBackProps {
   name: string;
@@ -31,4 +33,39 @@ export function headerBackOptions(label: string): NativeStackNavigationOptions {
     headerBackTitle: label,
     headerLeft: (props) => (props.canGoBack ? <BackControl {...props} name={label} /> : null),
   };
+}
+
+/** The header bar as the screen's banner landmark, drawn as the library would draw it. */
+function BannerHeader({ options, route, back }: NativeStackHeaderProps) {
+  const { headerLeft, headerRight, headerBackTitle } = options;
+  return (
+    <View role="banner">
+      <Header
+        title={getHeaderTitle(options, route.name)}
+        back={back}
+        headerStyle={options.headerStyle}
+        headerShadowVisible={options.headerShadowVisible}
+        headerTitleAlign={options.headerTitleAlign}
+        headerTitleStyle={options.headerTitleStyle}
+        headerTintColor={options.headerTintColor}
+        headerLeft={
+          headerLeft
+            ? ({ tintColor, href }) =>
+                headerLeft({
+                  tintColor,
+                  href,
+                  label: headerBackTitle,
+                  canGoBack: back !== undefined,
+                })
+            : undefined
+        }
+        headerRight={headerRight}
+      />
+    </View>
+  );
+}
+
+/** In the browser the header bar is the screen's banner; the systems' own bars need nothing. */
+export function headerBarLandmark(): NativeStackNavigationOptions {
+  return { header: (props) => <BannerHeader {...props} /> };
 }

@@ -1,4 +1,12 @@
-import { memo, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -6,13 +14,17 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LiveStatus } from '../platform/LiveStatus';
+import { breakLongWords } from '../platform/textWrap';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
 import { ScaleMetrics } from '../resources/ScaleMetrics';
@@ -49,9 +61,13 @@ export interface CollapsibleHeaderScreenProps {
   children?: ReactNode;
   /** For lists: render an Animated.FlatList with the given props spread into it. */
   renderScrollable?: (scroll: CollapsibleScrollProps) => ReactElement;
+  /** What the content has come to (such as the number of results), told to screen readers. */
+  status?: string;
 }
 
 const barRowHeight = 56;
+// Space kept around the title and subtitle when they need more than the header's usual room.
+const titleMargin = 14;
 
 /**
  * A screen with a gradient header (title, subtitle) that collapses into a bar as its content
@@ -69,12 +85,23 @@ export function CollapsibleHeaderScreen({
   headerLeadHeight = 0,
   children,
   renderScrollable,
+  status = '',
 }: CollapsibleHeaderScreenProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Under the navigator's header bar, that bar is the banner and the whole frame is content.
+  const underHeaderBar = useContext(HeaderShownContext);
   const { scrollY, onScroll } = useScrollOffset();
 
   const barHeight = topInset + barRowHeight;
-  const expandedHeight = barHeight + ScaleMetrics.v90 + headerLeadHeight + headerExtraHeight;
+  // A title and subtitle that need more than their room (a long title, large text, zoom) make
+  // the header taller instead of being cut.
+  const [titleOverflow, setTitleOverflow] = useState(0);
+  const onTitleHeight = useCallback((height: number) => {
+    const overflow = Math.max(0, Math.ceil(height + titleMargin - ScaleMetrics.v90));
+    setTitleOverflow((current) => (Math.abs(current - overflow) > 1 ? overflow : current));
+  }, []);
+  const expandedHeight =
+    barHeight + ScaleMetrics.v90 + titleOverflow + headerLeadHeight + headerExtraHeight;
   const travel = expandedHeight - barHeight;
 
   // Made once per header size: new interpolations on every draw would re-attach the animated
@@ -107,14 +134,12 @@ export function CollapsibleHeaderScreen({
     progressViewOffset: expandedHeight,
   };
 
+  // The header comes first in the document, so that reading and Tab follow what is drawn: the
+  // bar's controls, the title, then the content; it is laid over the content, which scrolls under it.
   return (
-    <View style={styles.screen}>
-      {renderScrollable ? (
-        renderScrollable(scroll)
-      ) : (
-        <Animated.ScrollView {...scroll}>{children}</Animated.ScrollView>
-      )}
+    <View role={underHeaderBar ? 'main' : undefined} style={styles.screen}>
       <HeaderChrome
+        landmark={!underHeaderBar}
         title={title}
         subTitle={subTitle}
         onBack={onBack}
@@ -124,10 +149,19 @@ export function CollapsibleHeaderScreen({
         headerLead={headerLead}
         topInset={topInset}
         expandedHeight={expandedHeight}
+        onTitleHeight={onTitleHeight}
         headerShift={headerShift}
         largeTitleOpacity={largeTitleOpacity}
         barOpacity={barOpacity}
       />
+      <View role={underHeaderBar ? undefined : 'main'} style={styles.main}>
+        {renderScrollable ? (
+          renderScrollable(scroll)
+        ) : (
+          <Animated.ScrollView {...scroll}>{children}</Animated.ScrollView>
+        )}
+        <LiveStatus text={status} />
+      </View>
     </View>
   );
 }
@@ -137,8 +171,11 @@ interface HeaderChromeProps extends Pick<
   'title' | 'subTitle' | 'onBack' | 'trailing' | 'headerExtra' | 'headerLead'
 > {
   backIcon: ImageSourcePropType;
+  /** Whether the header is the screen's banner. */
+  landmark: boolean;
   topInset: number;
   expandedHeight: number;
+  onTitleHeight: (height: number) => void;
   headerShift: Animated.AnimatedInterpolation<number>;
   largeTitleOpacity: Animated.AnimatedInterpolation<number>;
   barOpacity: Animated.AnimatedInterpolation<number>;
@@ -156,43 +193,17 @@ const HeaderChrome = memo(function HeaderChrome({
   trailing,
   headerExtra,
   headerLead,
+  landmark,
   topInset,
   expandedHeight,
+  onTitleHeight,
   headerShift,
   largeTitleOpacity,
   barOpacity,
 }: HeaderChromeProps) {
   const barHeight = topInset + barRowHeight;
   return (
-    <>
-      <Animated.View
-        style={[
-          styles.header,
-          { height: expandedHeight, transform: [{ translateY: headerShift }] },
-        ]}
-      >
-        <GradientFill style={styles.fill}>
-          <Animated.View
-            style={[styles.largeTitle, { paddingTop: barHeight, opacity: largeTitleOpacity }]}
-          >
-            {headerLead}
-            <Text
-              accessibilityRole="header"
-              numberOfLines={2}
-              style={[Styles.text.whiteBold24, styles.passThrough]}
-            >
-              {title}
-            </Text>
-            {subTitle ? (
-              <Text numberOfLines={2} style={[Styles.text.whiteRegular12, styles.subTitle]}>
-                {subTitle}
-              </Text>
-            ) : null}
-            {headerExtra}
-          </Animated.View>
-        </GradientFill>
-      </Animated.View>
-
+    <View role={landmark ? 'banner' : undefined} style={styles.banner}>
       <View
         pointerEvents="box-none"
         style={[styles.bar, { height: barHeight, paddingTop: topInset }]}
@@ -214,6 +225,7 @@ const HeaderChrome = memo(function HeaderChrome({
             numberOfLines={1}
             importantForAccessibility="no"
             accessibilityElementsHidden
+            aria-hidden
             style={[
               Styles.text.whiteBold18,
               styles.barTitle,
@@ -226,15 +238,60 @@ const HeaderChrome = memo(function HeaderChrome({
           <View style={[styles.barSide, styles.barTrailing]}>{trailing}</View>
         </View>
       </View>
-    </>
+      <Animated.View
+        style={[
+          styles.header,
+          { height: expandedHeight, transform: [{ translateY: headerShift }] },
+        ]}
+      >
+        <GradientFill style={styles.fill}>
+          <Animated.View
+            style={[styles.largeTitle, { paddingTop: barHeight, opacity: largeTitleOpacity }]}
+          >
+            {headerLead}
+            <View
+              style={styles.passThrough}
+              onLayout={(event: LayoutChangeEvent) =>
+                onTitleHeight(event.nativeEvent.layout.height)
+              }
+            >
+              <Text
+                accessibilityRole="header"
+                style={[Styles.text.whiteBold24, breakLongWords, styles.passThrough]}
+              >
+                {title}
+              </Text>
+              {subTitle ? (
+                <Text style={[Styles.text.whiteRegular12, breakLongWords, styles.subTitle]}>
+                  {subTitle}
+                </Text>
+              ) : null}
+            </View>
+            {headerExtra}
+          </Animated.View>
+        </GradientFill>
+      </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.homeBackground },
+  main: { flex: 1 },
   content: { flexGrow: 1 },
+  // Holds no space of its own: the bar and the header are placed from the screen's top, above
+  // the content, the bar above the header.
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    pointerEvents: 'box-none',
+  },
   // Drags that start on the header's pictures and texts reach the content beneath.
   header: {
+    zIndex: 1,
     position: 'absolute',
     top: 0,
     left: 0,
@@ -251,7 +308,14 @@ const styles = StyleSheet.create({
   },
   passThrough: { pointerEvents: 'none' },
   subTitle: { marginTop: 4, pointerEvents: 'none' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  bar: {
+    zIndex: 2,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    pointerEvents: 'box-none',
+  },
   barFill: { backgroundColor: Colors.firstGradienColor, pointerEvents: 'none' },
   barRow: { height: barRowHeight },
   boxNone: { pointerEvents: 'box-none' },

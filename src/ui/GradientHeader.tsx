@@ -36,7 +36,7 @@ export function GradientHeader({
 }: GradientHeaderProps) {
   const closeSpacing = DeviceInfo.isIphoneX() ? 24 : 14;
   return (
-    <View style={styles.outer}>
+    <View role="banner" style={styles.outer}>
       <GradientFill style={styles.gradient}>
         <View style={styles.topRow}>
           <View style={styles.half} />

@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../resources/Colors';
@@ -33,6 +34,8 @@ export function ScrollingHeaderScreen({
   children,
 }: ScrollingHeaderScreenProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Under the navigator's header bar, that bar is the banner and the whole frame is content.
+  const underHeaderBar = useContext(HeaderShownContext);
   const { scrollY, onScroll } = useScrollOffset();
 
   const barHeight = topInset + barRowHeight;
@@ -46,12 +49,20 @@ export function ScrollingHeaderScreen({
   return (
     <View style={[styles.screen, { backgroundColor }]}>
       <Animated.ScrollView
+        role={underHeaderBar ? 'main' : undefined}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.scrollContent}
       >
-        <View style={{ minHeight: headerHeight }}>{header}</View>
-        <View style={[styles.content, { marginTop: -overlap }, contentStyle]}>{children}</View>
+        <View role={underHeaderBar ? undefined : 'banner'} style={{ minHeight: headerHeight }}>
+          {header}
+        </View>
+        <View
+          role={underHeaderBar ? undefined : 'main'}
+          style={[styles.content, { marginTop: -overlap }, contentStyle]}
+        >
+          {children}
+        </View>
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"

@@ -25,10 +25,32 @@ export function createUnconfiguredGateway(): SmsGateway {
   };
 }
 
+const englishRules = new Intl.PluralRules('en');
+const arabicRules = new Intl.PluralRules('ar');
+
+/** "1 minute", "5 minutes". */
+function englishMinutes(minutes: number): string {
+  return englishRules.select(minutes) === 'one' ? '1 minute' : `${minutes} minutes`;
+}
+
+/** Arabic counts its nouns: one and two have words of their own, 3–10 the plural, 11 on the singular. */
+function arabicMinutes(minutes: number): string {
+  switch (arabicRules.select(minutes)) {
+    case 'one':
+      return 'دقيقة واحدة';
+    case 'two':
+      return 'دقيقتين';
+    case 'few':
+      return `${minutes} دقائق`;
+    default:
+      return `${minutes} دقيقة`;
+  }
+}
+
 export function verificationText(code: string, ttlSeconds: number): string {
   const minutes = Math.max(1, Math.round(ttlSeconds / 60));
   return (
-    `Your Salvora verification code is ${code}. It expires in ${minutes} minutes.\n` +
-    `رمز التحقق الخاص بك في سالفورا هو ${code}. تنتهي صلاحيته خلال ${minutes} دقائق.`
+    `Your Salvora verification code is ${code}. It expires in ${englishMinutes(minutes)}.\n` +
+    `رمز التحقق الخاص بك في سالفورا هو ${code}. تنتهي صلاحيته خلال ${arabicMinutes(minutes)}.`
   );
 }

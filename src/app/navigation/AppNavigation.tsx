@@ -4,9 +4,10 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { linkPrefixes } from '../../platform/linkPrefixes';
+import { focusShownScreen } from '../../platform/screenFocus';
 import { Colors } from '../../resources/Colors';
 import { createLinkGate } from './linkGate';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
@@ -34,14 +35,21 @@ export function AppNavigation({ direction }: AppNavigationProps) {
     }),
     [gate],
   );
+  // A new screen takes the focus; a change within the same screen (its params) leaves it.
+  const shownRoute = useRef<string | undefined>(undefined);
+  const handleStateChange: typeof gate.handleStateChange = (state) => {
+    gate.handleStateChange(state);
+    NavigationService.handleReady();
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === shownRoute.current) return;
+    shownRoute.current = key;
+    focusShownScreen();
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onStateChange={(state) => {
-        gate.handleStateChange(state);
-        NavigationService.handleReady();
-      }}
+      onStateChange={handleStateChange}
       theme={theme}
       direction={direction}
       // The browser tab keeps the page's own title instead of naming each route.

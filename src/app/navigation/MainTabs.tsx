@@ -1,6 +1,8 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
@@ -12,7 +14,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { inactiveScene } from '../../platform/inactiveScene';
 import { PlainPicture } from '../../platform/PlainPicture';
@@ -68,7 +70,8 @@ function tabOptions(
   return {
     headerShown: false,
     sceneStyle: focused ? undefined : inactiveScene,
-    tabBarLabel: label,
+    // Wrapped, never cut: a narrow or zoomed window gives each tab less than its word.
+    tabBarLabel: ({ color }) => <Text style={[styles.label, { color }]}>{label}</Text>,
     tabBarAccessibilityLabel: label,
     // Always set: the library's fallback glyph draws as an empty box on the web. The library
     // draws a tab's icon twice, in its focused and its other colour, and shows one: only the one
@@ -82,13 +85,25 @@ function tabOptions(
     tabBarButton: (props: BottomTabBarButtonProps) => (
       <PlatformPressable {...props} href={tabHref(route.name)} />
     ),
-    tabBarLabelStyle: styles.label,
     tabBarActiveTintColor: Colors.primaryColor,
     tabBarInactiveTintColor: Colors.black54,
     tabBarStyle:
       stackDepth(tabsState, route.name) <= 1 ? styles.tabBar : [styles.tabBar, styles.hidden],
   };
 }
+
+/** The tab bar as the app's navigation landmark, gone with the bar deeper in a tab's stack. */
+function TabBar(props: BottomTabBarProps) {
+  const shownTab = props.state.routes[props.state.index]?.name as TabName | undefined;
+  const hidden = shownTab !== undefined && stackDepth(props.state, shownTab) > 1;
+  return (
+    <View role="navigation" style={hidden ? styles.hidden : undefined}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 export function MainTabs() {
   // The tabs' own state as the root holds it: it carries each tab stack's routes, which the
@@ -99,6 +114,7 @@ export function MainTabs() {
   );
   return (
     <Tabs.Navigator
+      tabBar={renderTabBar}
       initialRouteName="Home"
       screenOptions={({ route, navigation }) =>
         tabOptions(route, navigation.isFocused(), tabsState)
@@ -114,6 +130,6 @@ export function MainTabs() {
 const styles = StyleSheet.create({
   // As high as icon and label need: a label never loses its lower half, in any script or size.
   tabBar: { backgroundColor: Colors.primaryBackground, height: 'auto' },
-  label: { fontSize: ScaleMetrics.v12, paddingBottom: 2 },
+  label: { fontSize: ScaleMetrics.v12, paddingBottom: 2, textAlign: 'center' },
   hidden: { display: 'none' },
 });

@@ -2,7 +2,7 @@ import { setLanguage } from '../../resources/Strings';
 import { ar } from '../../resources/strings/ar';
 import { en } from '../../resources/strings/en';
 import { memberMessageFor, memberMessageKeyFor } from '../memberMessage';
-import { NETWORK_FAILURE, OperationError, TIMEOUT } from '../OperationError';
+import { NETWORK_FAILURE, OperationError, SERVER_FAULT, TIMEOUT } from '../OperationError';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 
@@ -25,6 +25,11 @@ describe('memberMessageFor', () => {
       'a time-out',
       'networkFailure',
       new OperationError(TIMEOUT, 'CheckUserCardQuery: no answer in time'),
+    ],
+    [
+      'an HTTP 500 error page: the server was reached',
+      'requestFailed',
+      new OperationError(SERVER_FAULT, 'GetProvidersQuery: answer 500 is not a GraphQL response'),
     ],
     ['a rate limit', 'rateLimited', new OperationError('RATE_LIMITED', 'Too many card checks')],
     [

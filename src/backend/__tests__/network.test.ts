@@ -12,7 +12,7 @@ import {
 } from '../../platform/__testing__/testServer';
 import { testEndpoint, testTimeout } from '../../platform/__testing__/testSettings';
 import { fetchGraphQL } from '../network';
-import { NETWORK_FAILURE, TIMEOUT } from '../OperationError';
+import { NETWORK_FAILURE, SERVER_FAULT, TIMEOUT } from '../OperationError';
 import { toUploadables } from '../uploads';
 
 jest.mock('../../platform/settings', () =>
@@ -153,13 +153,17 @@ describe('answers', () => {
       { status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' },
     ],
     [
+      'a server fault in plain text',
+      { status: 500, contentType: 'text/plain', body: 'Internal Server Error' },
+    ],
+    [
       'a JSON value that is no response',
       { status: 200, contentType: 'application/json', body: '42' },
     ],
-  ])('logs "error" and fails on %s', async (_label, answer) => {
+  ])('logs "error" and fails as a server fault on %s', async (_label, answer) => {
     AuthStore.handleStoreAuthentication('17', 'token-abc', '1234');
     server.answer(answer);
-    await expect(run({ userId: '17' })).rejects.toMatchObject({ code: NETWORK_FAILURE });
+    await expect(run({ userId: '17' })).rejects.toMatchObject({ code: SERVER_FAULT });
     expect(consoleError).toHaveBeenCalledTimes(1);
     const line = String(consoleError.mock.calls[0]?.[0]);
     expect(line).toMatch(/^error\b/);

@@ -11,7 +11,7 @@ import { jsonAnswer, serveTestBackend, until } from '../../platform/__testing__/
 import { commit, commitTracked } from '../commit';
 import { fetchOnce } from '../fetchOnce';
 import { GraphQLEnvironment } from '../GraphQLEnvironment';
-import { NETWORK_FAILURE } from '../OperationError';
+import { SERVER_FAULT } from '../OperationError';
 import { rootField } from '../rootField';
 
 jest.mock('../../platform/settings', () =>
@@ -97,7 +97,7 @@ describe('fetchOnce', () => {
   });
 
   it.each([
-    ['an HTML page', htmlPage, NETWORK_FAILURE],
+    ['an HTML page', htmlPage, SERVER_FAULT],
     [
       'a JSON answer without data',
       jsonAnswer({ errors: [{ message: 'unknown', extensions: { code: 'NOT_FOUND' } }] }, 400),
@@ -191,7 +191,7 @@ describe('commit', () => {
     await until(() => onError.mock.calls.length > 0 && consoleError.mock.calls.length === 2);
     await grace();
     expect(callback).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: NETWORK_FAILURE }));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: SERVER_FAULT }));
     expect(String(consoleError.mock.calls[0]?.[0])).toMatch(/^error\b/);
   });
 

@@ -16,6 +16,7 @@ import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
+import { useRadioGroup, type RadioItemProps } from '../../ui/useRadioGroup';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { MessageView } from '../orders/MessageView';
@@ -105,6 +106,9 @@ function AddressSelectionViewScreen() {
     };
   }, [retrieveAddresses]);
 
+  const shown = isLoading || failure !== undefined ? [] : addresses;
+  const radioItem = useRadioGroup(shown.length, selectedAddress, setSelectedAddress);
+
   const confirmAddress = () => {
     if (isLoading) return;
     const address = selectedAddress === undefined ? undefined : addresses[selectedAddress];
@@ -130,7 +134,9 @@ function AddressSelectionViewScreen() {
         renderScrollable={(scroll) => (
           <Animated.FlatList
             {...scroll}
-            data={isLoading || failure !== undefined ? [] : addresses}
+            data={shown}
+            role={shown.length > 0 ? 'radiogroup' : undefined}
+            aria-label={shown.length > 0 ? Strings.addressSelection : undefined}
             keyExtractor={(address) => address.id}
             extraData={selectedAddress}
             ListHeaderComponent={
@@ -154,6 +160,7 @@ function AddressSelectionViewScreen() {
                 address={item}
                 selected={index === selectedAddress}
                 onPress={() => setSelectedAddress(index)}
+                radio={radioItem(index)}
               />
             )}
           />
@@ -205,9 +212,10 @@ interface AddressRowProps {
   address: AddressRecord;
   selected: boolean;
   onPress: () => void;
+  radio: RadioItemProps;
 }
 
-function AddressRow({ address, selected, onPress }: AddressRowProps) {
+function AddressRow({ address, selected, onPress, radio }: AddressRowProps) {
   const alias = address.addressAlias ?? '';
   const line = address.address ?? '';
   return (
@@ -216,16 +224,14 @@ function AddressRow({ address, selected, onPress }: AddressRowProps) {
       accessibilityLabel={`${alias}, ${line}`}
       aria-checked={selected}
       onPress={onPress}
+      {...radio}
       style={[styles.cardSide, styles.row]}
     >
       <Image source={Images.address} style={Styles.icon.medium} />
       <View style={styles.rowText}>
         <Text style={[Styles.text.navyBlueBold14, orderText.start]}>{alias}</Text>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}
-        >
+        {/* Whole, on as many lines as it needs: no later screen shows the address again. */}
+        <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}>
           {line}
         </Text>
       </View>

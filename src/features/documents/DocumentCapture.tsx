@@ -7,7 +7,7 @@ import { convertImageBase64, shrinkPicture } from './shrinkPicture';
 
 /** What happened to a capture of one document of one flow, for the row that shows it. */
 export type CaptureEvent = {
-  kind: 'started' | 'stored' | 'failed';
+  kind: 'started' | 'stored' | 'failed' | 'cancelled';
   flow: DocumentFlow;
   requiredDocumentId: string;
 };
@@ -38,14 +38,19 @@ async function capture(
   source: ImageSource,
   { requiredDocumentId, session }: Binding,
 ): Promise<void> {
+  // From the choice of the source on: the browser's picker reads and measures a large photo for
+  // seconds before it hands it on, and the row shows that work, not an empty box.
+  tell({ kind: 'started', flow, requiredDocumentId });
   const outcome = await pickPicture(source);
-  if (outcome.kind === 'cancelled') return;
   const stillOpen = () => flow.state.session === session;
+  if (outcome.kind === 'cancelled') {
+    if (stillOpen()) tell({ kind: 'cancelled', flow, requiredDocumentId });
+    return;
+  }
   if (outcome.kind === 'failed') {
     if (stillOpen()) tell({ kind: 'failed', flow, requiredDocumentId });
     return;
   }
-  tell({ kind: 'started', flow, requiredDocumentId });
   try {
     const record = await shrinkPicture(outcome.image, requiredDocumentId);
     if (!stillOpen()) return;

@@ -69,7 +69,7 @@ function DocumentReviewScreen({ route }: ScreenProps<'DocumentReview'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       {location ? (
         <Image
           source={{ uri: location }}

@@ -98,6 +98,11 @@ export function DocumentRow({
       {description ? (
         <Text style={[Styles.text.brownGreyRegular12, styles.description]}>{description}</Text>
       ) : null}
+      {capture === 'busy' ? (
+        <Text role="status" style={[Styles.text.brownGreyRegular12, styles.description]}>
+          {Strings.preparingPicture}
+        </Text>
+      ) : null}
       {capture === 'failed' ? (
         <Text accessibilityRole="alert" style={[Styles.text.navyBlueRegular12, styles.error]}>
           {Strings.pictureUnreadable}
@@ -176,11 +181,8 @@ export function DocumentRow({
 function Preparing() {
   return (
     <View style={styles.box}>
-      <ActivityIndicator
-        size="small"
-        color={Colors.primaryColor}
-        accessibilityLabel={Strings.preparingPicture}
-      />
+      {/* Its name is the row's status line beside it. */}
+      <ActivityIndicator size="small" color={Colors.primaryColor} aria-hidden />
     </View>
   );
 }

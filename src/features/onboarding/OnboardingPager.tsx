@@ -85,6 +85,7 @@ export function OnboardingPager({ pages, onSkip, onDone }: OnboardingPagerProps)
 
   return (
     <View
+      role="main"
       style={[styles.screen, { backgroundColor: current?.backgroundColor }]}
       onLayout={handleLayout}
     >

@@ -27,7 +27,7 @@ import { commitCancelOrder } from './commitCancelOrder';
 import { MessageView } from './MessageView';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { handleGetRequestStatus } from './OrderListItem';
-import { orderTotals, type PriceLineKind } from './orderTotals';
+import { orderTotals } from './orderTotals';
 import { orderText } from './orderText';
 import { PrescriptionState } from './PrescriptionState';
 
@@ -36,13 +36,6 @@ const cancellableStatus = 'New';
 
 const goBack = () => NavigationService.goBack();
 const closeModal = () => ModalController.executeModalTrigger(false);
-
-const lineLabel: Readonly<Record<PriceLineKind, () => string>> = {
-  itemsTotal: () => Strings.itemsTotal,
-  deliveryFees: () => Strings.deliveryFees,
-  insuranceCoverage: () => Strings.insuranceCoverage,
-  otherCharges: () => Strings.otherCharges,
-};
 
 function showUnableToCancel(): void {
   ModalController.handleDisplayModal(<UnableToCancelView />, true, Strings.unableToCancel);
@@ -183,7 +176,7 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
   const images = order.prescriptionImages ?? [];
   const medications = order.medications ?? [];
   const reasons = order.rejectionReasons ?? [];
-  const { items, lines, totalCents } = orderTotals(order);
+  const { items, totalCents } = orderTotals(order);
   return (
     <>
       <Card>
@@ -252,19 +245,7 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
       </Card>
 
       <Card title={Strings.total}>
-        {lines.map((line) => (
-          <AmountRow
-            key={line.kind}
-            label={lineLabel[line.kind]()}
-            cents={line.cents}
-            secondary
-            testID="price-line-amount"
-          />
-        ))}
-        <Text
-          testID="total-amount"
-          style={[Styles.text.navyBlueBold14, styles.total, orderText.start]}
-        >
+        <Text testID="total-amount" style={[Styles.text.navyBlueBold14, orderText.start]}>
           {formatMoney(totalCents === undefined ? undefined : totalCents / 100)}
         </Text>
       </Card>
@@ -297,14 +278,11 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 interface AmountRowProps {
   label: string;
   cents: number | undefined;
-  secondary?: boolean;
   testID: string;
 }
 
-function AmountRow({ label, cents, secondary = false, testID }: AmountRowProps) {
-  const style = secondary
-    ? [Styles.text.navyBlueRegular12, orderText.secondary]
-    : Styles.text.navyBlueRegular14;
+function AmountRow({ label, cents, testID }: AmountRowProps) {
+  const style = Styles.text.navyBlueRegular14;
   return (
     <View style={styles.amountRow}>
       <Text numberOfLines={1} style={[style, orderText.start, styles.amountLabel]}>
@@ -396,7 +374,6 @@ const styles = StyleSheet.create({
     paddingVertical: ScaleMetrics.v4,
   },
   amountLabel: { flex: 1, marginEnd: ScaleMetrics.h14 },
-  total: { paddingTop: ScaleMetrics.v4 },
   footer: {
     paddingHorizontal: ScaleMetrics.h14,
     paddingVertical: ScaleMetrics.v14,

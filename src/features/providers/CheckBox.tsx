@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { choiceKeys } from '../../platform/keyboard';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -19,6 +20,7 @@ export function CheckBox({ label, checked, onPress }: CheckBoxProps) {
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      {...choiceKeys({ onSelect: onPress })}
       style={styles.touch}
     >
       <View style={[styles.box, checked && styles.ticked]}>

@@ -54,6 +54,7 @@ export function DatePickerSheet({ birthDate, callback }: DatePickerSheetProps) {
             onChange={setDate}
             locale={isRTL ? 'ar' : 'en'}
             accessibilityLabel={Strings.availabilityByDate}
+            partLabels={{ day: Strings.day, month: Strings.month, year: Strings.year }}
           />
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRTL } from '../../platform/direction';
+import { breakLongWords } from '../../platform/textWrap';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -35,7 +36,7 @@ export function LocationButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.pill}
       >
-        <Text numberOfLines={1} style={[Styles.text.waterBlueBold12, styles.label]}>
+        <Text numberOfLines={2} style={[Styles.text.waterBlueBold12, breakLongWords, styles.label]}>
           {label}
         </Text>
         <Image source={Images.downArrow} style={styles.arrow} />
@@ -54,8 +55,10 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 16,
     maxWidth: '100%',
+    // Between the place and its arrow, in either direction.
+    gap: 8,
     backgroundColor: Colors.primaryBackground,
   },
   label: { flexShrink: 1 },
-  arrow: { width: 10, height: 6, marginStart: 8, resizeMode: 'contain' },
+  arrow: { width: 10, height: 6, resizeMode: 'contain' },
 });

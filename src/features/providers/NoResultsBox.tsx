@@ -9,7 +9,8 @@ import { Styles } from '../../resources/Styles';
 /** The bordered box that says nothing matched the search. */
 export function NoResultsBox() {
   return (
-    <View style={[Styles.container.card, styles.box]}>
+    // Told politely as it replaces the loading view: the search has ended without a match.
+    <View role="status" style={[Styles.container.card, styles.box]}>
       <Image source={Images.noResults} style={styles.picture} accessibilityIgnoresInvertColors />
       <Text style={[Styles.text.navyBlueBold14, styles.centred]}>
         {`${Strings.noProviders1} ${Strings.noProviders2}`}

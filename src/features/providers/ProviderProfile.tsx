@@ -178,15 +178,8 @@ function ProviderProfileScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <Animated.ScrollView
-        contentContainerStyle={styles.scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <GradientFill style={{ height: headerHeight }} />
-        <View style={[styles.content, { marginTop: -overlap }]}>{body}</View>
-      </Animated.ScrollView>
-      <View pointerEvents="box-none" style={[styles.bar, { paddingTop: topInset }]}>
+      {/* The bar first: the back control is read and reached before the content it is laid over. */}
+      <View role="banner" pointerEvents="box-none" style={[styles.bar, { paddingTop: topInset }]}>
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
@@ -200,6 +193,15 @@ function ProviderProfileScreen() {
           <BackIcon source={Images.back} />
         </TouchableOpacity>
       </View>
+      <Animated.ScrollView
+        role="main"
+        contentContainerStyle={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <GradientFill style={{ height: headerHeight }} />
+        <View style={[styles.content, { marginTop: -overlap }]}>{body}</View>
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -336,10 +338,12 @@ function NumberRow({
 
 function OpeningStrip({ days }: { days: readonly OpeningDay[] }) {
   return (
-    // Focusable, so that a keyboard can scroll the days that do not fit.
+    // Focusable, so that a keyboard can scroll the days that do not fit; a named group, so that
+    // the Tab stop says what it holds.
     <ScrollView
       horizontal
       focusable
+      role="group"
       accessibilityLabel={Strings.workingDays}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
@@ -369,7 +373,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   content: { flexGrow: 1, paddingHorizontal: ScaleMetrics.h14, paddingBottom: ScaleMetrics.v24 },
   loading: { minHeight: 200 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, flexDirection: 'row' },
   barFill: { backgroundColor: Colors.firstGradienColor },
   back: { paddingHorizontal: ScaleMetrics.h14, paddingVertical: 6 },
   card: { paddingHorizontal: ScaleMetrics.h14, paddingBottom: ScaleMetrics.v14 },

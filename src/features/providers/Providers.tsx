@@ -6,6 +6,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { useLeadBack } from '../../navigation/useLeadBack';
 import { StatusBar } from '../../platform/statusBar';
 import { Images } from '../../resources/Images';
+import { formatNumber } from '../../resources/numberFormat';
 import { Strings } from '../../resources/Strings';
 import { UiCallbacks } from '../../state/UiCallbacks';
 import { UserState } from '../../state/UserState';
@@ -115,6 +116,8 @@ function ProvidersScreen() {
   }, [queryProviders]);
 
   const refresh = useCallback(() => {
+    // The emptied list shows that it is working until the new search answers.
+    setIsLoading(true);
     setProviders([]);
     setFailure(null);
     setPositionMissing(false);
@@ -137,10 +140,7 @@ function ProvidersScreen() {
     };
   }, [sendQuery, refresh]);
 
-  const retry = () => {
-    setIsLoading(true);
-    refresh();
-  };
+  const retry = refresh;
 
   const renderProvider = useCallback(
     ({ item, index }: { item: ProviderListRecord; index: number }) => (
@@ -187,6 +187,11 @@ function ProvidersScreen() {
         trailing={filterButton}
         headerLead={locationButton}
         headerLeadHeight={locationButtonHeight}
+        status={
+          isLoading || failure || positionMissing || providers.length === 0
+            ? ''
+            : `${Strings.resultsFound}${formatNumber(ProviderSearchState.totalProviders || providers.length)}`
+        }
         renderScrollable={(scroll) => (
           <Animated.FlatList
             {...scroll}

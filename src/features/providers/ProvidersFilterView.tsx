@@ -7,6 +7,7 @@ import { useLeadBack } from '../../navigation/useLeadBack';
 import { dayjs, setDateLocale } from '../../platform/dates';
 import { openDateDialog } from '../../platform/dateDialog';
 import { isRTL } from '../../platform/direction';
+import { useEscapeKey } from '../../platform/keyboard';
 import { LeftToRightRun } from '../../platform/LeftToRightRun';
 import { StatusBar } from '../../platform/statusBar';
 import { Colors } from '../../resources/Colors';
@@ -51,6 +52,9 @@ function ProvidersFilterViewScreen() {
     return UiCallbacks.setOpenIOSPickerTrigger(() => setOpenPicker(false));
   }, []);
 
+  // Closes without applying, like the close icon; while the date sheet is open, Escape is its own.
+  useEscapeKey(NavigationService.goBack, !openPicker);
+
   const chooseDate = (date: Date) => {
     setDateFilter(startOfDay(date));
     setChangeDateFilter(true);
@@ -92,31 +96,33 @@ function ProvidersFilterViewScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <GradientFill style={[styles.header, { height: 140 + topInset, paddingTop: topInset }]}>
-        <View style={styles.closeRow}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={Strings.closeLabel}
-            onPress={NavigationService.goBack}
-            style={styles.close}
-          >
-            <Image source={Images.close} style={styles.closeIcon} />
-          </TouchableOpacity>
-        </View>
-        <Text accessibilityRole="header" style={Styles.text.whiteBold24}>
-          {Strings.filterTitle}
-        </Text>
-        <View style={styles.subtitleRow}>
-          <Text style={[Styles.text.whiteRegular12, styles.subtitle]}>
-            {Strings.filterSubtilte}
+      <View role="banner">
+        <GradientFill style={[styles.header, { height: 140 + topInset, paddingTop: topInset }]}>
+          <View style={styles.closeRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={Strings.closeLabel}
+              onPress={NavigationService.goBack}
+              style={styles.close}
+            >
+              <Image source={Images.close} style={styles.closeIcon} />
+            </TouchableOpacity>
+          </View>
+          <Text accessibilityRole="header" style={Styles.text.whiteBold24}>
+            {Strings.filterTitle}
           </Text>
-          <TouchableOpacity accessibilityRole="button" onPress={reset} style={styles.reset}>
-            <Text style={Styles.text.whiteBold14}>{Strings.resetFilter}</Text>
-          </TouchableOpacity>
-        </View>
-      </GradientFill>
+          <View style={styles.subtitleRow}>
+            <Text style={[Styles.text.whiteRegular12, styles.subtitle]}>
+              {Strings.filterSubtilte}
+            </Text>
+            <TouchableOpacity accessibilityRole="button" onPress={reset} style={styles.reset}>
+              <Text style={Styles.text.whiteBold14}>{Strings.resetFilter}</Text>
+            </TouchableOpacity>
+          </View>
+        </GradientFill>
+      </View>
 
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView role="main" contentContainerStyle={styles.body}>
         <View style={[Styles.container.card, styles.box]}>
           <Text style={Styles.text.navyBlueBold14}>{Strings.availabilityByDate}</Text>
           <View style={[Styles.separatorLine, styles.separator]} />

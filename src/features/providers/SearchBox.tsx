@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { textAlignStart } from '../../platform/textAlign';
+import { textAlignLayoutStart } from '../../platform/textAlign';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -62,7 +62,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     color: Colors.black87,
     fontSize: ScaleMetrics.v14,
-    textAlign: textAlignStart,
+    // The layout's start, beside the icon: the browser would place an empty field's placeholder
+    // by the placeholder's own letters otherwise.
+    textAlign: textAlignLayoutStart,
   },
   clear: {
     width: 24,

@@ -27,6 +27,7 @@ export function LandingBackground({ topSpacing, children }: Props) {
       {/* Light content over the picture; the app draws edge to edge, under a translucent bar. */}
       <StatusBar style="light" />
       <View
+        role="main"
         style={[
           styles.content,
           {

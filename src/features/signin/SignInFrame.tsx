@@ -33,6 +33,7 @@ export function SignInFrame({ title, subTitle, children }: SignInFrameProps) {
       <View style={{ height: insets.top, backgroundColor: Colors.firstGradienColor }} />
       <GradientHeader title={title} subTitle={subTitle} callback={closeToLoginScreen} />
       <ScrollView
+        role="main"
         style={styles.body}
         contentContainerStyle={[
           styles.content,

@@ -257,16 +257,12 @@ export const ar: Record<ArabicKey, Text> = {
   cameraPermissionMessage:
     'يحتاج سالفورا إلى الكاميرا لتصوير بطاقة التأمين الخاصة بك. اسمح بالوصول إلى الكاميرا، أو سجّل الدخول بإدخال بيانات بطاقتك.',
   allowCamera: 'السماح بالوصول إلى الكاميرا',
-  // Medication orders and delivery addresses: waiting, failures and the order's price lines.
+  // Medication orders and delivery addresses: waiting and failures.
   findingPosition: 'جارٍ تحديد موقعك…',
   positionNeeded:
     'نحتاج إلى موقعك للتوصيل إلى هذا العنوان. اسمح لسالفورا باستخدام موقعك وشغّل خدمة الموقع، ثم اضغط على حفظ العنوان مرة أخرى.',
   addressNotSaved: 'لم يتم حفظ العنوان.',
   uploadProgress: 'جارٍ رفع الصور',
-  itemsTotal: 'إجمالي الأصناف',
-  insuranceCoverage: 'يتحمله التأمين',
-  deliveryFees: 'رسوم التوصيل',
-  otherCharges: 'رسوم أخرى',
   moreOrdersFailed: 'تعذر تحميل المزيد من الطلبيات.',
   // The provider network when the position or a list cannot be had, and its unnamed controls.
   positionNeededTitle: 'نحتاج إلى موقعك',
@@ -274,6 +270,7 @@ export const ar: Record<ArabicKey, Text> = {
     'يعرض «بالقرب منك» مقدمي الخدمة من حولك، وتعذّر تحديد موقعك. اسمح بالوصول إلى الموقع ثم حاول مرة أخرى، أو اختر مدينة بدلًا من ذلك.',
   chooseCity: 'اختر مدينة',
   clearSearch: 'مسح البحث',
+  resultsFound: 'عدد النتائج: ',
   openMap: 'فتح في الخرائط',
   asOf: 'آخر تحديث {time}',
   webAppName: 'سالفورا',

@@ -255,16 +255,12 @@ export const en = {
   cameraPermissionMessage:
     'Salvora needs the camera to photograph your insurance card. Allow camera access, or sign in by entering your card data.',
   allowCamera: 'Allow camera access',
-  // Medication orders and delivery addresses: waiting, failures and the order's price lines.
+  // Medication orders and delivery addresses: waiting and failures.
   findingPosition: 'Finding your position…',
   positionNeeded:
     'Your position is needed to deliver to this address. Allow Salvora to use your location and turn location on, then press Save Address again.',
   addressNotSaved: 'The address was not saved.',
   uploadProgress: 'Uploading pictures',
-  itemsTotal: 'Items total',
-  insuranceCoverage: 'Covered by insurance',
-  deliveryFees: 'Delivery fees',
-  otherCharges: 'Other charges',
   moreOrdersFailed: 'More orders could not be loaded.',
   // The provider network when the position or a list cannot be had, and its unnamed controls.
   positionNeededTitle: 'Your position is needed',
@@ -272,6 +268,8 @@ export const en = {
     '"Near You" lists the providers around you, and your position could not be read. Allow location access and try again, or choose a city instead.',
   chooseCity: 'Choose a city',
   clearSearch: 'Clear search',
+  // Told to screen readers once a provider search has answered.
+  resultsFound: 'Results found: ',
   openMap: 'Open in maps',
   // Marks what a screen loaded on an earlier visit, shown until the network answers; {time} is
   // the time it was loaded.

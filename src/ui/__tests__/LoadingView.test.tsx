@@ -7,9 +7,10 @@ jest.mock('expo-localization', () => ({
 }));
 
 describe('LoadingView', () => {
-  it('shows the loading text under a progress indicator', () => {
+  it('is one polite status named by its text, the spinner hidden from screen readers', () => {
     render(<LoadingView />);
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

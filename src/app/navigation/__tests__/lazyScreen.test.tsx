@@ -68,12 +68,12 @@ describe('a screen loaded on demand', () => {
     expect(load).not.toHaveBeenCalled();
 
     request(() => NavigationService.navigate('RequestCategoriesView', dental));
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
 
     await answer('resolve');
     expect(await screen.findByText('categories of Dental')).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('status', { name: 'Loading...' })).not.toBeOnTheScreen();
     expect(stackRoutes('Home')).toEqual(['HomeScreen', 'RequestCategoriesView']);
   });
 
@@ -105,7 +105,7 @@ describe('a screen loaded on demand', () => {
     ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     await answer('resolve');
     expect(await screen.findByText('categories of Dental')).toBeOnTheScreen();

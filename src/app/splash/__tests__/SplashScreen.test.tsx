@@ -80,7 +80,7 @@ describe('SplashScreen start-up', () => {
 
   it('first start: keeps the splash up for 2000 ms after the storage answers, then signs in', async () => {
     renderWithRelay(<SplashScreen />);
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     await storageAnswers();
     advance(1999);
     expect(navigate).not.toHaveBeenCalled();
@@ -102,7 +102,7 @@ describe('SplashScreen start-up', () => {
     await storageAnswers();
     expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
     expect(operations.pending()[0]?.variables).toEqual({ userId: sent });
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(hideSplash).not.toHaveBeenCalled();
   });
 
@@ -142,7 +142,7 @@ describe('SplashScreen start-up', () => {
       await startWithPassingCard();
       expect(hideSplash).toHaveBeenCalledTimes(1);
       expect(pendingNames()).toEqual(['RequestApprovalStateQuery']);
-      expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+      expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
       expect(navigate).not.toHaveBeenCalled();
 
       navigate.mockImplementation(() => {

@@ -73,13 +73,13 @@ afterEach(() => {
 describe('Account', () => {
   it('shows only the loading view until the member record arrives', () => {
     renderWithRelay(<Account />);
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(operations.pending().map(({ name, variables }) => [name, variables])).toEqual([
       ['UserByIdQuery', { id: 'member-4' }],
     ]);
     act(() => operations.reject('UserByIdQuery'));
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(operations.pending()).toHaveLength(1);
   });
 
@@ -92,7 +92,7 @@ describe('Account', () => {
       direction.isRTL = rtl;
       setLanguage(language);
       openLoaded();
-      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByRole('status', { name: 'Loading...' })).toBeNull();
       expect(screen.getByRole('header', { name })).toBeOnTheScreen();
       for (const text of ['+201554567890', '4417-3308-1265-7741', expiry, current]) {
         expect(screen.getByText(text)).toBeOnTheScreen();

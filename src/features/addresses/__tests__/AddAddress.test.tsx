@@ -119,7 +119,7 @@ describe('AddAddress form', () => {
       landmark: 'Opposite the bakery',
       isActive: true,
     });
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     answerSave({ isSuccess: true, message: 'Address saved', model: '"a-new"' });

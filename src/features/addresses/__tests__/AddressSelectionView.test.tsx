@@ -77,7 +77,7 @@ describe('AddressSelectionView', () => {
     expect(operations.pending()).toEqual([
       expect.objectContaining({ name: 'GetUserAddressesQuery', variables: { userId: 'member-1' } }),
     ]);
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
   });
 
   it('without addresses shows the add row and the empty text; confirming asks for a choice', () => {
@@ -137,7 +137,7 @@ describe('AddressSelectionView', () => {
     fireEvent.press(rowOf('Home'));
 
     act(() => PrescriptionState.updateAddressesList?.('a-work'));
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     answerAddresses([home, work]);
     expect(rowOf('Work')).toBeChecked();
     expect(rowOf('Home')).not.toBeChecked();

@@ -86,6 +86,7 @@ function renderRows() {
   );
 }
 
+const settleMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
@@ -150,6 +151,43 @@ describe('capture', () => {
     shrinking.resolve(shrunk);
     await capturing;
     expect(state.getUploadedDocuments()).toEqual([]);
+  });
+
+  it('shows the picture being prepared in its row from the pick until it is stored', async () => {
+    const picking = deferred<PickOutcome>();
+    const resizing = deferred<EditedImage>();
+    pick.mockReturnValueOnce(picking.promise);
+    resize.mockReturnValueOnce(resizing.promise);
+    renderRows();
+    flow.selectDocument(referral);
+    let capturing: Promise<void> = Promise.resolve();
+    act(() => {
+      capturing = DocumentCapture.captureFrom(flow, 'library');
+    });
+    // While the picker still reads the photo, and while it is shrunk: only that row is busy.
+    expect(screen.getByRole('status')).toHaveTextContent('Preparing the picture');
+    expect(screen.getByRole('button', { name: 'Upload document: Doctor referral' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Upload document: Insurance card' })).toBeEnabled();
+    await act(async () => {
+      picking.resolve(picked(36_000_000));
+      await settleMicrotasks();
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('Preparing the picture');
+    await act(async () => {
+      resizing.resolve(shrunk);
+      await capturing;
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open picture: Doctor referral' })).toBeOnTheScreen();
+  });
+
+  it('a cancelled pick leaves its row as it was', async () => {
+    pick.mockResolvedValueOnce({ kind: 'cancelled' });
+    renderRows();
+    flow.selectDocument(referral);
+    await act(() => DocumentCapture.captureFrom(flow, 'library'));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Upload document: Doctor referral' })).toBeEnabled();
   });
 
   it('keeps a cancelled pick silent and the old picture in place', async () => {

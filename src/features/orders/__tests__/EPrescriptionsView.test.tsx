@@ -85,7 +85,7 @@ describe('EPrescriptionsView', () => {
     expect(operations.pending()[0]?.variables).toEqual({
       filter: { cardNumber: '1234-AB-56-78', pagingInfo: { pageNumber: 0, pageSize: 10 } },
     });
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
   });
 
@@ -155,7 +155,7 @@ describe('EPrescriptionsView', () => {
     answer([prescription('A', '2026-03-01T09:00:00')]);
     act(() => PrescriptionState.executeRefreshEPrescriptions());
     expect(screen.getByText('Doctor Dr. A')).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading...' })).toBeNull();
     answer([prescription('Z', '2026-03-02T09:00:00')]);
     expect(screen.getByText('Doctor Dr. Z')).toBeOnTheScreen();
 

@@ -45,12 +45,6 @@ function show(order: OrderRecord) {
   renderWithRelay(<OrderDetails />);
 }
 
-/** A drawn amount back as a number: "EGP 1,234.50" → 1234.5; "EGP" alone → undefined. */
-function amountOf(text: string): number | undefined {
-  const digits = text.replace(/[^0-9.-]/g, '');
-  return digits === '' ? undefined : Number(digits);
-}
-
 const drawn = (testID: string) =>
   screen.queryAllByTestId(testID).map((element) => String(element.props.children));
 
@@ -66,8 +60,8 @@ beforeEach(() => {
 });
 
 describe('OrderDetails price', () => {
-  // What the backend sends; the items and the lines drawn must add up to the total drawn.
-  it.each<[string, OrderRecord, string[], string[], string]>([
+  // What the backend sends: the Total card shows the order's price alone, whatever lies behind it.
+  it.each<[string, OrderRecord, string[], string]>([
     [
       'picture order priced by the pharmacy: delivery and coverage',
       {
@@ -77,61 +71,25 @@ describe('OrderDetails price', () => {
         medications: [medication('Augmentin 1g', 171.5), medication('Panadol Extra', 180)],
       },
       ['EGP 171.50', 'EGP 180.00'],
-      ['EGP 351.50', 'EGP 15.00', 'EGP -281.20'],
       'EGP 85.30',
-    ],
-    [
-      'e-prescription order: no delivery fees',
-      {
-        orderPrice: 19.4,
-        deliveryFees: 0,
-        medications: [medication('Concor 5mg', 45), medication('Lipitor 20mg', 52)],
-      },
-      ['EGP 45.00', 'EGP 52.00'],
-      ['EGP 97.00', 'EGP -77.60'],
-      'EGP 19.40',
-    ],
-    [
-      'lines that make the total by themselves',
-      { orderPrice: 0.3, medications: [medication('A', 0.1), medication('B', 0.2)] },
-      ['EGP 0.10', 'EGP 0.20'],
-      [],
-      'EGP 0.30',
-    ],
-    [
-      'a charge the lines do not explain',
-      { orderPrice: 60, deliveryFees: 15, medications: [medication('A', 40)] },
-      ['EGP 40.00'],
-      ['EGP 40.00', 'EGP 15.00', 'EGP 5.00'],
-      'EGP 60.00',
     ],
     [
       'a medication without a total',
       { orderPrice: 12.5, medications: [medication('A', 12.5), medication('B', null)] },
       ['EGP 12.50', 'EGP'],
-      [],
       'EGP 12.50',
     ],
-    ['an order not yet priced', { orderPrice: null, medications: [] }, [], [], 'EGP'],
-  ])('%s', (_case, order, itemTexts, lineTexts, totalText) => {
+    ['an order not yet priced', { orderPrice: null, medications: [] }, [], 'EGP'],
+  ])('%s', (_case, order, itemTexts, totalText) => {
     show({ nuvexaId: 'o-1', status: newStatus, pharmacy: 'El Ezaby', ...order });
     expect(drawn('item-amount')).toEqual(itemTexts);
-    expect(drawn('price-line-amount')).toEqual(lineTexts);
     expect(drawn('total-amount')).toEqual([totalText]);
-
-    // What is drawn adds up: the items make the first line, the lines make the total.
-    const items = itemTexts.map(amountOf).reduce<number>((sum, value) => sum + (value ?? 0), 0);
-    const lines = lineTexts.map(amountOf) as number[];
-    const total = amountOf(totalText) ?? 0;
-    if (lines.length > 0) {
-      expect(lines[0]).toBeCloseTo(items, 2);
-      expect(lines.reduce((sum, value) => sum + value, 0)).toBeCloseTo(total, 2);
-    } else {
-      expect(items).toBeCloseTo(total, 2);
+    for (const hidden of ['Items total', 'Covered by insurance', 'Delivery fees', 'EGP 15.00']) {
+      expect(screen.queryByText(hidden)).toBeNull();
     }
   });
 
-  it('names the lines and writes amounts in Arabic digits in Arabic', () => {
+  it('writes amounts in Arabic digits in Arabic, with no price lines above the total', () => {
     direction.isRTL = true;
     setLanguage('ar');
     show({
@@ -143,8 +101,8 @@ describe('OrderDetails price', () => {
     });
     expect(drawn('item-amount')).toEqual(['١٢٫٥٠ ج.م']);
     expect(drawn('total-amount')).toEqual(['٧٫٠٠ ج.م']);
-    expect(screen.getByText('رسوم التوصيل')).toBeOnTheScreen();
-    expect(screen.getByText('يتحمله التأمين')).toBeOnTheScreen();
+    expect(screen.queryByText('إجمالي الأصناف')).toBeNull();
+    expect(screen.queryByText('يتحمله التأمين')).toBeNull();
     expect(screen.getByText('جديدة')).toBeOnTheScreen();
   });
 });
@@ -210,7 +168,7 @@ describe('OrderDetails cancellation', () => {
     show(order);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(operations.pending()[0]?.variables).toEqual({ id: 'o-7' });
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
 
     act(() =>

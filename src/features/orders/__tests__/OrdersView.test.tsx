@@ -109,7 +109,7 @@ describe('OrdersView', () => {
     expect(operations.pending()[0]?.variables).toEqual({
       filter: { userId: 'member-1', pagingInfo: { pageSize: 10, pageNumber: 0 } },
     });
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     answer([order(3), order(1), order(2)]);
     expect(serialsShown()).toEqual([
       'Order Number: SLV-3',
@@ -188,7 +188,7 @@ describe('OrdersView', () => {
     answer(page(1, 10));
     scrollToEnd();
     act(() => PrescriptionState.refreshOrders?.());
-    expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading...' })).toBeNull();
     expect(serialsShown()).toHaveLength(10);
 
     // The first page of the reload answers before the page asked for earlier.

@@ -71,7 +71,7 @@ describe('UploadPrescriptionView', () => {
     expect(operations.pending()[0]?.variables).toEqual({
       requestCategoryId: '5dbabe5f295771fbb985122c',
     });
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
 
     answerDocuments([prescription, cardCopy]);

@@ -132,7 +132,7 @@ describe('PrescriptionOrderingView', () => {
     renderWithRelay(<PrescriptionOrderingView />);
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
     expect(lastRequest().uploadables).toBeUndefined();
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
 
     answerOrder('ePrescriptionOrderPlacement', { isSuccess: true, message: 'Order placed' });
@@ -243,7 +243,7 @@ describe('PrescriptionCheckout', () => {
     expect(Object.keys(request.uploadables ?? {})).toEqual(['0', '1']);
     expect(request.uploadables?.['1']).toEqual(expect.objectContaining({ name: 'card.jpg' }));
     expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
   });
 
   it('shows how far the pictures have travelled while the order is sent', () => {

@@ -90,7 +90,7 @@ describe('GovernmentsView', () => {
     render(<GovernmentsView />);
     lastSent('GetGovernmentsQuery').answer({ getGovernments: null });
     expect(screen.getByRole('button', { name: 'Current location' })).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading...' })).toBeNull();
   });
 
   it.each([
@@ -133,7 +133,7 @@ describe('GovernmentsView', () => {
     render(<GovernmentsView />);
     lastSent('GetGovernmentsQuery').answer({ getGovernments: cities });
     fireEvent.press(screen.getByRole('button', { name: 'Current location' }));
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     await act(() => {
       deliver();
       return Promise.resolve();

@@ -76,7 +76,7 @@ describe('ProviderProfile', () => {
   it('asks for the chosen provider and shows the loading view meanwhile', () => {
     render(<ProviderProfile />);
     expect(lastSent('GetProviderProfileQuery').variables).toEqual({ providerId: 'p-1' });
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
   });
 
   it('shows the opening days, the numbers by kind and no fax', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { LocationPermissions } from '../../../state/LocationPermissions';
@@ -161,18 +162,26 @@ describe('Providers', () => {
     expect(push).toHaveBeenCalledWith('GovernmentsView');
   });
 
-  it('a refresh after a new area empties the list and shows the new area', () => {
+  it('a refresh after a new area empties the list, shows it loading and shows the new area', () => {
     choosePlace();
     render(<Providers />);
     answerProviders([provider(1)]);
+    expect(screen.queryByText('Loading...')).toBeNull();
     ProviderSearchState.setArea({ id: 'area-zamalek', name: 'Zamalek', nameAr: 'الزمالك' });
     act(() => UiCallbacks.executeRefreshProviders());
     expect(rows()).toHaveLength(0);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('related to your search')).toBeNull();
     expect(lastSent('GetProvidersQuery').variables).toMatchObject({
       filter: { areaId: 'area-zamalek' },
     });
-    answerProviders([provider(2)]);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    answerProviders([provider(2), provider(3)], 12);
     expect(screen.getByText('Provider 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    // The count of the whole result, not of the first page, is told once the answer has come.
+    expect(announce).toHaveBeenLastCalledWith('Results found: 12');
     expect(screen.getByRole('button', { name: 'Searching in: Zamalek' })).toBeOnTheScreen();
   });
 

@@ -73,11 +73,11 @@ beforeEach(async () => {
 describe('ProvidersTypeView', () => {
   it('shows every type of the answer, inactive ones too, after the loading view', () => {
     render(<ProvidersTypeView />);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     lastSent('GetProviderTypesQuery').answer({ getNetworkTypes: [hospitals, doctors] });
     expect(screen.getByText('Hospitals')).toBeOnTheScreen();
     expect(screen.getByText('Emergency care')).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading...' })).toBeNull();
   });
 
   it('learns the doctors type id from its own query', () => {

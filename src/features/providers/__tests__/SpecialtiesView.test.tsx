@@ -130,7 +130,7 @@ describe('SpecialtiesView', () => {
 
     ProviderSearchState.setCurrentLocation();
     act(() => UiCallbacks.executeRefreshSpecialties());
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Searching in: Near You' })).toBeOnTheScreen();
     expect(sent('GetProviderSpecialtiesQuery')).toHaveLength(2);
   });

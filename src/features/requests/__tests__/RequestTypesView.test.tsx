@@ -56,9 +56,10 @@ describe('request types', () => {
       }),
     );
     expect(screen.getByRole('header', { name: 'Request types' })).toBeOnTheScreen();
+    // The header's back control comes first, as it is drawn above the list.
     expect(
       screen.getAllByRole('button').map((row) => String(row.props.accessibilityLabel)),
-    ).toEqual(['Approval Request', 'Refund Request', 'Back']);
+    ).toEqual(['Back', 'Approval Request', 'Refund Request']);
     fireEvent.press(screen.getByRole('button', { name: 'Refund Request' }));
     expect(NavigationService.navigate).toHaveBeenCalledWith('RequestCategoriesView', {
       requestTypeId: 't2',

@@ -92,7 +92,7 @@ afterEach(() => setDateLocale('en'));
 describe('RequestsView', () => {
   it('shows the newest page first, then every further page down to the true last one', () => {
     renderWithRelay(<RequestsView />);
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     answerPage(30, 3);
     expect(rows()).toHaveLength(30);
 
@@ -145,7 +145,7 @@ describe('RequestsView', () => {
     expect(rows()).toHaveLength(35);
 
     act(() => QueryCallbacks.executeUserRequestsTrigger());
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     answerPage(1, 2);
     expect(rows()).toHaveLength(1);
     endOfList();

@@ -85,7 +85,7 @@ afterEach(() => {
 describe('RequiredDocuments', () => {
   it('loads the documents of the category picked last, then lists them with the note box', () => {
     renderWithRelay(<RequiredDocuments />);
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(operations.pending().map(({ name, variables }) => [name, variables])).toEqual([
       ['RequiredDocumentsQueryQuery', { requestCategoryId: 'cat-doctor' }],
     ]);

@@ -67,7 +67,7 @@ describe('CardDatesView', () => {
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeTruthy();
     expect(fetchesSent()[0]?.variables).toEqual({
       cardId: '1234-AB-56-78',
       birthDate: '1990-02-01',
@@ -165,7 +165,7 @@ describe('CardDatesView', () => {
     act(() => {
       jest.advanceTimersByTime(ANSWER_TIMEOUT_MS - 1);
     });
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(1);
     });

@@ -61,7 +61,7 @@ describe('PhoneNumberView', () => {
 
   it('registers the number in international form and keeps the typed digits', () => {
     sendNumber('01001234567');
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeTruthy();
     expect(UserState.mobileNumber).toBe('01001234567');
     expect(UserState.registeredMobileNumber).toBe('+201001234567');
     expect(commitsSent()[0]?.variables).toEqual({

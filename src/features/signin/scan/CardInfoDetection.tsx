@@ -82,7 +82,7 @@ export function CardInfoDetection() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <StatusBar style="light" />
       <CameraView
         ref={camera}
@@ -128,7 +128,7 @@ interface PermissionRefusedProps {
 /** Instead of a black preview: why the camera is missing, and the typed sign-in. */
 function PermissionRefused({ canAsk, onAsk, onClose, topInset }: PermissionRefusedProps) {
   return (
-    <View style={[styles.screen, styles.refused, { paddingTop: topInset }]}>
+    <View role="main" style={[styles.screen, styles.refused, { paddingTop: topInset }]}>
       <StatusBar style="light" />
       <View style={styles.closeRow}>
         <CloseControl onPress={onClose} style={styles.close} />

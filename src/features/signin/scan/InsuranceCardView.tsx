@@ -123,6 +123,7 @@ export function InsuranceCardView() {
   return (
     <TouchableWithoutFeedback onPress={keyboardDismiss} accessible={false}>
       <View
+        role="main"
         style={[
           styles.screen,
           {
