@@ -51,7 +51,8 @@ test('the service worker and the manifest come with their types and are revalida
   fs.writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"Salvora"}');
   const { url } = await startServer(t, { config: { webRoot: root } });
   for (const [file, type] of [
-    ['/sw.js', /^text\/javascript/],
+    // Either JavaScript type lets a browser register the worker.
+    ['/sw.js', /^(text|application)\/javascript/],
     ['/manifest.webmanifest', /^application\/manifest\+json/],
   ] as const) {
     const response = await fetch(`${url}${file}`);
