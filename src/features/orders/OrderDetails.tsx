@@ -38,7 +38,11 @@ const goBack = () => NavigationService.goBack();
 const closeModal = () => ModalController.executeModalTrigger(false);
 
 function showUnableToCancel(): void {
-  ModalController.handleDisplayModal(<UnableToCancelView />, true, Strings.unableToCancel);
+  ModalController.handleDisplayModal(
+    <CancelNoticeView title={Strings.unableToCancel} note={Strings.unableToCancelNote} />,
+    true,
+    Strings.unableToCancel,
+  );
 }
 
 /** Not sent without network: the order is as it was, and the member may try again online. */
@@ -118,7 +122,11 @@ function OrderDetailsScreen() {
     if (!mounted.current) return;
     setIsLoading(false);
     ModalController.handleDisplayModal(
-      <CancelNotConfirmedView onTryAgain={() => tryAgain.current()} />,
+      <CancelNoticeView
+        title={Strings.cancelNotConfirmed}
+        note={Strings.cancelNotConfirmedNote}
+        onTryAgain={() => tryAgain.current()}
+      />,
       true,
       Strings.cancelNotConfirmed,
     );
@@ -295,7 +303,19 @@ function AmountRow({ label, cents, testID }: AmountRowProps) {
   );
 }
 
-function UnableToCancelView() {
+/**
+ * The cancellation's outcome in the modal: its title and note, and Ok; with `onTryAgain`, Retry
+ * comes first and Ok stands below it as a text button.
+ */
+function CancelNoticeView({
+  title,
+  note,
+  onTryAgain,
+}: {
+  title: string;
+  note: string;
+  onTryAgain?: () => void;
+}) {
   return (
     <View style={styles.modal} accessibilityRole="alert">
       <Image
@@ -304,51 +324,28 @@ function UnableToCancelView() {
         accessibilityIgnoresInvertColors
       />
       <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.modalTitle]}>
-        {Strings.unableToCancel}
+        {title}
       </Text>
       <Text style={[Styles.text.navyBlueRegular14, orderText.secondary, styles.modalNote]}>
-        {Strings.unableToCancelNote}
+        {note}
       </Text>
       <ActionButton
-        text={Strings.ok}
-        callback={closeModal}
+        text={onTryAgain ? Strings.retry : Strings.ok}
+        callback={onTryAgain ?? closeModal}
         backgroundColor={Colors.brightCerulean}
         textColor={Colors.navigationTitle}
         borderColor={Colors.brightCerulean}
       />
-    </View>
-  );
-}
-
-function CancelNotConfirmedView({ onTryAgain }: { onTryAgain: () => void }) {
-  return (
-    <View style={styles.modal} accessibilityRole="alert">
-      <Image
-        source={Images.cardError}
-        style={styles.modalPicture}
-        accessibilityIgnoresInvertColors
-      />
-      <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.modalTitle]}>
-        {Strings.cancelNotConfirmed}
-      </Text>
-      <Text style={[Styles.text.navyBlueRegular14, orderText.secondary, styles.modalNote]}>
-        {Strings.cancelNotConfirmedNote}
-      </Text>
-      <ActionButton
-        text={Strings.retry}
-        callback={onTryAgain}
-        backgroundColor={Colors.brightCerulean}
-        textColor={Colors.navigationTitle}
-        borderColor={Colors.brightCerulean}
-      />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={Strings.ok}
-        onPress={closeModal}
-        style={styles.modalTextButton}
-      >
-        <Text style={Styles.text.waterBlueBold14}>{Strings.ok}</Text>
-      </TouchableOpacity>
+      {onTryAgain ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={Strings.ok}
+          onPress={closeModal}
+          style={styles.modalTextButton}
+        >
+          <Text style={Styles.text.waterBlueBold14}>{Strings.ok}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
