@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings: every address the app talks to comes from the environment at build time. By
 // default they are paths on the app's own origin: the web build then works wherever it is served
 // (the reference backend serves it beside the API), and phones take the reference backend on this
-// machine (src/platform/ownOrigin.ts).
+// machine (src/platform/network/ownOrigin.ts).
 const backendEndpoint = process.env.SALVORA_BACKEND_ENDPOINT ?? '/graphql';
 const cardScanEndpoint = process.env.SALVORA_CARD_SCAN_ENDPOINT ?? '/upload';
 // Empty: the app's own host and scheme.

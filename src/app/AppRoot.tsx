@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { applyDocumentDirection, isRTL } from '../platform/direction';
-import { Splash } from '../platform/splash';
-import { StatusBar } from '../platform/statusBar';
-import { PhoneColumn } from '../platform/PhoneColumn';
-import { startWebApp } from '../platform/webApp';
+import { applyDocumentDirection, isRTL } from '../platform/direction/direction';
+import { Splash } from '../platform/window/splash';
+import { StatusBar } from '../platform/window/statusBar';
+import { PhoneColumn } from '../platform/window/PhoneColumn';
+import { startWebApp } from '../platform/window/webApp';
 import { ModalHost } from './modal/ModalHost';
 import { AppNavigation } from './navigation/AppNavigation';
 import { startLanguage } from './startLanguage';

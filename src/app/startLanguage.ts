@@ -1,6 +1,6 @@
-import { allowRTL, forceRTL } from '../platform/direction';
-import { Storage } from '../platform/storage';
-import { languageKey } from '../platform/storageKeys';
+import { allowRTL, forceRTL } from '../platform/direction/direction';
+import { Storage } from '../platform/storage/storage';
+import { languageKey } from '../platform/storage/storageKeys';
 import { setLanguage } from '../resources/Strings';
 import { UserState } from '../state/UserState';
 

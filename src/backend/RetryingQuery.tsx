@@ -8,7 +8,7 @@ import {
   type Subscription,
 } from 'relay-runtime';
 
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/network/connectivity';
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 import { isNoAnswer, toOperationError, type OperationError } from './OperationError';
 import { keepAnswer, pendingReadBack, storedAnswer } from './storedRecords';

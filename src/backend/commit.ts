@@ -5,7 +5,7 @@ import {
   type MutationParameters,
 } from 'relay-runtime';
 
-import { Connectivity } from '../platform/connectivity';
+import { Connectivity } from '../platform/network/connectivity';
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 import type { TransportMetadata } from './network';
 import {

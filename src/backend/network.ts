@@ -7,9 +7,9 @@ import {
   type Variables,
 } from 'relay-runtime';
 
-import { appendUploadFile } from '../platform/formData';
-import { httpPost, HttpTimeoutError, type HttpBody } from '../platform/httpPost';
-import { Settings } from '../platform/settings';
+import { appendUploadFile } from '../platform/pictures/formData';
+import { httpPost, HttpTimeoutError, type HttpBody } from '../platform/network/httpPost';
+import { Settings } from '../platform/network/settings';
 import { AuthStore } from '../state/AuthStore';
 import { NETWORK_FAILURE, OperationError, SERVER_FAULT, TIMEOUT } from './OperationError';
 import { isUploadFile } from './uploads';

@@ -1,4 +1,4 @@
-import { randomBytes } from '../platform/randomBytes';
+import { randomBytes } from '../platform/network/randomBytes';
 
 /** A random version-4 UUID. */
 function newKey(): string {

@@ -11,7 +11,7 @@ import {
 } from 'relay-runtime';
 import type { RecordMap } from 'relay-runtime/store/RelayStoreTypes';
 
-import { RecordStorage } from '../platform/recordStorage';
+import { RecordStorage } from '../platform/storage/recordStorage';
 import { GraphQLEnvironment } from './GraphQLEnvironment';
 
 /**

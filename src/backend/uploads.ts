@@ -1,6 +1,6 @@
 import type { UploadableMap } from 'relay-runtime';
 
-import type { UploadFile } from '../platform/formData';
+import type { UploadFile } from '../platform/pictures/formData';
 
 /** One file to send with an operation; further fields (such as `requiredDocumentId`) are ignored. */
 export type UploadEntry = UploadFile & Record<string, unknown>;

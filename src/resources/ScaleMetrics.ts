@@ -1,8 +1,8 @@
 import { PixelRatio } from 'react-native';
 
-import { getWindowSize, sizingHeight, type WindowSize } from '../platform/window';
-import { isIphoneXWindow } from '../platform/DeviceInfo';
-import { operatingSystem } from '../platform/operatingSystem';
+import { getWindowSize, sizingHeight, type WindowSize } from '../platform/window/window';
+import { isIphoneXWindow } from '../platform/window/DeviceInfo';
+import { operatingSystem } from '../platform/system/operatingSystem';
 
 /** Percent of the window: notched iPhone, other iPhone, Android (the web build too). */
 type Percentages = readonly [number, number, number];

@@ -1,6 +1,6 @@
 import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 
-import { textAlignStart } from '../platform/textAlign';
+import { textAlignStart } from '../platform/direction/textAlign';
 import { Colors } from './Colors';
 import { ScaleMetrics, sizingWindowHeight } from './ScaleMetrics';
 

@@ -1,5 +1,5 @@
-import { SecureStore } from '../platform/secureStore';
-import { Storage } from '../platform/storage';
+import { SecureStore } from '../platform/storage/secureStore';
+import { Storage } from '../platform/storage/storage';
 import { KeptFlows } from './keptFlows';
 import { UserState } from './UserState';
 

@@ -1,5 +1,8 @@
-import { getCurrentPosition, requestFineLocationPermission } from '../platform/geolocation';
-import { locationAttempt } from '../platform/locationOptions';
+import {
+  getCurrentPosition,
+  requestFineLocationPermission,
+} from '../platform/location/geolocation';
+import { locationAttempt } from '../platform/location/locationOptions';
 import { UiCallbacks } from './UiCallbacks';
 import { UserState } from './UserState';
 

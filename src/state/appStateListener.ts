@@ -1,4 +1,4 @@
-import { AppStateEvents } from '../platform/appState';
+import { AppStateEvents } from '../platform/system/appState';
 import { UserState } from './UserState';
 
 type ApplicationState = ReturnType<typeof AppStateEvents.currentState>;

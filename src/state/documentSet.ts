@@ -1,4 +1,4 @@
-import { restoredImageAddress } from '../platform/imageStore';
+import { restoredImageAddress } from '../platform/pictures/imageStore';
 import type {
   CapturedDocumentRecord,
   DocumentRecord,

@@ -1,4 +1,4 @@
-import { TabStorage } from '../platform/tabStorage';
+import { TabStorage } from '../platform/storage/tabStorage';
 
 /**
  * One piece of flow state that screens hand on (a search, a composed request, the selected

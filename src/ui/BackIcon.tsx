@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { isRTL } from '../platform/direction';
+import { isRTL } from '../platform/direction/direction';
 
 interface BackIconProps {
   source: ImageSourcePropType;

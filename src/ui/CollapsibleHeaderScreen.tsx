@@ -23,8 +23,8 @@ import {
 import { HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LiveStatus } from '../platform/LiveStatus';
-import { breakLongWords } from '../platform/textWrap';
+import { LiveStatus } from '../platform/accessibility/LiveStatus';
+import { breakLongWords } from '../platform/direction/textWrap';
 import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
 import { ScaleMetrics } from '../resources/ScaleMetrics';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { isRTL } from '../platform/direction';
+import { isRTL } from '../platform/direction/direction';
 import { Images } from '../resources/Images';
 
 /** The forward chevron at the trailing end of list rows; it points the reading way. */

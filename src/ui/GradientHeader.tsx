@@ -11,7 +11,7 @@ import { Colors } from '../resources/Colors';
 import { Images } from '../resources/Images';
 import { Strings } from '../resources/Strings';
 import { Styles } from '../resources/Styles';
-import { DeviceInfo } from '../platform/DeviceInfo';
+import { DeviceInfo } from '../platform/window/DeviceInfo';
 import { GradientFill } from './GradientFill';
 
 export interface GradientHeaderProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { dayjs } from '../platform/dates';
-import { isRTL } from '../platform/direction';
+import { dayjs } from '../platform/dates/dates';
+import { isRTL } from '../platform/direction/direction';
 import { ScaleMetrics } from '../resources/ScaleMetrics';
 import { Strings } from '../resources/Strings';
 import { Styles } from '../resources/Styles';

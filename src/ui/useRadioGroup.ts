@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import { choiceKeys, type KeyProps } from '../platform/keyboard';
+import { choiceKeys, type KeyProps } from '../platform/accessibility/keyboard';
 
 export interface RadioItemProps extends KeyProps {
   ref: (node: View | null) => void;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useNativeDriver } from '../platform/animation';
+import { useNativeDriver } from '../platform/window/animation';
 
 export interface ScrollOffset {
   /** How far the content has scrolled up. */

@@ -2,9 +2,9 @@ import { useLocale } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { allowRTL, applyDocumentDirection, forceRTL } from '../../platform/direction';
-import { Splash } from '../../platform/splash';
-import { Storage } from '../../platform/storage';
+import { allowRTL, applyDocumentDirection, forceRTL } from '../../platform/direction/direction';
+import { Splash } from '../../platform/window/splash';
+import { Storage } from '../../platform/storage/storage';
 import { currentLanguage, setLanguage } from '../../resources/Strings';
 import { UserState } from '../../state/UserState';
 import { AppRoot } from '../AppRoot';
@@ -12,7 +12,7 @@ import { ModalController } from '../../ui/ModalController';
 
 let mockIsRTL = false;
 
-jest.mock('../../platform/direction', () => ({
+jest.mock('../../platform/direction/direction', () => ({
   get isRTL() {
     return mockIsRTL;
   },
@@ -22,11 +22,11 @@ jest.mock('../../platform/direction', () => ({
   restartApp: jest.fn(),
 }));
 
-jest.mock('../../platform/splash', () => ({
+jest.mock('../../platform/window/splash', () => ({
   Splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
 }));
 
-jest.mock('../../platform/storage', () => ({
+jest.mock('../../platform/storage/storage', () => ({
   Storage: {
     getItem: jest.fn(),
     setItem: jest.fn(),

@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 
-import { linkPrefixes } from '../../platform/linkPrefixes';
-import { focusShownScreen } from '../../platform/screenFocus';
+import { linkPrefixes } from '../../platform/links/linkPrefixes';
+import { focusShownScreen } from '../../platform/accessibility/screenFocus';
 import { Colors } from '../../resources/Colors';
 import { createLinkGate } from './linkGate';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';

@@ -16,8 +16,8 @@ import {
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { inactiveScene } from '../../platform/inactiveScene';
-import { PlainPicture } from '../../platform/PlainPicture';
+import { inactiveScene } from '../../platform/window/inactiveScene';
+import { PlainPicture } from '../../platform/plain/PlainPicture';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

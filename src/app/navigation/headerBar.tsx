@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { View } from 'react-native';
 
 import { RequestTitles } from '../../features/requests/RequestTitles';
-import { headerBackOptions, headerBarLandmark } from '../../platform/headerBack';
+import { headerBackOptions, headerBarLandmark } from '../../platform/accessibility/headerBack';
 import { Colors } from '../../resources/Colors';
 import { sizingWindowHeight } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { Splash } from '../../platform/splash';
+import { Splash } from '../../platform/window/splash';
 import { restoreStoredRecords } from '../../backend/storedRecords';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';

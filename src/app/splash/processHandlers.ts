@@ -1,5 +1,5 @@
-import { PushService } from '../../platform/push';
-import { Settings } from '../../platform/settings';
+import { PushService } from '../../platform/push/push';
+import { Settings } from '../../platform/network/settings';
 import { subscribeAppStateListener } from '../../state/appStateListener';
 import { handleOpenedNotification, handlePushPayload } from './pushHandler';
 

@@ -1,7 +1,7 @@
 import { restoreStoredRecords } from '../../backend/storedRecords';
 import { PrescriptionState } from '../../features/orders/PrescriptionState';
-import type { PushOpenResult } from '../../platform/push';
-import { Splash } from '../../platform/splash';
+import type { PushOpenResult } from '../../platform/push/push';
+import { Splash } from '../../platform/window/splash';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { NavigationService } from '../../navigation/NavigationService';

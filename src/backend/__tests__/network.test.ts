@@ -15,12 +15,14 @@ import { fetchGraphQL } from '../network';
 import { NETWORK_FAILURE, SERVER_FAULT, TIMEOUT } from '../OperationError';
 import { toUploadables } from '../uploads';
 
-jest.mock('../../platform/settings', () =>
+jest.mock('../../platform/network/settings', () =>
   jest.requireActual<object>('../../platform/__testing__/testSettings'),
 );
 // The browser's form builder is the one Node's fetch can send; the device one is tested apart.
-jest.mock('../../platform/formData', () =>
-  jest.requireActual<typeof import('../../platform/formData.web')>('../../platform/formData.web'),
+jest.mock('../../platform/pictures/formData', () =>
+  jest.requireActual<typeof import('../../platform/pictures/formData.web')>(
+    '../../platform/pictures/formData.web',
+  ),
 );
 
 const text =

@@ -14,7 +14,7 @@ import { GraphQLEnvironment } from '../GraphQLEnvironment';
 import { SERVER_FAULT } from '../OperationError';
 import { rootField } from '../rootField';
 
-jest.mock('../../platform/settings', () =>
+jest.mock('../../platform/network/settings', () =>
   jest.requireActual<object>('../../platform/__testing__/testSettings'),
 );
 

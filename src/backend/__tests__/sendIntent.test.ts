@@ -11,17 +11,19 @@ import type { OperationError } from '../OperationError';
 import { createSendIntent } from '../sendIntent';
 import type { UploadEntry } from '../uploads';
 
-jest.mock('../../platform/settings', () =>
+jest.mock('../../platform/network/settings', () =>
   jest.requireActual<object>('../../platform/__testing__/testSettings'),
 );
 // Jest's stand-in for the phones' random source gives zeros; Node has the browser's.
-jest.mock('../../platform/randomBytes', () =>
-  jest.requireActual<typeof import('../../platform/randomBytes.web')>(
-    '../../platform/randomBytes.web',
+jest.mock('../../platform/network/randomBytes', () =>
+  jest.requireActual<typeof import('../../platform/network/randomBytes.web')>(
+    '../../platform/network/randomBytes.web',
   ),
 );
-jest.mock('../../platform/formData', () =>
-  jest.requireActual<typeof import('../../platform/formData.web')>('../../platform/formData.web'),
+jest.mock('../../platform/pictures/formData', () =>
+  jest.requireActual<typeof import('../../platform/pictures/formData.web')>(
+    '../../platform/pictures/formData.web',
+  ),
 );
 
 const cancelMutation = graphql`

@@ -6,7 +6,7 @@ import type { storedRecordsTestCardQuery } from '@generated/storedRecordsTestCar
 import type { storedRecordsTestMemberQuery } from '@generated/storedRecordsTestMemberQuery.graphql';
 import type { storedRecordsTestSignOutMutation } from '@generated/storedRecordsTestSignOutMutation.graphql';
 
-import { RecordStorage } from '../../platform/recordStorage';
+import { RecordStorage } from '../../platform/storage/recordStorage';
 import { GraphQLEnvironment, operations } from '../__testing__/relayTest';
 import { commit } from '../commit';
 import { fetchOnce } from '../fetchOnce';
@@ -24,7 +24,7 @@ jest.mock('../GraphQLEnvironment', () => jest.requireActual<object>('../__testin
 
 // The device's connection, switched by the test.
 const mockNetwork = { offline: false, listeners: new Set<(online: boolean) => void>() };
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('../../platform/network/connectivity', () => ({
   Connectivity: {
     isOffline: () => mockNetwork.offline,
     subscribe: (listener: (online: boolean) => void) => {
@@ -132,8 +132,8 @@ describe('kept answers', () => {
     await saveStoredRecords();
     await jest.isolateModulesAsync(async () => {
       const next = jest.requireActual<typeof import('../storedRecords')>('../storedRecords');
-      const storage = jest.requireActual<typeof import('../../platform/recordStorage')>(
-        '../../platform/recordStorage',
+      const storage = jest.requireActual<typeof import('../../platform/storage/recordStorage')>(
+        '../../platform/storage/recordStorage',
       );
       await storage.RecordStorage.write(text ?? '');
       await next.restoreStoredRecords('member-1');
@@ -178,8 +178,8 @@ describe('kept answers', () => {
     await jest.isolateModulesAsync(async () => {
       const next = jest.requireActual<typeof import('../storedRecords')>('../storedRecords');
       const nextFetch = jest.requireActual<typeof import('../fetchOnce')>('../fetchOnce');
-      const storage = jest.requireActual<typeof import('../../platform/recordStorage')>(
-        '../../platform/recordStorage',
+      const storage = jest.requireActual<typeof import('../../platform/storage/recordStorage')>(
+        '../../platform/storage/recordStorage',
       );
       await storage.RecordStorage.write(text ?? '');
       await next.restoreStoredRecords('member-1');
@@ -216,8 +216,8 @@ describe('kept answers', () => {
     await jest.isolateModulesAsync(async () => {
       const next = jest.requireActual<typeof import('../storedRecords')>('../storedRecords');
       const nextFetch = jest.requireActual<typeof import('../fetchOnce')>('../fetchOnce');
-      const storage = jest.requireActual<typeof import('../../platform/recordStorage')>(
-        '../../platform/recordStorage',
+      const storage = jest.requireActual<typeof import('../../platform/storage/recordStorage')>(
+        '../../platform/storage/recordStorage',
       );
       let finishReading: (text: string) => void = () => undefined;
       jest

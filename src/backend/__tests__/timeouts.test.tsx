@@ -15,7 +15,7 @@ import { fetchOnce } from '../fetchOnce';
 import { TIMEOUT } from '../OperationError';
 import { RetryingQuery } from '../RetryingQuery';
 
-jest.mock('../../platform/settings', () =>
+jest.mock('../../platform/network/settings', () =>
   jest.requireActual<object>('../../platform/__testing__/testSettings'),
 );
 

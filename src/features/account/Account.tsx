@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { dayjs, setDateLocale } from '../../platform/dates';
-import { isRTL } from '../../platform/direction';
-import { StatusBar } from '../../platform/statusBar';
+import { dayjs, setDateLocale } from '../../platform/dates/dates';
+import { isRTL } from '../../platform/direction/direction';
+import { StatusBar } from '../../platform/window/statusBar';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { metricsWindow, ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -20,7 +20,7 @@ import { Styles } from '../../resources/Styles';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { UserState } from '../../state/UserState';
 import { GradientFill } from '../../ui/GradientFill';
-import { LeftToRightRun } from '../../platform/LeftToRightRun';
+import { LeftToRightRun } from '../../platform/direction/LeftToRightRun';
 import { ScrollingHeaderScreen } from '../../ui/ScrollingHeaderScreen';
 import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { LanguagePicker } from './LanguagePicker';

@@ -1,8 +1,8 @@
-import { allowRTL, forceRTL, restartApp } from '../../platform/direction';
-import { RTLManager } from '../../platform/rtlManager';
-import { sharedPreferenceStore } from '../../platform/sharedPreferences';
-import { Storage } from '../../platform/storage';
-import { languageKey } from '../../platform/storageKeys';
+import { allowRTL, forceRTL, restartApp } from '../../platform/direction/direction';
+import { RTLManager } from '../../platform/direction/rtlManager';
+import { sharedPreferenceStore } from '../../platform/storage/sharedPreferences';
+import { Storage } from '../../platform/storage/storage';
+import { languageKey } from '../../platform/storage/storageKeys';
 import type { Language } from '../../resources/Strings';
 import { UserState } from '../../state/UserState';
 

@@ -1,6 +1,6 @@
 import { forgetStoredRecords } from '../../backend/storedRecords';
 import { NavigationService } from '../../navigation/NavigationService';
-import { Storage } from '../../platform/storage';
+import { Storage } from '../../platform/storage/storage';
 import { AuthStore } from '../../state/AuthStore';
 import { KeptFlows } from '../../state/keptFlows';
 import { UserState } from '../../state/UserState';

@@ -1,4 +1,4 @@
-import { isRTL } from '../../platform/direction';
+import { isRTL } from '../../platform/direction/direction';
 import { UserState } from '../../state/UserState';
 import type { UserWithCardRecord } from '../../state/types';
 

@@ -10,8 +10,8 @@ import {
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useLeadBack } from '../../navigation/useLeadBack';
-import { StatusBar } from '../../platform/statusBar';
-import { textAlignLayoutStart } from '../../platform/textAlign';
+import { StatusBar } from '../../platform/window/statusBar';
+import { textAlignLayoutStart } from '../../platform/direction/textAlign';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

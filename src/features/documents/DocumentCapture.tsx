@@ -1,4 +1,4 @@
-import { pickPicture, type ImageSource } from '../../platform/imagePicker';
+import { pickPicture, type ImageSource } from '../../platform/pictures/imagePicker';
 import { Strings } from '../../resources/Strings';
 import { ModalController } from '../../ui/ModalController';
 import { CaptureSourceChooser } from './CaptureSourceChooser';

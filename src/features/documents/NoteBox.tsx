@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { textAlignLayoutStart } from '../../platform/textAlign';
+import { textAlignLayoutStart } from '../../platform/direction/textAlign';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

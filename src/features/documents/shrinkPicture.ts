@@ -1,6 +1,6 @@
-import { fileSize, readAsBase64 } from '../../platform/fileSystem';
-import type { PickedImage } from '../../platform/imagePicker';
-import { resizeImage } from '../../platform/imageResizer';
+import { fileSize, readAsBase64 } from '../../platform/pictures/fileSystem';
+import type { PickedImage } from '../../platform/pictures/imagePicker';
+import { resizeImage } from '../../platform/pictures/imageResizer';
 import type { CapturedDocumentRecord } from '../../state/types';
 import {
   base64ByteLength,

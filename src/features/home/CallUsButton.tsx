@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { isRTL } from '../../platform/direction';
-import { dial } from '../../platform/linking';
+import { isRTL } from '../../platform/direction/direction';
+import { dial } from '../../platform/links/linking';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRTL } from '../../platform/direction';
-import { getWindowSize } from '../../platform/window';
+import { isRTL } from '../../platform/direction/direction';
+import { getWindowSize } from '../../platform/window/window';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import { Splash } from '../../platform/splash';
-import { StatusBar } from '../../platform/statusBar';
-import { Storage } from '../../platform/storage';
+import { Splash } from '../../platform/window/splash';
+import { StatusBar } from '../../platform/window/statusBar';
+import { Storage } from '../../platform/storage/storage';
 import { OnboardingPager } from './OnboardingPager';
 import { onboardingPages } from './onboardingPages';
 

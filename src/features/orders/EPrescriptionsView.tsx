@@ -3,9 +3,9 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
-import { dayjs, setDateLocale } from '../../platform/dates';
-import { isRTL } from '../../platform/direction';
-import { StatusBar } from '../../platform/statusBar';
+import { dayjs, setDateLocale } from '../../platform/dates/dates';
+import { isRTL } from '../../platform/direction/direction';
+import { StatusBar } from '../../platform/window/statusBar';
 import { Colors } from '../../resources/Colors';
 import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import { setDateLocale } from '../../platform/dates';
-import { isRTL } from '../../platform/direction';
+import { setDateLocale } from '../../platform/dates/dates';
+import { isRTL } from '../../platform/direction/direction';
 import { Colors } from '../../resources/Colors';
 import { formatMoney } from '../../resources/numberFormat';
 import { readableOnWhite } from '../../resources/readableColor';

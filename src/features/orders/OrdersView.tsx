@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
-import { Connectivity } from '../../platform/connectivity';
-import { StatusBar } from '../../platform/statusBar';
+import { Connectivity } from '../../platform/network/connectivity';
+import { StatusBar } from '../../platform/window/statusBar';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useLeadBack } from '../../navigation/useLeadBack';
-import { isRTL } from '../../platform/direction';
-import { StatusBar } from '../../platform/statusBar';
+import { isRTL } from '../../platform/direction/direction';
+import { StatusBar } from '../../platform/window/statusBar';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

@@ -1,4 +1,4 @@
-import { dayjs } from '../../platform/dates';
+import { dayjs } from '../../platform/dates/dates';
 import type { EPrescriptionRecord } from '../../state/types';
 
 export type DaySection = {

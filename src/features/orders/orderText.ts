@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { textAlignLayoutStart } from '../../platform/textAlign';
+import { textAlignLayoutStart } from '../../platform/direction/textAlign';
 import { Colors } from '../../resources/Colors';
 
 export const orderText = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DateWheel } from '../../platform/DateWheel';
-import { isRTL } from '../../platform/direction';
+import { DateWheel } from '../../platform/dates/DateWheel';
+import { isRTL } from '../../platform/direction/direction';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

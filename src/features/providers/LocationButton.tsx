@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isRTL } from '../../platform/direction';
-import { breakLongWords } from '../../platform/textWrap';
+import { isRTL } from '../../platform/direction/direction';
+import { breakLongWords } from '../../platform/direction/textWrap';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

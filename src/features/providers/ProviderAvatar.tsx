@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PlainView } from '../../platform/PlainView';
-import { RemotePicture } from '../../platform/RemotePicture';
+import { PlainView } from '../../platform/plain/PlainView';
+import { RemotePicture } from '../../platform/pictures/RemotePicture';
 
 import { Colors } from '../../resources/Colors';
 import type { ImageSource } from './ProviderSearchState';

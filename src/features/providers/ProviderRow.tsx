@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isRTL } from '../../platform/direction';
-import { LeftToRightRun } from '../../platform/LeftToRightRun';
-import { PlainButton } from '../../platform/PlainButton';
-import { PlainText } from '../../platform/PlainText';
-import { PlainView } from '../../platform/PlainView';
+import { isRTL } from '../../platform/direction/direction';
+import { LeftToRightRun } from '../../platform/direction/LeftToRightRun';
+import { PlainButton } from '../../platform/plain/PlainButton';
+import { PlainText } from '../../platform/plain/PlainText';
+import { PlainView } from '../../platform/plain/PlainView';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

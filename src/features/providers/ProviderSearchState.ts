@@ -1,5 +1,5 @@
-import { isRTL } from '../../platform/direction';
-import { Storage } from '../../platform/storage';
+import { isRTL } from '../../platform/direction/direction';
+import { Storage } from '../../platform/storage/storage';
 import {
   KeptFlows,
   keptFlag,

@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useLeadBack } from '../../navigation/useLeadBack';
-import { StatusBar } from '../../platform/statusBar';
+import { StatusBar } from '../../platform/window/statusBar';
 import { Images } from '../../resources/Images';
 import { formatNumber } from '../../resources/numberFormat';
 import { Strings } from '../../resources/Strings';

@@ -4,12 +4,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useLeadBack } from '../../navigation/useLeadBack';
-import { dayjs, setDateLocale } from '../../platform/dates';
-import { openDateDialog } from '../../platform/dateDialog';
-import { isRTL } from '../../platform/direction';
-import { useEscapeKey } from '../../platform/keyboard';
-import { LeftToRightRun } from '../../platform/LeftToRightRun';
-import { StatusBar } from '../../platform/statusBar';
+import { dayjs, setDateLocale } from '../../platform/dates/dates';
+import { openDateDialog } from '../../platform/dates/dateDialog';
+import { isRTL } from '../../platform/direction/direction';
+import { useEscapeKey } from '../../platform/accessibility/keyboard';
+import { LeftToRightRun } from '../../platform/direction/LeftToRightRun';
+import { StatusBar } from '../../platform/window/statusBar';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

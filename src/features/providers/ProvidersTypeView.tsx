@@ -3,8 +3,8 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
-import { isRTL } from '../../platform/direction';
-import { StatusBar } from '../../platform/statusBar';
+import { isRTL } from '../../platform/direction/direction';
+import { StatusBar } from '../../platform/window/statusBar';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';

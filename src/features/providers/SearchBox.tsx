@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { textAlignLayoutStart } from '../../platform/textAlign';
+import { textAlignLayoutStart } from '../../platform/direction/textAlign';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

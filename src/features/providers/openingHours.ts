@@ -1,4 +1,4 @@
-import { dayjs } from '../../platform/dates';
+import { dayjs } from '../../platform/dates/dates';
 
 /** One opening day as the backend sends it: an English weekday and times like "9:00 AM". */
 export interface OpeningEntry {

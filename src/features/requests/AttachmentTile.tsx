@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { downloadToDocuments } from '../../platform/fileSystem';
-import { openFile } from '../../platform/fileViewer';
+import { showAlert } from '../../platform/system/alert';
+import { downloadToDocuments } from '../../platform/pictures/fileSystem';
+import { openFile } from '../../platform/pictures/fileViewer';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { Strings } from '../../resources/Strings';

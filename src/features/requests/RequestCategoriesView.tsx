@@ -6,7 +6,7 @@ import { fetchOnce } from '../../backend/fetchOnce';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/routes';
-import { isRTL } from '../../platform/direction';
+import { isRTL } from '../../platform/direction/direction';
 import { Strings } from '../../resources/Strings';
 import type { CategoryRecord } from '../../state/types';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';

@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useLeadBack } from '../../navigation/useLeadBack';
-import { setDateLocale } from '../../platform/dates';
-import { isRTL } from '../../platform/direction';
-import { LeftToRightRun } from '../../platform/LeftToRightRun';
+import { setDateLocale } from '../../platform/dates/dates';
+import { isRTL } from '../../platform/direction/direction';
+import { LeftToRightRun } from '../../platform/direction/LeftToRightRun';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { readableOnWhite } from '../../resources/readableColor';

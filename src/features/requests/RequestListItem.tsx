@@ -1,10 +1,10 @@
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import { PlainButton } from '../../platform/PlainButton';
-import { PlainPicture } from '../../platform/PlainPicture';
-import { PlainText } from '../../platform/PlainText';
-import { PlainView } from '../../platform/PlainView';
+import { PlainButton } from '../../platform/plain/PlainButton';
+import { PlainPicture } from '../../platform/plain/PlainPicture';
+import { PlainText } from '../../platform/plain/PlainText';
+import { PlainView } from '../../platform/plain/PlainView';
 import { Colors } from '../../resources/Colors';
 import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

@@ -8,7 +8,7 @@ import { graphql } from 'react-relay';
 import { fetchOnce } from '../../backend/fetchOnce';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
-import { isRTL } from '../../platform/direction';
+import { isRTL } from '../../platform/direction/direction';
 import { Strings } from '../../resources/Strings';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';

@@ -12,8 +12,8 @@ import {
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import type { OperationError } from '../../backend/OperationError';
-import { isRTL } from '../../platform/direction';
-import { setDateLocale } from '../../platform/dates';
+import { isRTL } from '../../platform/direction/direction';
+import { setDateLocale } from '../../platform/dates/dates';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

@@ -1,4 +1,4 @@
-import { isRTL } from '../../platform/direction';
+import { isRTL } from '../../platform/direction/direction';
 import { Strings } from '../../resources/Strings';
 import type { RequestRecord } from '../../state/types';
 

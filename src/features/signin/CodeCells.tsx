@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { focusedFieldStyle } from '../../platform/fieldFocus';
+import { focusedFieldStyle } from '../../platform/accessibility/fieldFocus';
 import { Strings } from '../../resources/Strings';
 import { digitRow } from './digitRow';
 

@@ -7,7 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { focusedFieldStyle } from '../../platform/fieldFocus';
+import { focusedFieldStyle } from '../../platform/accessibility/fieldFocus';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

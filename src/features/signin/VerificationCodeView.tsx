@@ -5,7 +5,7 @@ import { memberMessageFor } from '../../backend/memberMessage';
 import type { OperationError } from '../../backend/OperationError';
 import { keepStoredRecordsFor } from '../../backend/storedRecords';
 import { openTabsWithApprovalState } from '../requests/openTabsWithApprovalState';
-import { PushService } from '../../platform/push';
+import { PushService } from '../../platform/push/push';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { focusedFieldStyle } from '../../platform/fieldFocus';
+import { focusedFieldStyle } from '../../platform/accessibility/fieldFocus';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 

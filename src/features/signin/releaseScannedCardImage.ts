@@ -1,4 +1,4 @@
-import { releaseImage } from '../../platform/imageStore';
+import { releaseImage } from '../../platform/pictures/imageStore';
 import { UserState } from '../../state/UserState';
 
 /** A scanned card's cropped photo is no longer needed once the member has signed in. */

@@ -1,4 +1,4 @@
-import { AppStateEvents } from '../../platform/appState';
+import { AppStateEvents } from '../../platform/system/appState';
 import { UserState } from '../../state/UserState';
 
 export const COUNTDOWN_SECONDS = 30;

@@ -1,5 +1,5 @@
-// Stands in for the platform settings: `jest.mock('../settings', () =>
-// jest.requireActual<object>('./testSettings'))`, so that the test and the code under
+// Stands in for the platform settings: a test mocks `network/settings` with
+// `jest.requireActual<object>('…/__testing__/testSettings')`, so that the test and the code under
 // test share `testEndpoint`.
 
 /** The backend endpoint the settings give; `serveTestBackend` points it at the test server. */

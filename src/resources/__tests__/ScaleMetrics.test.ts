@@ -1,9 +1,9 @@
 import { PixelRatio } from 'react-native';
 
-import { operatingSystem } from '../../platform/operatingSystem';
+import { operatingSystem } from '../../platform/system/operatingSystem';
 import { buildScaleMetrics, metricColumn, type MetricColumn } from '../ScaleMetrics';
 
-jest.mock('../../platform/window', () => ({
+jest.mock('../../platform/window/window', () => ({
   getWindowSize: jest.fn(),
   sizingHeight: jest.fn(({ height }: { height: number }) => height),
 }));
@@ -11,7 +11,7 @@ jest.mock('../../platform/window', () => ({
 const { getWindowSize, sizingHeight } = jest.requireMock<{
   getWindowSize: jest.Mock<{ width: number; height: number }>;
   sizingHeight: jest.Mock<number, [{ width: number; height: number }]>;
-}>('../../platform/window');
+}>('../../platform/window/window');
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -95,8 +95,8 @@ describe('the shared table', () => {
   });
 
   it('takes the v sizes from the sizing height and layouts from the window', () => {
-    const web = jest.requireActual<typeof import('../../platform/window.web')>(
-      '../../platform/window.web',
+    const web = jest.requireActual<typeof import('../../platform/window/window.web')>(
+      '../../platform/window/window.web',
     );
     sizingHeight.mockImplementationOnce(web.sizingHeight);
     getWindowSize.mockReturnValue({ width: 390, height: 422 });

@@ -3,7 +3,7 @@ import { ar } from '../strings/ar';
 import { en } from '../strings/en';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-jest.mock('../../platform/settings', () => ({
+jest.mock('../../platform/network/settings', () => ({
   Settings: {
     imageServiceScheme: 'https',
     imageServiceHost: 'images.example.eg',

@@ -1,13 +1,13 @@
 import { PixelRatio } from 'react-native';
 
-jest.mock('../../platform/window', () => ({
+jest.mock('../../platform/window/window', () => ({
   getWindowSize: jest.fn(),
   sizingHeight: ({ height }: { height: number }) => height,
 }));
 
 const { getWindowSize } = jest.requireMock<{
   getWindowSize: jest.Mock<{ width: number; height: number }>;
-}>('../../platform/window');
+}>('../../platform/window/window');
 
 function loadStyles(): typeof import('../Styles') {
   let module: typeof import('../Styles') | undefined;

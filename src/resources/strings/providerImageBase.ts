@@ -1,4 +1,4 @@
-import { Settings } from '../../platform/settings';
+import { Settings } from '../../platform/network/settings';
 
 // Provider pictures come from the image service, which fetches them unscaled (0x0) from the
 // document store; screens append the picture's own path and extension.

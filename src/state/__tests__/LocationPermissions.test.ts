@@ -2,27 +2,27 @@ import {
   getCurrentPosition,
   requestFineLocationPermission,
   type PositionOptions,
-} from '../../platform/geolocation';
-import { locationAttempt } from '../../platform/locationOptions';
+} from '../../platform/location/geolocation';
+import { locationAttempt } from '../../platform/location/locationOptions';
 import { LocationPermissions } from '../LocationPermissions';
 import { UiCallbacks } from '../UiCallbacks';
 import { UserState } from '../UserState';
 
-jest.mock('../../platform/geolocation', () => ({
+jest.mock('../../platform/location/geolocation', () => ({
   requestFineLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('../../platform/locationOptions', () => ({ locationAttempt: jest.fn() }));
+jest.mock('../../platform/location/locationOptions', () => ({ locationAttempt: jest.fn() }));
 
 const platforms = {
-  android: jest.requireActual<typeof import('../../platform/locationOptions.android')>(
-    '../../platform/locationOptions.android',
+  android: jest.requireActual<typeof import('../../platform/location/locationOptions.android')>(
+    '../../platform/location/locationOptions.android',
   ).locationAttempt,
-  ios: jest.requireActual<typeof import('../../platform/locationOptions')>(
-    '../../platform/locationOptions',
+  ios: jest.requireActual<typeof import('../../platform/location/locationOptions')>(
+    '../../platform/location/locationOptions',
   ).locationAttempt,
-  web: jest.requireActual<typeof import('../../platform/locationOptions.web')>(
-    '../../platform/locationOptions.web',
+  web: jest.requireActual<typeof import('../../platform/location/locationOptions.web')>(
+    '../../platform/location/locationOptions.web',
   ).locationAttempt,
 };
 

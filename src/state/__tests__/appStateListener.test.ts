@@ -1,8 +1,8 @@
-import { AppStateEvents } from '../../platform/appState';
+import { AppStateEvents } from '../../platform/system/appState';
 import { UserState } from '../UserState';
 import { createAppStateListener, subscribeAppStateListener } from '../appStateListener';
 
-jest.mock('../../platform/appState', () => ({
+jest.mock('../../platform/system/appState', () => ({
   AppStateEvents: { currentState: jest.fn(), subscribe: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { TabStorage } from '../../platform/tabStorage.web';
+import { TabStorage } from '../../platform/storage/tabStorage.web';
 import { createFlowKeeper, type KeptPart } from '../keptFlows';
 
 // A flow of the app in miniature: one value screens hand on.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DeviceInfo } from '../../platform/DeviceInfo';
+import { DeviceInfo } from '../../platform/window/DeviceInfo';
 import { GradientHeader } from '../GradientHeader';
 
 afterEach(() => jest.restoreAllMocks());

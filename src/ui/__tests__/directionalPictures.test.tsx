@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { BackIcon } from '../BackIcon';
 import { DirectionalArrow } from '../DirectionalArrow';
 
-jest.mock('../../platform/direction', () => ({ isRTL: false }));
+jest.mock('../../platform/direction/direction', () => ({ isRTL: false }));
 
-const direction = jest.requireMock<{ isRTL: boolean }>('../../platform/direction');
+const direction = jest.requireMock<{ isRTL: boolean }>('../../platform/direction/direction');
 
 // Decorative pictures are hidden from screen readers, so they are found by test id.
 const hidden = { includeHiddenElements: true };

@@ -4,7 +4,7 @@ import { AppNavigation } from '../AppNavigation';
 import { navigationRef } from '../../../navigation/NavigationService';
 
 // Test files that render the tree first stand in for its screens:
-//   jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
+//   jest.mock('../screens', () => jest.requireActual<object>('./testScreens'));
 
 /** Renders the whole tree in a real container and waits until it is ready. */
 export async function renderNavigation() {

@@ -26,7 +26,7 @@ const screenRoutes = (Object.keys(navigatorTable) as NavigatorName[]).flatMap((n
  * Stands in for the app's screen table: each screen draws a text with its route name. A test puts
  * a real screen in its place before it renders, e.g. `appScreens.SplashScreen = SplashScreen`:
  *
- *   jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
+ *   jest.mock('../screens', () => jest.requireActual<object>('./testScreens'));
  */
 export const appScreens = Object.fromEntries(
   screenRoutes.map((route) => [route, standIn(route)]),

@@ -17,7 +17,7 @@ jest.setTimeout(20000);
 
 jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
 
-jest.mock('../../../platform/linkPrefixes', () => ({ linkPrefixes: () => ['salvora://'] }));
+jest.mock('../../../platform/links/linkPrefixes', () => ({ linkPrefixes: () => ['salvora://'] }));
 jest.mock('../../../state/AuthStore', () => ({
   AuthStore: {
     token: 'stored-token',

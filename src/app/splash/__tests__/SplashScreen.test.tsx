@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { RequestState } from '../../../features/requests/RequestState';
-import { Splash } from '../../../platform/splash';
+import { Splash } from '../../../platform/window/splash';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
 import { UserState } from '../../../state/UserState';
@@ -16,7 +16,7 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../../platform/splash', () => ({ Splash: { hide: jest.fn() } }));
+jest.mock('../../../platform/window/splash', () => ({ Splash: { hide: jest.fn() } }));
 jest.mock('../processHandlers', () => ({ subscribeProcessHandlers: jest.fn() }));
 
 const navigate = jest.mocked(NavigationService.navigate);

@@ -1,9 +1,9 @@
-import { PushService } from '../../../platform/push';
+import { PushService } from '../../../platform/push/push';
 import { subscribeAppStateListener } from '../../../state/appStateListener';
 import { subscribeProcessHandlers } from '../processHandlers';
 import { handleOpenedNotification, handlePushPayload } from '../pushHandler';
 
-jest.mock('../../../platform/push', () => ({
+jest.mock('../../../platform/push/push', () => ({
   PushService: {
     initialize: jest.fn(),
     onReceived: jest.fn(),
@@ -11,7 +11,7 @@ jest.mock('../../../platform/push', () => ({
     setForegroundDisplay: jest.fn(),
   },
 }));
-jest.mock('../../../platform/settings', () => ({
+jest.mock('../../../platform/network/settings', () => ({
   Settings: { pushAppId: '3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b' },
 }));
 jest.mock('../../../state/appStateListener', () => ({ subscribeAppStateListener: jest.fn() }));

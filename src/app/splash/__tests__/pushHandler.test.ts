@@ -1,5 +1,5 @@
 import { PrescriptionState } from '../../../features/orders/PrescriptionState';
-import { Splash } from '../../../platform/splash';
+import { Splash } from '../../../platform/window/splash';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -8,7 +8,7 @@ import { handleOpenedNotification, handlePushPayload } from '../pushHandler';
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../../platform/splash', () => ({ Splash: { hide: jest.fn() } }));
+jest.mock('../../../platform/window/splash', () => ({ Splash: { hide: jest.fn() } }));
 
 // What happened, in order, across navigation, the splash image and the reload callbacks.
 let log: string[] = [];

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import * as storedRecords from '../../../backend/storedRecords';
-import { setDateLocale } from '../../../platform/dates';
-import { allowRTL, forceRTL, restartApp } from '../../../platform/direction';
-import { RTLManager } from '../../../platform/rtlManager';
-import { Storage } from '../../../platform/storage';
+import { setDateLocale } from '../../../platform/dates/dates';
+import { allowRTL, forceRTL, restartApp } from '../../../platform/direction/direction';
+import { RTLManager } from '../../../platform/direction/rtlManager';
+import { Storage } from '../../../platform/storage/storage';
 import { setLanguage } from '../../../resources/Strings';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
@@ -19,15 +19,17 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../../platform/direction', () => ({
+jest.mock('../../../platform/direction/direction', () => ({
   isRTL: false,
   allowRTL: jest.fn(),
   forceRTL: jest.fn(),
   restartApp: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../platform/rtlManager', () => ({ RTLManager: { ForceRTL: jest.fn() } }));
+jest.mock('../../../platform/direction/rtlManager', () => ({
+  RTLManager: { ForceRTL: jest.fn() },
+}));
 
-const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
+const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction/direction');
 
 const record = {
   user: {

@@ -6,7 +6,7 @@ import { jsonAnswer, serveTestBackend } from '../../../platform/__testing__/test
 import { AuthStore } from '../../../state/AuthStore';
 import { logout } from '../logout';
 
-jest.mock('../../../platform/settings', () =>
+jest.mock('../../../platform/network/settings', () =>
   jest.requireActual<object>('../../../platform/__testing__/testSettings'),
 );
 jest.mock('../../../navigation/NavigationService', () => ({

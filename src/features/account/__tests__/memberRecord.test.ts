@@ -2,9 +2,9 @@ import { UserState } from '../../../state/UserState';
 import type { UserWithCardRecord } from '../../../state/types';
 import { applyMemberRecord, withoutWrappingQuotes } from '../memberRecord';
 
-jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+jest.mock('../../../platform/direction/direction', () => ({ isRTL: false }));
 
-const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
+const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction/direction');
 
 const fullRecord: UserWithCardRecord = {
   user: {

@@ -16,8 +16,8 @@ jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
 // Jest's stand-in for the phones' random source gives zeros; Node has the browser's.
-jest.mock('../../../platform/randomBytes', () =>
-  jest.requireActual<object>('../../../platform/randomBytes.web'),
+jest.mock('../../../platform/network/randomBytes', () =>
+  jest.requireActual<object>('../../../platform/network/randomBytes.web'),
 );
 jest.mock('../../../state/LocationPermissions', () => ({
   LocationPermissions: { requestLOCATIONPermission: jest.fn() },

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
-import { readAsBase64 } from '../../../platform/fileSystem';
-import { pickPicture, type PickedImage, type PickOutcome } from '../../../platform/imagePicker';
-import { resizeImage, type EditedImage } from '../../../platform/imageResizer';
+import { readAsBase64 } from '../../../platform/pictures/fileSystem';
+import {
+  pickPicture,
+  type PickedImage,
+  type PickOutcome,
+} from '../../../platform/pictures/imagePicker';
+import { resizeImage, type EditedImage } from '../../../platform/pictures/imageResizer';
 import { setLanguage } from '../../../resources/Strings';
 import type { RequiredDocumentRecord } from '../../../state/types';
 import { ModalController } from '../../../ui/ModalController';
@@ -13,9 +17,9 @@ import { DocumentCapture } from '../DocumentCapture';
 import { defineDocumentFlow } from '../DocumentFlow';
 import { DocumentRow } from '../DocumentRow';
 
-jest.mock('../../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('../../../platform/imageResizer', () => ({ resizeImage: jest.fn() }));
-jest.mock('../../../platform/fileSystem', () => ({
+jest.mock('../../../platform/pictures/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../../platform/pictures/imageResizer', () => ({ resizeImage: jest.fn() }));
+jest.mock('../../../platform/pictures/fileSystem', () => ({
   readAsBase64: jest.fn(),
   fileSize: jest.fn(() => null),
 }));

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
-import { dial } from '../../../platform/linking';
+import { dial } from '../../../platform/links/linking';
 import { Colors } from '../../../resources/Colors';
 import { RequestState } from '../../requests/RequestState';
 import { HomeScreen } from '../HomeScreen';
@@ -15,10 +15,10 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../../platform/linking', () => ({ dial: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+jest.mock('../../../platform/links/linking', () => ({ dial: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../platform/direction/direction', () => ({ isRTL: false }));
 
-const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
+const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction/direction');
 const navigate = jest.mocked(NavigationService.navigate);
 const confirmationText = "You're about to call Salvora!";
 

@@ -11,13 +11,13 @@ jest.mock('../../../navigation/NavigationService', () => ({
 }));
 
 let mockRtl = false;
-jest.mock('../../../platform/direction', () => ({
+jest.mock('../../../platform/direction/direction', () => ({
   get isRTL() {
     return mockRtl;
   },
 }));
 
-jest.mock('../../../platform/window', () => ({
+jest.mock('../../../platform/window/window', () => ({
   getWindowSize: () => ({ width: 400, height: 800 }),
   sizingHeight: ({ height }: { height: number }) => height,
 }));

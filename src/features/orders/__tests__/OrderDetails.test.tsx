@@ -16,19 +16,19 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
-jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+jest.mock('../../../platform/direction/direction', () => ({ isRTL: false }));
 // Jest's stand-in for the phones' random source gives zeros; Node has the browser's.
-jest.mock('../../../platform/randomBytes', () =>
-  jest.requireActual<object>('../../../platform/randomBytes.web'),
+jest.mock('../../../platform/network/randomBytes', () =>
+  jest.requireActual<object>('../../../platform/network/randomBytes.web'),
 );
 
 // The device's connection, switched by the test.
 const mockNetwork = { offline: false };
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('../../../platform/network/connectivity', () => ({
   Connectivity: { isOffline: () => mockNetwork.offline, subscribe: () => () => undefined },
 }));
 
-const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
+const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction/direction');
 
 const newStatus = { id: 'st-1', name: 'New', nameAr: 'جديدة', color: '#1565c0' };
 

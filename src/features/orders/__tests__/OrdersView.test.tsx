@@ -16,11 +16,11 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+jest.mock('../../../platform/direction/direction', () => ({ isRTL: false }));
 
 // The device's connection, switched by the test.
 const mockNetwork = { offline: false, listeners: new Set<(online: boolean) => void>() };
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('../../../platform/network/connectivity', () => ({
   Connectivity: {
     isOffline: () => mockNetwork.offline,
     subscribe: (listener: (online: boolean) => void) => {

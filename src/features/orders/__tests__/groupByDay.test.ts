@@ -1,4 +1,4 @@
-import { setDateLocale } from '../../../platform/dates';
+import { setDateLocale } from '../../../platform/dates/dates';
 import type { EPrescriptionRecord } from '../../../state/types';
 import { groupByDay } from '../groupByDay';
 

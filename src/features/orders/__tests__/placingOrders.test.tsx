@@ -16,7 +16,7 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 );
 // The device's connection, switched by the test.
 const mockNetwork = { offline: false };
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('../../../platform/network/connectivity', () => ({
   Connectivity: { isOffline: () => mockNetwork.offline, subscribe: () => () => undefined },
 }));
 jest.mock('../../../navigation/NavigationService', () => ({

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { dial } from '../../../platform/linking';
-import { openMap } from '../../../platform/maps';
+import { dial } from '../../../platform/links/linking';
+import { openMap } from '../../../platform/links/maps';
 import { ModalController } from '../../../ui/ModalController';
 import { ProviderProfile } from '../ProviderProfile';
 import { ProviderSearchState } from '../ProviderSearchState';
@@ -13,14 +13,14 @@ jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => () => 
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn() },
 }));
-jest.mock('../../../platform/linking', () => ({ dial: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../platform/maps', () => ({ openMap: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+jest.mock('../../../platform/links/linking', () => ({ dial: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../platform/links/maps', () => ({ openMap: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../platform/direction/direction', () => ({ isRTL: false }));
 jest.mock('../../../ui/ModalController', () => ({
   ModalController: { handleDisplayModal: jest.fn(), executeModalTrigger: jest.fn() },
 }));
 
-const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction');
+const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction/direction');
 const showModal = jest.mocked(ModalController.handleDisplayModal);
 const modalTrigger = jest.mocked(ModalController.executeModalTrigger);
 

@@ -9,7 +9,7 @@ type Modules = {
   direction: { isRTL: boolean };
 };
 
-jest.mock('../../../platform/direction', () => ({ isRTL: false }));
+jest.mock('../../../platform/direction/direction', () => ({ isRTL: false }));
 jest.mock('../../../state/LocationPermissions', () => ({
   LocationPermissions: { requestLOCATIONPermission: jest.fn(() => Promise.resolve(false)) },
 }));
@@ -32,7 +32,7 @@ function load(): Modules {
       ui: jest.requireActual<typeof import('../../../state/UiCallbacks')>(
         '../../../state/UiCallbacks',
       ).UiCallbacks,
-      direction: jest.requireMock<{ isRTL: boolean }>('../../../platform/direction'),
+      direction: jest.requireMock<{ isRTL: boolean }>('../../../platform/direction/direction'),
     };
   });
   return modules!;

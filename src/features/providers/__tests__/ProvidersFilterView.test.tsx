@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
-import { openDateDialog } from '../../../platform/dateDialog';
+import { openDateDialog } from '../../../platform/dates/dateDialog';
 import { UiCallbacks } from '../../../state/UiCallbacks';
 import { ProviderSearchState } from '../ProviderSearchState';
 import { ProvidersFilterView } from '../ProvidersFilterView';
@@ -11,8 +11,8 @@ import { freshSearch } from '../__testing__/searchState';
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { pop: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../../platform/dateDialog', () => ({ openDateDialog: jest.fn(() => false) }));
-jest.mock('../../../platform/DateWheel', () => {
+jest.mock('../../../platform/dates/dateDialog', () => ({ openDateDialog: jest.fn(() => false) }));
+jest.mock('../../../platform/dates/DateWheel', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   // The wheel, turned to Friday 9 January 2026 by one tap.
   return {

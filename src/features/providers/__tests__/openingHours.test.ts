@@ -1,4 +1,4 @@
-import { setDateLocale } from '../../../platform/dates';
+import { setDateLocale } from '../../../platform/dates/dates';
 import { displayTime, isWithinOpeningHours, type OpeningEntry } from '../openingHours';
 
 // Sunday 9:00 AM to 5:00 PM; Friday's "off" entry is dropped before the check, as the screen does.

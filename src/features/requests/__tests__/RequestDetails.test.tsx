@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { showAlert } from '../../../platform/alert';
-import { setDateLocale } from '../../../platform/dates';
-import { downloadToDocuments } from '../../../platform/fileSystem';
-import { openFile } from '../../../platform/fileViewer';
+import { showAlert } from '../../../platform/system/alert';
+import { setDateLocale } from '../../../platform/dates/dates';
+import { downloadToDocuments } from '../../../platform/pictures/fileSystem';
+import { openFile } from '../../../platform/pictures/fileViewer';
 import { setLanguage } from '../../../resources/Strings';
 import type { CapturedDocumentRecord, RequestRecord } from '../../../state/types';
 import { AttachmentTile } from '../AttachmentTile';
@@ -19,9 +19,9 @@ jest.mock('../../../backend/GraphQLEnvironment', () =>
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/fileSystem', () => ({ downloadToDocuments: jest.fn() }));
-jest.mock('../../../platform/fileViewer', () => ({ openFile: jest.fn() }));
+jest.mock('../../../platform/system/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/pictures/fileSystem', () => ({ downloadToDocuments: jest.fn() }));
+jest.mock('../../../platform/pictures/fileViewer', () => ({ openFile: jest.fn() }));
 
 const download = jest.mocked(downloadToDocuments);
 const viewer = jest.mocked(openFile);

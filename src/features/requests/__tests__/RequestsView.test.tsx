@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { forgetStoredRecords } from '../../../backend/storedRecords';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { setDateLocale } from '../../../platform/dates';
+import { setDateLocale } from '../../../platform/dates/dates';
 import { setLanguage } from '../../../resources/Strings';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NETWORK_FAILURE, OperationError } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { en } from '../../../resources/strings/en';
-import { setDateLocale } from '../../../platform/dates';
+import { setDateLocale } from '../../../platform/dates/dates';
 import { UserState } from '../../../state/UserState';
 import { BirthdateScreen } from '../BirthdateScreen';
 import { CardDatesView } from '../CardDatesView';
@@ -14,7 +14,7 @@ jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => jest.fn()) }));
-jest.mock('../../../platform/dates', () => ({ setDateLocale: jest.fn() }));
+jest.mock('../../../platform/dates/dates', () => ({ setDateLocale: jest.fn() }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 const INVALID_INFO = 'The data you entered is wrong, please check again for typos.';

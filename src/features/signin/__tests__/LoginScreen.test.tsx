@@ -9,7 +9,7 @@ jest.mock('../../../navigation/NavigationService', () => ({
 }));
 
 let mockRtl = false;
-jest.mock('../../../platform/direction', () => ({
+jest.mock('../../../platform/direction/direction', () => ({
   get isRTL() {
     return mockRtl;
   },

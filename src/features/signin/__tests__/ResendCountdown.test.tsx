@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStateEvents } from '../../../platform/appState';
+import { AppStateEvents } from '../../../platform/system/appState';
 import { createAppStateListener } from '../../../state/appStateListener';
 import { UserState } from '../../../state/UserState';
 import { ResendCountdown } from '../ResendCountdown';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OperationError } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { fetchRequestApprovalState } from '../../requests/fetchRequestApprovalState';
-import { releaseImage } from '../../../platform/imageStore';
-import { PushService } from '../../../platform/push';
+import { releaseImage } from '../../../platform/pictures/imageStore';
+import { PushService } from '../../../platform/push/push';
 import { setLanguage, Strings } from '../../../resources/Strings';
 import { ar } from '../../../resources/strings/ar';
 import { en } from '../../../resources/strings/en';
@@ -21,10 +21,10 @@ jest.mock('../../../backend/commit', () => ({ commit: jest.fn() }));
 jest.mock('../../requests/fetchRequestApprovalState', () => ({
   fetchRequestApprovalState: jest.fn(() => jest.fn()),
 }));
-jest.mock('../../../platform/push', () => ({
+jest.mock('../../../platform/push/push', () => ({
   PushService: { sendTag: jest.fn(), setSubscription: jest.fn() },
 }));
-jest.mock('../../../platform/imageStore', () => ({ releaseImage: jest.fn() }));
+jest.mock('../../../platform/pictures/imageStore', () => ({ releaseImage: jest.fn() }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 const approvalFetch = jest.mocked(fetchRequestApprovalState);

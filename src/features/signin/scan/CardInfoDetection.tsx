@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../../navigation/NavigationService';
-import { CameraView, useCameraPermissions } from '../../../platform/camera';
-import { StatusBar } from '../../../platform/statusBar';
-import { getWindowSize } from '../../../platform/window';
+import { CameraView, useCameraPermissions } from '../../../platform/pictures/camera';
+import { StatusBar } from '../../../platform/window/statusBar';
+import { getWindowSize } from '../../../platform/window/window';
 import { Colors } from '../../../resources/Colors';
 import { Images } from '../../../resources/Images';
 import { ScaleMetrics } from '../../../resources/ScaleMetrics';

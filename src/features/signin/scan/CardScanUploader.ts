@@ -1,4 +1,4 @@
-import { Settings } from '../../../platform/settings';
+import { Settings } from '../../../platform/network/settings';
 
 /** The fields of the card-scan answer that the app reads; either may be missing or empty. */
 export type CardScanAnswer = {

@@ -12,8 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../../navigation/NavigationService';
-import { setDateLocale } from '../../../platform/dates';
-import { StatusBar } from '../../../platform/statusBar';
+import { setDateLocale } from '../../../platform/dates/dates';
+import { StatusBar } from '../../../platform/window/statusBar';
 import { Colors } from '../../../resources/Colors';
 import { ScaleMetrics } from '../../../resources/ScaleMetrics';
 import { Strings } from '../../../resources/Strings';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
-import { setDateLocale } from '../../../platform/dates';
+import { setDateLocale } from '../../../platform/dates/dates';
 import { Colors } from '../../../resources/Colors';
 import { ScaleMetrics } from '../../../resources/ScaleMetrics';
 import { Strings } from '../../../resources/Strings';

@@ -1,6 +1,6 @@
-import { cardCropRule } from '../../../platform/cardCropRule';
-import { cropImage, resizeImage } from '../../../platform/imageResizer';
-import { releaseImage } from '../../../platform/imageStore';
+import { cardCropRule } from '../../../platform/pictures/cardCropRule';
+import { cropImage, resizeImage } from '../../../platform/pictures/imageResizer';
+import { releaseImage } from '../../../platform/pictures/imageStore';
 import type { ImageReference } from '../../../state/types';
 import { cardCropRectangle, photoWidth, shrinksBeforeCrop, type Size } from './cardCrop';
 

@@ -1,5 +1,5 @@
-import type { CardCropRule } from '../../../platform/cardCropRule';
-import type { CropRectangle } from '../../../platform/imageResizer';
+import type { CardCropRule } from '../../../platform/pictures/cardCropRule';
+import type { CropRectangle } from '../../../platform/pictures/imageResizer';
 
 export interface Size {
   width: number;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../../navigation/NavigationService';
-import { useCameraPermissions } from '../../../../platform/camera';
+import { useCameraPermissions } from '../../../../platform/pictures/camera';
 import { CardInfoDetection } from '../CardInfoDetection';
 
 jest.mock('../../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../../../platform/camera', () => ({
+jest.mock('../../../../platform/pictures/camera', () => ({
   CameraView: () => null,
   useCameraPermissions: jest.fn(),
 }));

@@ -1,14 +1,14 @@
-import { cropImage, resizeImage } from '../../../../platform/imageResizer';
-import { releaseImage } from '../../../../platform/imageStore';
+import { cropImage, resizeImage } from '../../../../platform/pictures/imageResizer';
+import { releaseImage } from '../../../../platform/pictures/imageStore';
 import { cropCardPhoto } from '../captureCardPhoto';
 import { CardScanUploader } from '../CardScanUploader';
 
-jest.mock('../../../../platform/imageResizer', () => ({
+jest.mock('../../../../platform/pictures/imageResizer', () => ({
   cropImage: jest.fn(),
   resizeImage: jest.fn(),
 }));
-jest.mock('../../../../platform/imageStore', () => ({ releaseImage: jest.fn() }));
-jest.mock('../../../../platform/settings', () => ({
+jest.mock('../../../../platform/pictures/imageStore', () => ({ releaseImage: jest.fn() }));
+jest.mock('../../../../platform/network/settings', () => ({
   Settings: { cardScanEndpoint: 'http://scan.test/upload', requestTimeoutMs: 20000 },
 }));
 

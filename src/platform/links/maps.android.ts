@@ -1,4 +1,4 @@
-import { coordinatePair } from './coordinates';
+import { coordinatePair } from '../location/coordinates';
 import { openUrl } from './linking';
 
 /** A geo link (RFC 5870) whose query makes the maps application drop a pin at the point. */

@@ -1,6 +1,6 @@
-import { coordinatePair } from './coordinates';
+import { coordinatePair } from '../location/coordinates';
 import { canOpenUrl, openUrl } from './linking';
-import { Settings } from './settings';
+import { Settings } from '../network/settings';
 
 /** The maps service's web address for a point, over HTTPS. */
 export function mapsLink(lat: number, lon: number): string {

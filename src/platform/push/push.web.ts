@@ -1,9 +1,9 @@
 // Browsers have no push service of the devices' kind: the push channel streams the member's
 // notifications as server-sent events, each carrying the payload as JSON text, the form the
 // Android service delivers.
-import { readBrowserItem, writeBrowserItem } from './browserStorage';
+import { readBrowserItem, writeBrowserItem } from '../storage/browserStorage';
 import type { PushReceivedHandler, PushServiceApi } from './pushTypes';
-import { Settings } from './settings';
+import { Settings } from '../network/settings';
 
 export type { PushOpenResult, PushOpenedHandler, PushReceivedHandler } from './pushTypes';
 

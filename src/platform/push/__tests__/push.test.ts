@@ -2,7 +2,9 @@ import * as Notifications from 'expo-notifications';
 
 import { PushService } from '../push';
 
-jest.mock('../settings', () => ({ Settings: { pushChannel: 'http://127.0.0.1:4000/push' } }));
+jest.mock('../../network/settings', () => ({
+  Settings: { pushChannel: 'http://127.0.0.1:4000/push' },
+}));
 
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),

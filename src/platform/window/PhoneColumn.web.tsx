@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRTL } from './direction';
+import { isRTL } from '../direction/direction';
 import { phoneColumnMaxWidth } from './window';
 
 // react-native-web reads the layout direction from the nearest `dir` it drew, not from the

@@ -5,7 +5,7 @@ jest.mock('../linking', () => ({
   canOpenUrl: jest.fn(() => Promise.resolve(true)),
   openInNewTab: jest.fn(),
 }));
-jest.mock('../settings', () => ({ Settings: { mapsHost: 'maps.example.com' } }));
+jest.mock('../../network/settings', () => ({ Settings: { mapsHost: 'maps.example.com' } }));
 
 type MapsModule = typeof import('../maps');
 const mapsOn = {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/backend/__testing__/nodeFetchEnvironment.js
  */
-import { useNodeFetch } from '../__testing__/testServer';
+import { useNodeFetch } from '../../__testing__/testServer';
 import { appendUploadFile as appendInBrowser } from '../formData.web';
 
 // Jest resolves the plain name to the device module; the lint resolver would pick the web one.

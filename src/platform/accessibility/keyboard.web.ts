@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { isRTL } from './direction';
+import { isRTL } from '../direction/direction';
 import type { ChoiceKeys, KeyProps } from './keyboard';
 
 export type { ChoiceKeys, KeyProps };

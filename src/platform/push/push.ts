@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { PushServiceApi } from './pushTypes';
-import { Settings } from './settings';
+import { Settings } from '../network/settings';
 
 export type { PushOpenResult, PushOpenedHandler, PushReceivedHandler } from './pushTypes';
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { cssStyles } from './cssStyles.web';
+import { cssStyles } from '../plain/cssStyles.web';
 
 /**
  * The browser keeps a word longer than its line whole and cuts it at the edge ("E-Prescripti…"

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installNodeXhr } from '../__testing__/nodeXhr';
+import { installNodeXhr } from '../../__testing__/nodeXhr';
 import { httpPost, HttpAbortError, HttpTimeoutError } from '../httpPost';
 
 type Behaviour = (request: IncomingMessage, response: ServerResponse) => void;

@@ -1,8 +1,8 @@
 // The browser has no platform direction setting: the direction controls persist their choice in
 // localStorage, read once when the page loads, like the devices read theirs at start.
 
-import { readBrowserItem, writeBrowserItem } from './browserStorage';
-import { languageKey } from './storageKeys';
+import { readBrowserItem, writeBrowserItem } from '../storage/browserStorage';
+import { languageKey } from '../storage/storageKeys';
 
 const allowKey = '@direction:allowRTL';
 const forceKey = '@direction:forceRTL';

@@ -1,6 +1,6 @@
 import { unstable_createElement } from 'react-native-web';
 
-import { cssStyles } from './cssStyles.web';
+import { cssStyles } from '../plain/cssStyles.web';
 import type { LiveStatusProps } from './LiveStatus';
 
 export type { LiveStatusProps };

@@ -3,7 +3,9 @@
  */
 import type { PushServiceApi } from '../pushTypes';
 
-jest.mock('../settings', () => ({ Settings: { pushChannel: 'http://127.0.0.1:4000/push' } }));
+jest.mock('../../network/settings', () => ({
+  Settings: { pushChannel: 'http://127.0.0.1:4000/push' },
+}));
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
