@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
+import { ePrescriptionCards, openEPrescriptions } from './support/ePrescriptions';
 import { openProviderTypes, row, typeTitled } from './support/providers';
 import { button, expectHomeTab, expectTexts, tab } from './support/screens';
 
@@ -18,6 +19,9 @@ async function wholeText(locator: Locator): Promise<boolean> {
 
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
+
+// The demo data's longest status of an e-prescription, in both languages.
+const PARTLY_DISPENSED = 'Partially dispensed / صرف جزئي';
 
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -62,6 +66,61 @@ for (const viewport of [
         await tab(page, strings.ordersHistory).click();
         await expectTexts(page, [strings.ordersHistorySubtitle]);
         expect(await wholeText(heading(page, strings.ordersHistory)), 'the title').toBe(true);
+      },
+    );
+
+    test(
+      "e-prescription statuses, doctors and the collapsed bar's title wrap; drug names show whole on the details",
+      { tag: '@bilingual' },
+      async ({ page, strings, openApp, memberFor }) => {
+        await openApp({ signedInAs: memberFor('zoomed e-prescriptions') });
+        await expectHomeTab(page, strings);
+        await openEPrescriptions(page, strings);
+
+        // The status and the doctor show on no other screen; the drug names do, on the details.
+        const doctorLine = new RegExp(`^${strings.requestDetailsTitle.split(' ')[0]} `);
+        const cards = await ePrescriptionCards(page).all();
+        for (const card of cards) {
+          const doctor = card.getByText(doctorLine);
+          expect(await wholeText(doctor), await doctor.innerText()).toBe(true);
+        }
+        const partly = ePrescriptionCards(page).filter({ hasText: PARTLY_DISPENSED }).first();
+        expect(
+          await wholeText(partly.getByText(PARTLY_DISPENSED, { exact: true })),
+          'the status',
+        ).toBe(true);
+
+        // Scrolled up, the header collapses into its bar, whose title wraps beside the back control.
+        const barTitle = page
+          .getByText(strings.ePrescriptions, { exact: true })
+          .and(page.locator('[aria-hidden="true"]'));
+        const box = await cards[0]!.boundingBox();
+        await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+        await expect(async () => {
+          await page.mouse.wheel(0, 600);
+          expect(await barTitle.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+        }).toPass();
+        expect(await wholeText(barTitle), 'the bar title').toBe(true);
+        const back = (await button(page, strings.backLabel).boundingBox())!;
+        const title = (await barTitle.boundingBox())!;
+        const apart = title.x >= back.x + back.width - 1 || title.x + title.width <= back.x + 1;
+        expect(apart, 'the bar title beside the back control').toBe(true);
+        expect(
+          await barTitle.evaluate((element) => {
+            const own = element.getBoundingClientRect();
+            const row = element.parentElement!.getBoundingClientRect();
+            return own.top >= row.top - 1 && own.bottom <= row.bottom + 1;
+          }),
+          'the bar title inside the bar',
+        ).toBe(true);
+
+        await partly.scrollIntoViewIfNeeded();
+        const drugs = (await partly.innerText()).trim().split('\n').at(-1) ?? '';
+        await partly.click();
+        await expectTexts(page, [strings.medications, strings.prescriptionDetailsSubitle]);
+        for (const drug of drugs.split(' - ')) {
+          expect(await wholeText(shownText(page, drug)), drug).toBe(true);
+        }
       },
     );
   });

@@ -64,6 +64,8 @@ const PURPOSES = {
   'home screens': 2,
   'language switch': 'quoted Arabic name',
   'provider search': 2,
+  // Reads Ahmed's e-prescriptions, the only list with every status, at 200% zoom.
+  'zoomed e-prescriptions': 0,
   // Starts signed in and only reads: Ahmed has requests and orders to show without network.
   offline: 0,
   'expired card': 'expired card',

@@ -66,6 +66,8 @@ export interface CollapsibleHeaderScreenProps {
 }
 
 const barRowHeight = 56;
+// Space kept above and below the bar's title when it needs more than the bar's usual height.
+const barTitleMargin = 8;
 // Space kept around the title and subtitle when they need more than the header's usual room.
 const titleMargin = 14;
 
@@ -92,7 +94,14 @@ export function CollapsibleHeaderScreen({
   const underHeaderBar = useContext(HeaderShownContext);
   const { scrollY, onScroll } = useScrollOffset();
 
-  const barHeight = topInset + barRowHeight;
+  // The bar's small title wraps rather than being cut (zoom, narrow screens): the bar grows to
+  // hold it, and the header collapses to that taller bar.
+  const [barTitleHeight, setBarTitleHeight] = useState(0);
+  const onBarTitleHeight = useCallback((height: number) => {
+    setBarTitleHeight((current) => (Math.abs(current - height) > 1 ? Math.ceil(height) : current));
+  }, []);
+  const barRow = Math.max(barRowHeight, barTitleHeight + 2 * barTitleMargin);
+  const barHeight = topInset + barRow;
   // A title and subtitle that need more than their room (a long title, large text, zoom) make
   // the header taller instead of being cut.
   const [titleOverflow, setTitleOverflow] = useState(0);
@@ -148,6 +157,8 @@ export function CollapsibleHeaderScreen({
         headerExtra={headerExtra}
         headerLead={headerLead}
         topInset={topInset}
+        barRow={barRow}
+        onBarTitleHeight={onBarTitleHeight}
         expandedHeight={expandedHeight}
         onTitleHeight={onTitleHeight}
         headerShift={headerShift}
@@ -174,6 +185,9 @@ interface HeaderChromeProps extends Pick<
   /** Whether the header is the screen's banner. */
   landmark: boolean;
   topInset: number;
+  /** The bar's height below the top inset. */
+  barRow: number;
+  onBarTitleHeight: (height: number) => void;
   expandedHeight: number;
   onTitleHeight: (height: number) => void;
   headerShift: Animated.AnimatedInterpolation<number>;
@@ -195,13 +209,15 @@ const HeaderChrome = memo(function HeaderChrome({
   headerLead,
   landmark,
   topInset,
+  barRow,
+  onBarTitleHeight,
   expandedHeight,
   onTitleHeight,
   headerShift,
   largeTitleOpacity,
   barOpacity,
 }: HeaderChromeProps) {
-  const barHeight = topInset + barRowHeight;
+  const barHeight = topInset + barRow;
   return (
     <View role={landmark ? 'banner' : undefined} style={styles.banner}>
       <View
@@ -209,7 +225,7 @@ const HeaderChrome = memo(function HeaderChrome({
         style={[styles.bar, { height: barHeight, paddingTop: topInset }]}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]} />
-        <View style={[Styles.navBarStyle, styles.barRow, styles.boxNone]}>
+        <View style={[Styles.navBarStyle, styles.boxNone, { height: barRow }]}>
           <View style={styles.barSide}>
             {onBack ? (
               <TouchableOpacity
@@ -222,16 +238,19 @@ const HeaderChrome = memo(function HeaderChrome({
             ) : null}
           </View>
           <Animated.Text
-            numberOfLines={1}
             importantForAccessibility="no"
             accessibilityElementsHidden
             aria-hidden
             style={[
               Styles.text.whiteBold18,
+              breakLongWords,
               styles.barTitle,
               styles.passThrough,
               { opacity: barOpacity },
             ]}
+            onLayout={(event: LayoutChangeEvent) =>
+              onBarTitleHeight(event.nativeEvent.layout.height)
+            }
           >
             {title}
           </Animated.Text>
@@ -317,7 +336,6 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   barFill: { backgroundColor: Colors.firstGradienColor, pointerEvents: 'none' },
-  barRow: { height: barRowHeight },
   boxNone: { pointerEvents: 'box-none' },
   barSide: { minWidth: 48, flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
   barTrailing: { justifyContent: 'flex-end' },

@@ -6,6 +6,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { dayjs, setDateLocale } from '../../platform/dates/dates';
 import { isRTL } from '../../platform/direction/direction';
 import { StatusBar } from '../../platform/window/statusBar';
+import { breakLongWords } from '../../platform/direction/textWrap';
 import { Colors } from '../../resources/Colors';
 import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -137,11 +138,13 @@ const EPrescriptionCard = memo(function EPrescriptionCard({
       onPress={() => openDetails(prescription)}
       style={[styles.card, styles.row]}
     >
+      {/* The status and the doctor show nowhere else, so they wrap; the drug names stay on one
+          line because the details list each of them whole. */}
       <View style={styles.rowText}>
         <Text
-          numberOfLines={1}
           style={[
             Styles.text.navyBlueBold14,
+            breakLongWords,
             orderText.start,
             {
               color: status
@@ -158,7 +161,7 @@ const EPrescriptionCard = memo(function EPrescriptionCard({
         >
           {created?.isValid() ? created.format('DD/MM/YYYY') : ''}
         </Text>
-        <Text numberOfLines={1} style={[Styles.text.navyBlueRegular12, orderText.start]}>
+        <Text style={[Styles.text.navyBlueRegular12, breakLongWords, orderText.start]}>
           {`${firstWord(Strings.requestDetailsTitle)} ${prescription.DoctorName ?? ''}`}
         </Text>
         <Text numberOfLines={1} style={[Styles.text.navyBlueRegular12, orderText.start]}>
