@@ -59,21 +59,18 @@ async function readParts(request: FastifyRequest): Promise<string> {
   return base64;
 }
 
+/** What the card scan works with; the service routes are given the same. */
+export interface CardScanDeps {
+  db: Database;
+  config: Config;
+  limits: Services['limits'];
+  uploads: UploadGuard;
+  now: () => number;
+}
+
 export async function registerCardScan(
   app: FastifyInstance,
-  {
-    db,
-    config,
-    limits,
-    uploads,
-    now,
-  }: {
-    db: Database;
-    config: Config;
-    limits: Services['limits'];
-    uploads: UploadGuard;
-    now: () => number;
-  },
+  { db, config, limits, uploads, now }: CardScanDeps,
 ): Promise<void> {
   const decoder = createPictureDecoder({ limits: { maxSide: MAX_SIDE, maxPixels: MAX_PIXELS } });
   const recogniser = createRecogniser({
