@@ -2,14 +2,13 @@ import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { SCREEN_TIMEOUT_MS } from './support/app';
 import {
-  areas,
-  cities,
   expectProviderList,
   nameIn,
   openProviderTypes,
   providerRows,
   row,
-  typeTitled,
+  firstPlaceOf,
+  storedPlace,
 } from './support/providers';
 import { button, expectHomeTab, tab } from './support/screens';
 
@@ -41,13 +40,8 @@ test(
   'each new screen takes the focus at its heading; header controls, title, then content',
   { tag: '@bilingual' },
   async ({ page, strings, language, openApp, memberFor, backend }) => {
-    const labs = await typeTitled(backend, 'Laboratories');
-    const [city] = await cities(backend, labs.typeId);
-    const [area] = await areas(backend, labs.typeId, city!.id);
-    await openApp({
-      signedInAs: memberFor('provider search'),
-      storage: { governmentId: city!.id, areaId: area!.id, area: area!.name, areaAr: area!.nameAr },
-    });
+    const { type: labs, city, area } = await firstPlaceOf(backend, 'Laboratories');
+    await openApp({ signedInAs: memberFor('provider search'), storage: storedPlace(city, area) });
     await expectHomeTab(page, strings);
     expect(await landmarks(page), 'the home tab').toEqual(['banner', 'main', 'navigation']);
 
@@ -55,12 +49,12 @@ test(
     await expect.poll(() => focused(page)).toBe(`heading: ${strings.selectNetwork}`);
     const title = language === 'ar' ? labs.titleAr : labs.title;
     await row(page, title).click();
-    await expectProviderList(page, strings, nameIn(language, area!));
+    await expectProviderList(page, strings, nameIn(language, area));
     await expect.poll(() => focused(page)).toBe(`heading: ${title}`);
     expect(await landmarks(page), 'a list under its collapsing header').toEqual(['banner', 'main']);
 
     // Backwards from the title: the place above it, then the bar's controls as drawn.
-    const place = `${strings.searching} ${nameIn(language, area!)}`;
+    const place = `${strings.searching} ${nameIn(language, area)}`;
     const before: string[] = [];
     for (let step = 0; step < 3; step += 1) {
       await page.keyboard.press('Shift+Tab');

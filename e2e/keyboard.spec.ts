@@ -14,6 +14,7 @@ import {
   providers,
   row,
   typeTitled,
+  storedPlace,
 } from './support/providers';
 import { button, expectHomeTab, expectTexts, homeTileLabels } from './support/screens';
 import type { Language, Strings } from './support/strings';
@@ -69,12 +70,7 @@ test(
     const lab = await labWithDays(backend);
     await openApp({
       signedInAs: memberFor('provider search'),
-      storage: {
-        governmentId: lab.city.id,
-        areaId: lab.area.id,
-        area: lab.area.name,
-        areaAr: lab.area.nameAr,
-      },
+      storage: storedPlace(lab.city, lab.area),
     });
     await openLabs(page, strings, language, lab);
     let requests = 0;
@@ -113,12 +109,7 @@ test(
     const lab = await labWithDays(backend);
     await openApp({
       signedInAs: memberFor('provider search'),
-      storage: {
-        governmentId: lab.city.id,
-        areaId: lab.area.id,
-        area: lab.area.name,
-        areaAr: lab.area.nameAr,
-      },
+      storage: storedPlace(lab.city, lab.area),
     });
     await openLabs(page, strings, language, lab);
     await providerRows(page).nth(lab.index).click();

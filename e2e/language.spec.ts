@@ -27,13 +27,10 @@ import {
   typeDate,
   valuesLeftToRight,
 } from './support/signin';
-import { type Language, type Strings, stringTable } from './support/strings';
+import { type Language, type Strings, stringTable, inMemberDigits } from './support/strings';
 
 const en = stringTable('en');
 const ar = stringTable('ar');
-
-const arabicDigits = (text: string) =>
-  text.replace(/[0-9]/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!);
 
 /** Whether each row's first tile (in reading order) stands left of its second. */
 async function tilesReadLeftToRight(page: Page, strings: Strings) {
@@ -88,7 +85,9 @@ test('the account screen switches to Arabic, right to left, and back to English'
     ar.currentLanguage,
     ar.salvoraVersion,
   ]);
-  const expiry = page.getByText(arabicDigits(year), { exact: false }).filter({ visible: true });
+  const expiry = page
+    .getByText(inMemberDigits('ar', year), { exact: false })
+    .filter({ visible: true });
   expect(await expiry.count(), 'the expiry date is written in Arabic-Indic digits').toBe(1);
 
   await switchLanguage(page, ar, 'en');

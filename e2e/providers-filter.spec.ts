@@ -2,16 +2,15 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { scanScreen } from './support/a11y';
 import {
-  areas,
-  cities,
   expectProviderList,
   nextProvidersRequest,
   openProviderTypes,
   row,
-  typeTitled,
+  firstPlaceOf,
+  storedPlace,
 } from './support/providers';
 import { button, expectHomeTab, expectTexts } from './support/screens';
-import type { Language, Strings } from './support/strings';
+import { type Strings, inMemberDigits } from './support/strings';
 
 async function openFilter(page: Page, strings: Strings) {
   await button(page, strings.filterTitle).click();
@@ -37,25 +36,16 @@ async function pickDay(sheet: Locator, strings: Strings, isoDay: string) {
   await sheet.getByRole('combobox', { name: strings.day, exact: true }).selectOption(String(day));
 }
 
-const arabicDigits = (text: string) => text.replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!);
-const shownDate = (language: Language, text: string) =>
-  language === 'ar' ? arabicDigits(text) : text;
-
 test(
   'the filter by a Friday with the day range, and its reset',
   { tag: '@bilingual' },
   async ({ page, strings, language, openApp, memberFor, backend }) => {
-    const labs = await typeTitled(backend, 'Laboratories');
-    const [city] = await cities(backend, labs.typeId);
-    const [area] = await areas(backend, labs.typeId, city!.id);
-    await openApp({
-      signedInAs: memberFor('provider search'),
-      storage: { governmentId: city!.id, areaId: area!.id, area: area!.name, areaAr: area!.nameAr },
-    });
+    const { type: labs, city, area } = await firstPlaceOf(backend, 'Laboratories');
+    await openApp({ signedInAs: memberFor('provider search'), storage: storedPlace(city, area) });
     await expectHomeTab(page, strings);
     await openProviderTypes(page, strings);
     await row(page, language === 'ar' ? labs.titleAr : labs.title).click();
-    const place = language === 'ar' ? area!.nameAr : area!.name;
+    const place = language === 'ar' ? area.nameAr : area.name;
     await expectProviderList(page, strings, place);
 
     await openFilter(page, strings);
@@ -69,7 +59,7 @@ test(
     await sheet.getByRole('button', { name: strings.done, exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(dateButton(page, strings)).toHaveAccessibleName(
-      new RegExp(shownDate(language, '01 / 01 / 2027')),
+      new RegExp(inMemberDigits(language, '01 / 01 / 2027')),
     );
     await dayRange(page, strings).click();
     await expect(dayRange(page, strings)).toBeChecked();
@@ -104,17 +94,15 @@ test('Cancel in the date sheet keeps the date unchosen', async ({
   memberFor,
   backend,
 }) => {
-  const labs = await typeTitled(backend, 'Laboratories');
-  const [city] = await cities(backend, labs.typeId);
-  const [area] = await areas(backend, labs.typeId, city!.id);
+  const { type: labs, city, area } = await firstPlaceOf(backend, 'Laboratories');
   await openApp({
     signedInAs: memberFor('provider search'),
-    storage: { governmentId: city!.id, areaId: area!.id, area: area!.name },
+    storage: { governmentId: city.id, areaId: area.id, area: area.name },
   });
   await expectHomeTab(page, en);
   await openProviderTypes(page, en);
   await row(page, labs.title).click();
-  await expectProviderList(page, en, area!.name);
+  await expectProviderList(page, en, area.name);
   await openFilter(page, en);
   await dateButton(page, en).click();
   const sheet = page.getByTestId('date-picker-sheet');

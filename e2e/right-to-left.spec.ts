@@ -2,16 +2,16 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { scanScreen } from './support/a11y';
 import {
-  areas,
-  cities,
   expectProviderList,
   nameIn,
   openProviderTypes,
   row,
   typeTitled,
+  firstPlaceOf,
+  storedPlace,
 } from './support/providers';
 import { button, expectHomeTab, expectTexts } from './support/screens';
-import type { Language } from './support/strings';
+import { inMemberDigits } from './support/strings';
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -28,9 +28,6 @@ async function pillGap(page: Page, name: string): Promise<number> {
   ]);
   return Math.max(arrow.x - (text.x + text.width), text.x - (arrow.x + arrow.width));
 }
-
-const inDigits = (language: Language, text: string) =>
-  language === 'ar' ? text.replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!) : text;
 
 test(
   "the search's box, its clear control and the location pill follow the member's direction",
@@ -77,17 +74,12 @@ test(
   "the filter's date sheet writes DD / MM / YYYY in the member's digits",
   { tag: '@bilingual' },
   async ({ page, strings, language, openApp, memberFor, backend }) => {
-    const labs = await typeTitled(backend, 'Laboratories');
-    const [city] = await cities(backend, labs.typeId);
-    const [area] = await areas(backend, labs.typeId, city!.id);
-    await openApp({
-      signedInAs: memberFor('provider search'),
-      storage: { governmentId: city!.id, areaId: area!.id, area: area!.name, areaAr: area!.nameAr },
-    });
+    const { type: labs, city, area } = await firstPlaceOf(backend, 'Laboratories');
+    await openApp({ signedInAs: memberFor('provider search'), storage: storedPlace(city, area) });
     await expectHomeTab(page, strings);
     await openProviderTypes(page, strings);
     await row(page, language === 'ar' ? labs.titleAr : labs.title).click();
-    await expectProviderList(page, strings, nameIn(language, area!));
+    await expectProviderList(page, strings, nameIn(language, area));
     await button(page, strings.filterTitle).click();
     await page
       .getByRole('button', { name: new RegExp(`^${strings.availabilityByDate}`) })
@@ -104,7 +96,7 @@ test(
       .evaluateAll((lists) =>
         (lists as HTMLSelectElement[]).map((list) => list.selectedOptions[0]?.textContent ?? ''),
       );
-    expect(shown.join(' / ')).toBe(inDigits(language, '05 / 03 / 2027'));
+    expect(shown.join(' / ')).toBe(inMemberDigits(language, '05 / 03 / 2027'));
     // Left to right, as the date is written on the filter screen.
     const [day, month, year] = await Promise.all(
       [strings.day, strings.month, strings.year].map((name) => box(part(name))),
@@ -118,6 +110,6 @@ test(
       page
         .getByRole('button', { name: new RegExp(`^${strings.availabilityByDate}`) })
         .filter({ visible: true }),
-    ).toHaveAccessibleName(new RegExp(inDigits(language, '05 / 03 / 2027')));
+    ).toHaveAccessibleName(new RegExp(inMemberDigits(language, '05 / 03 / 2027')));
   },
 );

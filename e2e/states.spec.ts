@@ -4,14 +4,13 @@ import { scanScreen } from './support/a11y';
 import { SCREEN_TIMEOUT_MS } from './support/app';
 import { prescriptionPhoto } from './support/orders';
 import {
-  areas,
-  cities,
   expectProviderList,
   nameIn,
   openProviderTypes,
   providerRows,
   row,
-  typeTitled,
+  firstPlaceOf,
+  storedPlace,
 } from './support/providers';
 import { button, expectHomeTab, expectTexts, homeTileLabels } from './support/screens';
 import type { Backend } from './support/backend';
@@ -20,13 +19,11 @@ const isProviderQuery = (route: Route) =>
   (route.request().postData() ?? '').includes('query GetProvidersQuery');
 
 async function labsPlace(backend: Backend) {
-  const labs = await typeTitled(backend, 'Laboratories');
-  const [city] = await cities(backend, labs.typeId);
-  const [area] = await areas(backend, labs.typeId, city!.id);
+  const { type: labs, city, area } = await firstPlaceOf(backend, 'Laboratories');
   return {
     labs,
-    area: area!,
-    storage: { governmentId: city!.id, areaId: area!.id, area: area!.name, areaAr: area!.nameAr },
+    area,
+    storage: storedPlace(city, area),
   };
 }
 

@@ -72,6 +72,22 @@ export async function areas(
   return data.getAreas;
 }
 
+/** The stored search location of a city and area, as the app keeps the member's last choice. */
+export const storedPlace = (city: Named, area: Named): Record<string, string> => ({
+  governmentId: city.id,
+  areaId: area.id,
+  area: area.name,
+  areaAr: area.nameAr,
+});
+
+/** A network type with its first city and that city's first area. */
+export async function firstPlaceOf(backend: Backend, title: string) {
+  const type = await typeTitled(backend, title);
+  const [city] = await cities(backend, type.typeId);
+  const [area] = await areas(backend, type.typeId, city!.id);
+  return { type, city: city!, area: area! };
+}
+
 /** The specialties of the providers that match the filter, in the backend's order. */
 export async function specialtiesIn(
   backend: Backend,

@@ -31,3 +31,7 @@ export function stringTable(code: Language): Strings {
   }
   return table as Strings;
 }
+
+/** Western digits as the member's language writes them: Arabic-Indic in Arabic. */
+export const inMemberDigits = (language: Language, text: string): string =>
+  language === 'ar' ? text.replace(/[0-9]/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!) : text;
