@@ -54,6 +54,9 @@ export function RequestsView() {
   const [failure, setFailure] = useState<Failure | null>(null);
   // Set while the first page shown is the one kept from an earlier visit.
   const [storedAt, setStoredAt] = useState<number | undefined>(undefined);
+  // The note above the rows moves them down; their offsets must say so, or a scroll to a row
+  // lands one note's height off.
+  const [noteHeight, setNoteHeight] = useState(0);
   setDateLocale(isRTL ? 'ar-sa' : 'en');
 
   useEffect(() => {
@@ -102,7 +105,10 @@ export function RequestsView() {
               data={requests}
               keyExtractor={keyOf}
               renderItem={renderRequest}
-              getItemLayout={rowLayoutBelow(scroll.contentContainerStyle)}
+              getItemLayout={rowLayoutBelow(
+                scroll.contentContainerStyle,
+                storedAt !== undefined ? noteHeight : 0,
+              )}
               windowSize={HISTORY_WINDOW}
               // A page at a time: fewer, larger batches leave most frames of a scroll free.
               maxToRenderPerBatch={30}
@@ -111,7 +117,14 @@ export function RequestsView() {
               onEndReachedThreshold={0.5}
               testID="requests-list"
               ListHeaderComponent={
-                storedAt !== undefined ? <StoredAnswerNote loadedAt={storedAt} /> : null
+                storedAt !== undefined ? (
+                  <View
+                    testID="requests-list-note"
+                    onLayout={({ nativeEvent }) => setNoteHeight(nativeEvent.layout.height)}
+                  >
+                    <StoredAnswerNote loadedAt={storedAt} />
+                  </View>
+                ) : null
               }
               ListFooterComponent={
                 <Footer
@@ -168,12 +181,13 @@ type RowLayout = (
 const rowLayouts = new Map<number, RowLayout>();
 
 /**
- * Where each row lies, for a list whose content starts below the header's room: rows are all
- * of one height (the first also has the card's top edge) with a separator under each.
+ * Where each row lies, for a list whose content starts below the header's room and the list's
+ * own header (`above`): rows are all of one height (the first also has the card's top edge) with
+ * a separator under each.
  */
-function rowLayoutBelow(contentStyle: StyleProp<ViewStyle>): RowLayout {
+function rowLayoutBelow(contentStyle: StyleProp<ViewStyle>, above: number): RowLayout {
   const { paddingTop, padding } = StyleSheet.flatten(contentStyle) ?? {};
-  const top = Number(paddingTop ?? padding ?? 0) || 0;
+  const top = (Number(paddingTop ?? padding ?? 0) || 0) + above;
   let layout = rowLayouts.get(top);
   if (!layout) {
     layout = (_data, index) => {

@@ -137,6 +137,24 @@ describe('RequestsView', () => {
     expect([...draws()]).toEqual(ids(8).map((id) => [id, 1]));
   });
 
+  it('places the rows below the "as of" note while a kept page is shown', () => {
+    renderWithRelay(<RequestsView />);
+    answerPage(3, 1);
+    type Layout = (data: unknown, index: number) => { offset: number; length: number };
+    const layout = () => screen.getByTestId('requests-list').props.getItemLayout as Layout;
+    const fresh = [0, 1, 2].map((index) => layout()(rows(), index));
+
+    // The same page again, now as the one kept from an earlier visit.
+    const shown = rows() as Parameters<typeof QueryCallbacks.executeGetUserRequests>[0];
+    act(() => QueryCallbacks.executeGetUserRequests(shown, true, Date.now()));
+    fireEvent(screen.getByTestId('requests-list-note'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 26 } },
+    });
+    expect([0, 1, 2].map((index) => layout()(rows(), index))).toEqual(
+      fresh.map((row) => ({ ...row, offset: row.offset + 26 })),
+    );
+  });
+
   it('starts again from page 0 on a restart, replacing the list', () => {
     renderWithRelay(<RequestsView />);
     answerPage(30, 2);
