@@ -4,10 +4,11 @@
 import { graphql } from 'react-relay';
 import { createOperationDescriptor, getRequest } from 'relay-runtime';
 
-import type { runnersTestCancelMutation } from '@generated/runnersTestCancelMutation.graphql';
+import type { testBackendCancelMutation } from '@generated/testBackendCancelMutation.graphql';
 import type { runnersTestCardQuery } from '@generated/runnersTestCardQuery.graphql';
 
-import { jsonAnswer, serveTestBackend, until } from '../../platform/__testing__/testServer';
+import { jsonAnswer, until } from '../../platform/__testing__/testServer';
+import { cancelMutation, serveQuietTestBackend } from '../__testing__/testBackend';
 import { commit, commitTracked } from '../commit';
 import { fetchOnce } from '../fetchOnce';
 import { GraphQLEnvironment } from '../GraphQLEnvironment';
@@ -37,24 +38,7 @@ const typesQuery = graphql`
   }
 `;
 
-const cancelMutation = graphql`
-  mutation runnersTestCancelMutation($id: String!) {
-    cancelNuvexaOrder(id: $id) {
-      isSuccess
-      message
-    }
-  }
-`;
-
-const server = serveTestBackend();
-let consoleError: jest.SpiedFunction<typeof console.error>;
-
-beforeEach(() => {
-  server.requests.length = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => consoleError.mockRestore());
+const { server, consoleError } = serveQuietTestBackend();
 
 const htmlPage = { status: 500, contentType: 'text/html', body: '<html>down</html>' };
 
@@ -170,7 +154,7 @@ describe('commit', () => {
     );
     const callback = jest.fn();
     const onError = jest.fn<void, [unknown]>();
-    commit<runnersTestCancelMutation>(
+    commit<testBackendCancelMutation>(
       cancelMutation,
       { id: '9' },
       rootField('cancelNuvexaOrder', callback),
@@ -186,8 +170,8 @@ describe('commit', () => {
     server.answer(htmlPage);
     const callback = jest.fn();
     const onError = jest.fn<void, [unknown]>();
-    commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, callback, onError);
-    commit<runnersTestCancelMutation>(cancelMutation, { id: '10' }, callback);
+    commit<testBackendCancelMutation>(cancelMutation, { id: '9' }, callback, onError);
+    commit<testBackendCancelMutation>(cancelMutation, { id: '10' }, callback);
     await until(() => onError.mock.calls.length > 0 && consoleError.mock.calls.length === 2);
     await grace();
     expect(callback).not.toHaveBeenCalled();
@@ -209,7 +193,7 @@ describe('commit', () => {
     );
     const callback = jest.fn();
     const onError = jest.fn<void, [unknown]>();
-    commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, callback, onError);
+    commit<testBackendCancelMutation>(cancelMutation, { id: '9' }, callback, onError);
     await until(() => onError.mock.calls.length > 0);
     await grace();
     expect(callback).not.toHaveBeenCalled();
@@ -223,7 +207,7 @@ describe('commit', () => {
 
   it('sends uploads as a multipart body', async () => {
     server.answer(jsonAnswer({ data: { cancelNuvexaOrder: { isSuccess: true, message: '' } } }));
-    commit<runnersTestCancelMutation>(cancelMutation, { id: '9' }, jest.fn(), undefined, [
+    commit<testBackendCancelMutation>(cancelMutation, { id: '9' }, jest.fn(), undefined, [
       { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg', data: 'AAEC' },
     ]);
     await until(() => server.requests.length === 1);
@@ -238,7 +222,7 @@ describe('commitTracked', () => {
     server.answer(jsonAnswer({ data: { cancelNuvexaOrder: { isSuccess: true, message: '' } } }));
     const progress: [number, number][] = [];
     const onCompleted = jest.fn();
-    commitTracked<runnersTestCancelMutation>(
+    commitTracked<testBackendCancelMutation>(
       cancelMutation,
       { id: longId },
       {
@@ -262,7 +246,7 @@ describe('commitTracked', () => {
       delayMs: 200,
     });
     const handlers = { onCompleted: jest.fn(), onError: jest.fn(), onProgress: jest.fn() };
-    const abandon = commitTracked<runnersTestCancelMutation>(
+    const abandon = commitTracked<testBackendCancelMutation>(
       cancelMutation,
       { id: longId },
       handlers,

@@ -3,9 +3,10 @@
  */
 import { graphql } from 'react-relay';
 
-import type { sendIntentTestCancelMutation } from '@generated/sendIntentTestCancelMutation.graphql';
+import type { testBackendCancelMutation } from '@generated/testBackendCancelMutation.graphql';
 
-import { jsonAnswer, serveTestBackend, until } from '../../platform/__testing__/testServer';
+import { jsonAnswer, until } from '../../platform/__testing__/testServer';
+import { cancelMutation, serveQuietTestBackend } from '../__testing__/testBackend';
 import { commit, commitTracked } from '../commit';
 import type { OperationError } from '../OperationError';
 import { createSendIntent } from '../sendIntent';
@@ -26,24 +27,7 @@ jest.mock('../../platform/pictures/formData', () =>
   ),
 );
 
-const cancelMutation = graphql`
-  mutation sendIntentTestCancelMutation($id: String!) {
-    cancelNuvexaOrder(id: $id) {
-      isSuccess
-      message
-    }
-  }
-`;
-
-const server = serveTestBackend();
-let consoleError: jest.SpiedFunction<typeof console.error>;
-
-beforeEach(() => {
-  server.requests.length = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => consoleError.mockRestore());
+const { server, consoleError } = serveQuietTestBackend();
 
 const answers = {
   // The body got through but no GraphQL answer came back.
@@ -66,7 +50,7 @@ async function send(
   server.answer(answers[answer]);
   const before = server.requests.length;
   let done = false;
-  commit<sendIntentTestCancelMutation>(
+  commit<testBackendCancelMutation>(
     cancelMutation,
     { id },
     () => (done = true),
@@ -114,7 +98,7 @@ describe('one idempotency key per intent', () => {
     const sendTracked = (uploads: UploadEntry[]) => {
       const before = server.requests.length;
       const onError = jest.fn<void, [OperationError]>();
-      const abandon = commitTracked<sendIntentTestCancelMutation>(
+      const abandon = commitTracked<testBackendCancelMutation>(
         cancelMutation,
         { id: 'order-1' },
         { onCompleted: jest.fn(), onError },
