@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./src/backend/__testing__/nodeFetchEnvironment.js
  */
-import { graphql } from 'react-relay';
 
 import type { testBackendCancelMutation } from '@generated/testBackendCancelMutation.graphql';
 
@@ -27,7 +26,7 @@ jest.mock('../../platform/pictures/formData', () =>
   ),
 );
 
-const { server, consoleError } = serveQuietTestBackend();
+const { server } = serveQuietTestBackend();
 
 const answers = {
   // The body got through but no GraphQL answer came back.
