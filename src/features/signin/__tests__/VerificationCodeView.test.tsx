@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NETWORK_FAILURE, TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { fetchRequestApprovalState } from '../../requests/fetchRequestApprovalState';
 import { releaseImage } from '../../../platform/pictures/imageStore';
 import { PushService } from '../../../platform/push/push';
 import { setLanguage, Strings } from '../../../resources/Strings';
@@ -20,20 +19,17 @@ jest.mock('../../../navigation/NavigationService', () => ({
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
-jest.mock('../../requests/fetchRequestApprovalState', () => ({
-  fetchRequestApprovalState: jest.fn(() => jest.fn()),
-}));
 jest.mock('../../../platform/push/push', () => ({
   PushService: { sendTag: jest.fn(), setSubscription: jest.fn() },
 }));
 jest.mock('../../../platform/pictures/imageStore', () => ({ releaseImage: jest.fn() }));
 
 const navigate = jest.mocked(NavigationService.navigate);
-const approvalFetch = jest.mocked(fetchRequestApprovalState);
 const cell = (n: number) => screen.getByLabelText(`${Strings.codeDigit} ${n}`);
 const RESEND = 'Click here If you didn’t receive a code';
 const VERIFY = 'VerifyUserMutation';
 const CODE_REQUEST = 'UpdateUserMobileMutation';
+const APPROVAL = 'RequestApprovalStateQuery';
 const verifications = () => operations.sent(VERIFY);
 const codeRequests = () => operations.sent(CODE_REQUEST);
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
@@ -47,7 +43,7 @@ function answerVerification(token: string | null) {
 }
 
 function answerApprovalState(value: boolean) {
-  act(() => approvalFetch.mock.calls.at(-1)?.[0](value));
+  act(() => operations.resolve(APPROVAL, { Query: () => ({ requestApprovalState: value }) }));
 }
 
 let setToken: jest.SpyInstance;
@@ -153,6 +149,11 @@ describe('VerificationCodeView', () => {
   });
 
   it('signs the member in: push tag, subscription, token, approval state, then the tabs', () => {
+    // The approval state goes with the token: it is asked for once the token is stored.
+    let approvalAskedFirst = false;
+    setToken.mockImplementation(() => {
+      approvalAskedFirst = operations.sent(APPROVAL).length > 0;
+    });
     renderWithRelay(<VerificationCodeView />);
     typeCode('123456');
     answerVerification('token-abc');
@@ -161,7 +162,8 @@ describe('VerificationCodeView', () => {
     expect(setToken).toHaveBeenCalledWith('member-7', 'token-abc', '1234-AB-56-78');
     const order = (mock: jest.Mock | jest.SpyInstance) => mock.mock.invocationCallOrder[0] ?? 0;
     expect(order(jest.mocked(PushService.sendTag))).toBeLessThan(order(setToken));
-    expect(order(setToken)).toBeLessThan(order(approvalFetch));
+    expect(approvalAskedFirst).toBe(false);
+    expect(operations.names()).toEqual([APPROVAL]);
     expect(navigate).not.toHaveBeenCalled();
     answerApprovalState(true);
     expect(RequestState.requestApprovalState).toBe(true);
@@ -189,7 +191,7 @@ describe('VerificationCodeView', () => {
     typeCode('123456');
     answerVerification(token);
     expect(setToken).not.toHaveBeenCalled();
-    expect(approvalFetch).not.toHaveBeenCalled();
+    expect(operations.sent(APPROVAL)).toEqual([]);
     expect(continueButton()).toBeEnabled();
   });
 
@@ -207,7 +209,7 @@ describe('VerificationCodeView', () => {
     screen.unmount();
     act(end);
     expect(setToken).not.toHaveBeenCalled();
-    expect(approvalFetch).not.toHaveBeenCalled();
+    expect(operations.sent(APPROVAL)).toEqual([]);
     expect(PushService.sendTag).not.toHaveBeenCalled();
   });
 
@@ -216,7 +218,7 @@ describe('VerificationCodeView', () => {
     typeCode('123456');
     answerVerification('token-abc');
     for (let attempt = 0; attempt < 4; attempt++) {
-      act(() => approvalFetch.mock.calls.at(-1)?.[1]?.());
+      act(() => operations.reject(APPROVAL));
       act(() => {
         jest.runOnlyPendingTimers();
       });
