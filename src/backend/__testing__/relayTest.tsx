@@ -46,7 +46,10 @@ function pending(): PendingOperation[] {
   }));
 }
 
-/** Every operation of that name sent since the last reset, answered or not, oldest first. */
+/**
+ * The variables of every operation of that name sent since the last reset, answered or not,
+ * oldest first.
+ */
 function sent(name: string): Variables[] {
   const calls = [
     ...GraphQLEnvironment.execute.mock.calls,
@@ -74,7 +77,6 @@ export const operations = {
   /** The operations sent and not yet answered, oldest first. */
   pending,
   names: (): string[] => pending().map((entry) => entry.name),
-  /** The variables of each operation of that name sent since the last reset, oldest first. */
   sent,
   /**
    * Answers the operation with data generated for its selection; `resolvers` give the values of
