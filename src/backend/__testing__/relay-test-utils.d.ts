@@ -28,6 +28,8 @@ declare module 'relay-test-utils' {
   type Request = ConcreteRequest | OperationDescriptor;
 
   export interface RelayMockEnvironment extends IEnvironment {
+    /** Under Jest a mock that keeps its calls: every query sent, answered or not. */
+    readonly execute: jest.MockedFunction<IEnvironment['execute']>;
     /** Under Jest a mock that keeps its calls, the uploadables among them. */
     readonly executeMutation: jest.MockedFunction<IEnvironment['executeMutation']>;
     readonly mock: {

@@ -1,7 +1,13 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import { Fragment, type ReactElement } from 'react';
 import { RelayEnvironmentProvider } from 'react-relay';
-import type { GraphQLResponse, OperationDescriptor, UploadableMap } from 'relay-runtime';
+import type {
+  GraphQLResponse,
+  OperationDescriptor,
+  PayloadError,
+  UploadableMap,
+  Variables,
+} from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator, type MockResolvers } from 'relay-test-utils';
 
 import { getDataID } from '../dataId';
@@ -40,6 +46,21 @@ function pending(): PendingOperation[] {
   }));
 }
 
+/**
+ * The variables of every operation of that name sent since the last reset, answered or not,
+ * oldest first.
+ */
+function sent(name: string): Variables[] {
+  const calls = [
+    ...GraphQLEnvironment.execute.mock.calls,
+    ...GraphQLEnvironment.executeMutation.mock.calls,
+  ];
+  return calls
+    .map(([{ operation }]) => operation.request)
+    .filter((request) => request.node.params.name === name)
+    .map((request) => request.variables);
+}
+
 /** The latest operation of that name still waiting. */
 function waiting(name: string): OperationDescriptor {
   const found = pending()
@@ -56,6 +77,7 @@ export const operations = {
   /** The operations sent and not yet answered, oldest first. */
   pending,
   names: (): string[] => pending().map((entry) => entry.name),
+  sent,
   /**
    * Answers the operation with data generated for its selection; `resolvers` give the values of
    * the types a test reads (`{ Query: () => ({ orders: [...] }) }`), everything else is made up.
@@ -75,6 +97,24 @@ export const operations = {
   ): void {
     const reason = kind instanceof Error ? kind : new OperationError(kind, `${name}: no answer`);
     GraphQLEnvironment.mock.reject(waiting(name), reason);
+  },
+  /**
+   * The backend refuses, as it does when a resolver throws: every root field empty and an error
+   * with the code.
+   */
+  refuse(name: string, code: string): void {
+    const operation = waiting(name);
+    const fields = operation.request.node.operation.selections.flatMap((selection) =>
+      'name' in selection ? [selection.alias ?? selection.name] : [],
+    );
+    const error: PayloadError & { extensions: { code: string } } = {
+      message: `${name}: refused`,
+      extensions: { code },
+    };
+    GraphQLEnvironment.mock.resolve(operation, {
+      data: Object.fromEntries(fields.map((field) => [field, null])),
+      errors: [error],
+    });
   },
   /** Answers the latest operation still waiting with the response as it is given. */
   answer(response: GraphQLResponse): void {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { LocationPermissions } from '../../../state/LocationPermissions';
 import { UiCallbacks } from '../../../state/UiCallbacks';
@@ -7,10 +8,11 @@ import { UserState } from '../../../state/UserState';
 import { AreasView } from '../AreasView';
 import { GovernmentsView } from '../GovernmentsView';
 import { ProviderSearchState } from '../ProviderSearchState';
-import { lastSent } from '../__testing__/fetches';
 import { choosePlace, freshSearch } from '../__testing__/searchState';
 
-jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => () => undefined) }));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
+);
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), push: jest.fn(), pop: jest.fn(), goBack: jest.fn() },
 }));
@@ -29,8 +31,12 @@ const refreshProviders = jest.fn();
 const refreshSpecialties = jest.fn();
 let unregister: (() => void)[] = [];
 
+const answer = (query: string, data: object) =>
+  act(() => operations.resolve(query, { Query: () => data }));
+
 beforeEach(async () => {
   jest.clearAllMocks();
+  operations.reset();
   requestPosition.mockReset();
   await freshSearch();
   UserState.geolocation = null;
@@ -51,8 +57,8 @@ describe('a place list of a new search', () => {
     ['AreasView', AreasView, 'GetAreasQuery', 'Maadi', 'Providers'],
   ] as const)('%s leads on after an abandoned change', (_name, Screen, query, place, next) => {
     ProviderSearchState.setGovernment({ id: 'gov-cairo', name: 'Cairo', nameAr: 'القاهرة' });
-    render(<Screen />);
-    lastSent(query).answer({ getGovernments: cities, getAreas: areas });
+    renderWithRelay(<Screen />);
+    answer(query, { getGovernments: cities, getAreas: areas });
     ProviderSearchState.filterProvidersByLocation = true;
     fireEvent.press(screen.getByRole('button', { name: place }));
     expect(navigate).toHaveBeenCalledWith(next);
@@ -65,30 +71,32 @@ describe('a place list of a new search', () => {
 describe('GovernmentsView', () => {
   it('titles the list with the type and sends its filter once, with the specialty', () => {
     ProviderSearchState.specialtyId = 'sp-cardio';
-    render(<GovernmentsView />);
+    renderWithRelay(<GovernmentsView />);
     expect(screen.getByText('Select a city to show hospitals in it')).toBeOnTheScreen();
-    expect(lastSent('GetGovernmentsQuery').variables).toEqual({
-      filter: {
-        userId: 'member-1',
-        typeIds: 'type-hospital',
-        specialtyId: 'sp-cardio',
-        locationSearch: '',
+    expect(operations.sent('GetGovernmentsQuery')).toEqual([
+      {
+        filter: {
+          userId: 'member-1',
+          typeIds: 'type-hospital',
+          specialtyId: 'sp-cardio',
+          locationSearch: '',
+        },
       },
-    });
+    ]);
   });
 
   it('after a change from the specialties screen asks without the specialty', () => {
     ProviderSearchState.specialtyId = 'sp-cardio';
     ProviderSearchState.skipSpecialtyFilter = true;
-    render(<GovernmentsView />);
-    expect(lastSent('GetGovernmentsQuery').variables).toMatchObject({
+    renderWithRelay(<GovernmentsView />);
+    expect(operations.sent('GetGovernmentsQuery').at(-1)).toMatchObject({
       filter: { specialtyId: '' },
     });
   });
 
   it('an empty answer leaves the current-location row alone', () => {
-    render(<GovernmentsView />);
-    lastSent('GetGovernmentsQuery').answer({ getGovernments: null });
+    renderWithRelay(<GovernmentsView />);
+    answer('GetGovernmentsQuery', { getGovernments: null });
     expect(screen.getByRole('button', { name: 'Current location' })).toBeOnTheScreen();
     expect(screen.queryByRole('status', { name: 'Loading...' })).toBeNull();
   });
@@ -99,8 +107,8 @@ describe('GovernmentsView', () => {
   ])('a city with the change flag %s opens the areas (%#)', (flag, opens) => {
     ProviderSearchState.filterProvidersByLocation = flag;
     ProviderSearchState.setCurrentLocation();
-    render(<GovernmentsView />);
-    lastSent('GetGovernmentsQuery').answer({ getGovernments: cities });
+    renderWithRelay(<GovernmentsView />);
+    answer('GetGovernmentsQuery', { getGovernments: cities });
     fireEvent.press(screen.getByRole('button', { name: 'Giza' }));
     expect(opens).toHaveBeenCalledWith('AreasView');
     expect(ProviderSearchState.governmentId).toBe('gov-giza');
@@ -109,8 +117,8 @@ describe('GovernmentsView', () => {
 
   it('the current location with a known position goes on to the list', () => {
     UserState.geolocation = { lat: 30, lon: 31 };
-    render(<GovernmentsView />);
-    lastSent('GetGovernmentsQuery').answer({ getGovernments: cities });
+    renderWithRelay(<GovernmentsView />);
+    answer('GetGovernmentsQuery', { getGovernments: cities });
     fireEvent.press(screen.getByRole('button', { name: 'Current location' }));
     expect(navigate).toHaveBeenCalledWith('Providers');
     expect(requestPosition).not.toHaveBeenCalled();
@@ -130,8 +138,8 @@ describe('GovernmentsView', () => {
           };
         }),
     );
-    render(<GovernmentsView />);
-    lastSent('GetGovernmentsQuery').answer({ getGovernments: cities });
+    renderWithRelay(<GovernmentsView />);
+    answer('GetGovernmentsQuery', { getGovernments: cities });
     fireEvent.press(screen.getByRole('button', { name: 'Current location' }));
     expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     await act(() => {
@@ -146,8 +154,8 @@ describe('GovernmentsView', () => {
 
   it('a refused position says why and keeps the cities to choose from', async () => {
     requestPosition.mockResolvedValue(false);
-    render(<GovernmentsView />);
-    lastSent('GetGovernmentsQuery').answer({ getGovernments: cities });
+    renderWithRelay(<GovernmentsView />);
+    answer('GetGovernmentsQuery', { getGovernments: cities });
     fireEvent.press(screen.getByRole('button', { name: 'Current location' }));
     expect(await screen.findByText('Your position is needed')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cairo' })).toBeOnTheScreen();
@@ -161,9 +169,9 @@ describe('AreasView', () => {
   });
 
   it('titles the list with the city and asks for its areas', () => {
-    render(<AreasView />);
+    renderWithRelay(<AreasView />);
     expect(screen.getByText('Select an area in Cairo')).toBeOnTheScreen();
-    expect(lastSent('GetAreasQuery').variables).toEqual({
+    expect(operations.sent('GetAreasQuery').at(-1)).toEqual({
       filter: {
         userId: 'member-1',
         typeIds: 'type-hospital',
@@ -175,8 +183,8 @@ describe('AreasView', () => {
   });
 
   it('an area of a new search opens the list with the city and area in force', () => {
-    render(<AreasView />);
-    lastSent('GetAreasQuery').answer({ getAreas: areas });
+    renderWithRelay(<AreasView />);
+    answer('GetAreasQuery', { getAreas: areas });
     fireEvent.press(screen.getByRole('button', { name: 'Maadi' }));
     expect(navigate).toHaveBeenCalledWith('Providers');
     expect(ProviderSearchState.filterContext()).toMatchObject({
@@ -189,8 +197,8 @@ describe('AreasView', () => {
   it('an area during a change refreshes the open screens and closes both place lists', () => {
     choosePlace();
     ProviderSearchState.filterProvidersByLocation = true;
-    render(<AreasView />);
-    lastSent('GetAreasQuery').answer({ getAreas: areas });
+    renderWithRelay(<AreasView />);
+    answer('GetAreasQuery', { getAreas: areas });
     fireEvent.press(screen.getByRole('button', { name: 'Maadi' }));
     expect(refreshProviders).toHaveBeenCalledTimes(1);
     expect(refreshSpecialties).toHaveBeenCalledTimes(1);
@@ -200,8 +208,8 @@ describe('AreasView', () => {
 
   it('a refused position offers to choose a city instead', async () => {
     requestPosition.mockResolvedValue(false);
-    render(<AreasView />);
-    lastSent('GetAreasQuery').answer({ getAreas: areas });
+    renderWithRelay(<AreasView />);
+    answer('GetAreasQuery', { getAreas: areas });
     fireEvent.press(screen.getByRole('button', { name: 'Current location' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Choose a city' }));
     expect(goBack).toHaveBeenCalled();

@@ -1,15 +1,17 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { dial } from '../../../platform/links/linking';
 import { openMap } from '../../../platform/links/maps';
 import { ModalController } from '../../../ui/ModalController';
+import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { ProviderProfile } from '../ProviderProfile';
 import { ProviderSearchState } from '../ProviderSearchState';
-import { lastSent } from '../__testing__/fetches';
 import { freshSearch } from '../__testing__/searchState';
 
-jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => () => undefined) }));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
+);
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn() },
 }));
@@ -54,8 +56,12 @@ const clinic = {
 };
 
 function showProfile(provider: object | null = clinic) {
-  render(<ProviderProfile />);
-  lastSent('GetProviderProfileQuery').answer({ getProviderById: provider });
+  renderWithRelay(<ProviderProfile />);
+  act(() =>
+    operations.resolve('GetProviderProfileQuery', {
+      Query: () => ({ getProviderById: provider }),
+    }),
+  );
 }
 
 /** Network time is UTC+2: 2026-01-04 is a Sunday. */
@@ -64,6 +70,7 @@ const setNetworkTime = (isoLocal: string) => jest.setSystemTime(new Date(`${isoL
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  operations.reset();
   direction.isRTL = false;
   await freshSearch();
   ProviderSearchState.providerId = 'p-1';
@@ -74,8 +81,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('ProviderProfile', () => {
   it('asks for the chosen provider and shows the loading view meanwhile', () => {
-    render(<ProviderProfile />);
-    expect(lastSent('GetProviderProfileQuery').variables).toEqual({ providerId: 'p-1' });
+    renderWithRelay(<ProviderProfile />);
+    expect(operations.sent('GetProviderProfileQuery')).toEqual([{ providerId: 'p-1' }]);
     expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
   });
 
@@ -130,7 +137,7 @@ describe('ProviderProfile', () => {
     expect(showModal).toHaveBeenCalledWith(expect.anything(), true, 'Calling Provider');
 
     // The global modal's content, drawn on its own: `screen` now queries it.
-    render(showModal.mock.calls[0]![0] as ReactElement);
+    render(shownModal());
     expect(screen.getByText('Calling Provider')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(dial).not.toHaveBeenCalled();

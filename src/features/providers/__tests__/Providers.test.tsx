@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { LocationPermissions } from '../../../state/LocationPermissions';
 import { UiCallbacks } from '../../../state/UiCallbacks';
 import { UserState } from '../../../state/UserState';
 import { Providers } from '../Providers';
 import { ProviderSearchState } from '../ProviderSearchState';
-import { lastSent, sent } from '../__testing__/fetches';
 import { choosePlace, freshSearch } from '../__testing__/searchState';
 
-jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => () => undefined) }));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
+);
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
 }));
@@ -40,7 +42,12 @@ function provider(n: number, extra: object = {}) {
 }
 
 const answerProviders = (providers: object[], total = providers.length) =>
-  lastSent('GetProvidersQuery').answer({ getProviders: { providers, totalProviders: total } });
+  act(() =>
+    operations.resolve('GetProvidersQuery', {
+      Query: () => ({ getProviders: { providers, totalProviders: total } }),
+    }),
+  );
+const lastVariables = () => operations.sent('GetProvidersQuery').at(-1);
 
 const rows = () => screen.queryAllByTestId('provider-row');
 
@@ -48,6 +55,7 @@ beforeEach(async () => {
   // The photos are asked for a frame after their rows: frames come when a test waits for them.
   jest.useFakeTimers();
   jest.clearAllMocks();
+  operations.reset();
   requestPosition.mockReset();
   await freshSearch();
   UserState.userId = 'member-1';
@@ -59,8 +67,8 @@ afterEach(() => jest.useRealTimers());
 describe('Providers', () => {
   it('asks for the first page of 50 in the chosen area and labels the place', () => {
     choosePlace();
-    render(<Providers />);
-    expect(lastSent('GetProvidersQuery').variables).toEqual({
+    renderWithRelay(<Providers />);
+    expect(lastVariables()).toEqual({
       filter: {
         userId: 'member-1',
         areaId: 'area-maadi',
@@ -80,8 +88,8 @@ describe('Providers', () => {
   it('near the member sends the position and reads "Near You"', () => {
     ProviderSearchState.setCurrentLocation();
     UserState.geolocation = { lat: 30.05, lon: 31.25 };
-    render(<Providers />);
-    expect(lastSent('GetProvidersQuery').variables).toMatchObject({
+    renderWithRelay(<Providers />);
+    expect(lastVariables()).toMatchObject({
       filter: { geolocation: { lat: 30.05, lon: 31.25 } },
     });
     expect(screen.getByRole('button', { name: 'Searching in: Near You' })).toBeOnTheScreen();
@@ -89,7 +97,7 @@ describe('Providers', () => {
 
   it('draws the first 20 rows at once, of a page of 50', () => {
     choosePlace();
-    render(<Providers />);
+    renderWithRelay(<Providers />);
     answerProviders(
       Array.from({ length: 50 }, (_, n) => provider(n)),
       120,
@@ -100,7 +108,7 @@ describe('Providers', () => {
 
   it('shows the numbers in their order joined by " - ", and no address line without an address', () => {
     choosePlace();
-    render(<Providers />);
+    renderWithRelay(<Providers />);
     answerProviders([
       provider(1, {
         address: null,
@@ -124,7 +132,7 @@ describe('Providers', () => {
     async (_name, typeId, uri) => {
       choosePlace();
       ProviderSearchState.doctorTypeId = 'type-doctor';
-      render(<Providers />);
+      renderWithRelay(<Providers />);
       answerProviders([provider(1, { typeId })]);
       const hidden = { includeHiddenElements: true };
       expect(screen.getByTestId('provider-default-picture', hidden).props.source).toEqual({ uri });
@@ -138,7 +146,7 @@ describe('Providers', () => {
 
   it('a row opens its profile', () => {
     choosePlace();
-    render(<Providers />);
+    renderWithRelay(<Providers />);
     answerProviders([provider(7)]);
     fireEvent.press(screen.getByRole('button', { name: /Provider 7/ }));
     expect(ProviderSearchState.providerId).toBe('p-7');
@@ -147,14 +155,14 @@ describe('Providers', () => {
 
   it('an answer without providers shows the no-results box', () => {
     choosePlace();
-    render(<Providers />);
-    lastSent('GetProvidersQuery').answer({ getProviders: null });
+    renderWithRelay(<Providers />);
+    act(() => operations.resolve('GetProvidersQuery', { Query: () => ({ getProviders: null }) }));
     expect(screen.getByText('related to your search')).toBeOnTheScreen();
   });
 
   it('the header offers the filter and the location change', () => {
     choosePlace();
-    render(<Providers />);
+    renderWithRelay(<Providers />);
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     expect(navigate).toHaveBeenCalledWith('ProvidersFilterView');
     fireEvent.press(screen.getByRole('button', { name: 'Searching in: Maadi' }));
@@ -164,7 +172,7 @@ describe('Providers', () => {
 
   it('a refresh after a new area empties the list, shows it loading and shows the new area', () => {
     choosePlace();
-    render(<Providers />);
+    renderWithRelay(<Providers />);
     answerProviders([provider(1)]);
     expect(screen.queryByText('Loading...')).toBeNull();
     ProviderSearchState.setArea({ id: 'area-zamalek', name: 'Zamalek', nameAr: 'الزمالك' });
@@ -172,7 +180,7 @@ describe('Providers', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByText('related to your search')).toBeNull();
-    expect(lastSent('GetProvidersQuery').variables).toMatchObject({
+    expect(lastVariables()).toMatchObject({
       filter: { areaId: 'area-zamalek' },
     });
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
@@ -187,10 +195,10 @@ describe('Providers', () => {
 
   it('after closing, a refresh no longer reaches the list', () => {
     choosePlace();
-    const { unmount } = render(<Providers />);
+    const { unmount } = renderWithRelay(<Providers />);
     unmount();
     UiCallbacks.executeRefreshProviders();
-    expect(sent('GetProvidersQuery')).toHaveLength(1);
+    expect(operations.sent('GetProvidersQuery')).toHaveLength(1);
   });
 
   it('"Near You" without a position waits for it, then lists', async () => {
@@ -200,10 +208,10 @@ describe('Providers', () => {
       UiCallbacks.executeGetCurrentLocation();
       return Promise.resolve(true);
     });
-    render(<Providers />);
+    renderWithRelay(<Providers />);
     await act(() => Promise.resolve());
-    expect(sent('GetProvidersQuery')).toHaveLength(1);
-    expect(lastSent('GetProvidersQuery').variables).toMatchObject({
+    expect(operations.sent('GetProvidersQuery')).toHaveLength(1);
+    expect(lastVariables()).toMatchObject({
       filter: { geolocation: { lat: 30, lon: 31 } },
     });
   });
@@ -211,9 +219,9 @@ describe('Providers', () => {
   it('"Near You" without a readable position says why, with a way to choose a city', async () => {
     ProviderSearchState.setCurrentLocation();
     requestPosition.mockResolvedValue(false);
-    render(<Providers />);
+    renderWithRelay(<Providers />);
     expect(await screen.findByText('Your position is needed')).toBeOnTheScreen();
-    expect(sent('GetProvidersQuery')).toHaveLength(0);
+    expect(operations.sent('GetProvidersQuery')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Choose a city' }));
     expect(push).toHaveBeenCalledWith('GovernmentsView');
@@ -221,12 +229,12 @@ describe('Providers', () => {
 
   it('a failed page says why and asks again on retry', () => {
     choosePlace();
-    render(<Providers />);
-    lastSent('GetProvidersQuery').fail('RATE_LIMITED');
+    renderWithRelay(<Providers />);
+    act(() => operations.refuse('GetProvidersQuery', 'RATE_LIMITED'));
     expect(
       screen.getByText('Too many attempts. Please wait a few minutes and try again.'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(sent('GetProvidersQuery')).toHaveLength(2);
+    expect(operations.sent('GetProvidersQuery')).toHaveLength(2);
   });
 });

@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { ProviderSearchState } from '../ProviderSearchState';
 import { ProvidersTypeView } from '../ProvidersTypeView';
-import { lastSent, sent } from '../__testing__/fetches';
 import { freshSearch } from '../__testing__/searchState';
 
-jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => () => undefined) }));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
+);
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
@@ -25,6 +28,8 @@ jest.mock('../../../resources/Strings', () => {
 });
 
 const navigate = jest.mocked(NavigationService.navigate);
+const answer = (query: string, data: object) =>
+  act(() => operations.resolve(query, { Query: () => data }));
 
 const hospitals = {
   id: 'nt-1',
@@ -55,8 +60,8 @@ const untitled = {
 };
 
 function showTypes() {
-  render(<ProvidersTypeView />);
-  lastSent('GetProviderTypesQuery').answer({ getNetworkTypes: [hospitals, doctors, untitled] });
+  renderWithRelay(<ProvidersTypeView />);
+  answer('GetProviderTypesQuery', { getNetworkTypes: [hospitals, doctors, untitled] });
 }
 
 async function tap(name: string, route: string) {
@@ -66,23 +71,24 @@ async function tap(name: string, route: string) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  operations.reset();
   jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
   await freshSearch();
 });
 
 describe('ProvidersTypeView', () => {
   it('shows every type of the answer, inactive ones too, after the loading view', () => {
-    render(<ProvidersTypeView />);
+    renderWithRelay(<ProvidersTypeView />);
     expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
-    lastSent('GetProviderTypesQuery').answer({ getNetworkTypes: [hospitals, doctors] });
+    answer('GetProviderTypesQuery', { getNetworkTypes: [hospitals, doctors] });
     expect(screen.getByText('Hospitals')).toBeOnTheScreen();
     expect(screen.getByText('Emergency care')).toBeOnTheScreen();
     expect(screen.queryByRole('status', { name: 'Loading...' })).toBeNull();
   });
 
   it('learns the doctors type id from its own query', () => {
-    render(<ProvidersTypeView />);
-    lastSent('GetDoctorTypeQuery').answer({
+    renderWithRelay(<ProvidersTypeView />);
+    answer('GetDoctorTypeQuery', {
       getDoctorTypeId: { id: 'type-doctor', name: 'Doctors', nameAr: null },
     });
     expect(ProviderSearchState.doctorTypeId).toBe('type-doctor');
@@ -132,12 +138,12 @@ describe('ProvidersTypeView', () => {
   });
 
   it('a failed list says why and asks again on retry', () => {
-    render(<ProvidersTypeView />);
-    lastSent('GetProviderTypesQuery').fail('TIMEOUT');
+    renderWithRelay(<ProvidersTypeView />);
+    act(() => operations.reject('GetProviderTypesQuery', TIMEOUT));
     expect(
       screen.getByText("We couldn't reach Salvora. Please check your connection and try again."),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(sent('GetProviderTypesQuery')).toHaveLength(2);
+    expect(operations.sent('GetProviderTypesQuery')).toHaveLength(2);
   });
 });

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UiCallbacks } from '../../../state/UiCallbacks';
 import { ProviderSearchState } from '../ProviderSearchState';
 import { SpecialtiesView } from '../SpecialtiesView';
-import { lastSent, sent } from '../__testing__/fetches';
 import { choosePlace, freshSearch } from '../__testing__/searchState';
 
-jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => () => undefined) }));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
+);
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
 }));
@@ -31,8 +33,14 @@ const dermatology = {
 };
 
 const searches = () =>
-  sent('GetProviderSpecialtiesQuery').map(
-    ({ variables }) => (variables.filter as { specialtySearch: string }).specialtySearch,
+  operations
+    .sent('GetProviderSpecialtiesQuery')
+    .map((variables) => (variables.filter as { specialtySearch: string }).specialtySearch);
+const answer = (specialties: object[]) =>
+  act(() =>
+    operations.resolve('GetProviderSpecialtiesQuery', {
+      Query: () => ({ getSpecialties: specialties }),
+    }),
   );
 
 function type(text: string) {
@@ -41,6 +49,7 @@ function type(text: string) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  operations.reset();
   jest.useFakeTimers();
   await freshSearch();
   ProviderSearchState.typeId = 'type-doctor';
@@ -51,8 +60,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('SpecialtiesView', () => {
   it('splits the answer into popular and other specialties, names upper-cased in English', () => {
-    render(<SpecialtiesView />);
-    lastSent('GetProviderSpecialtiesQuery').answer({ getSpecialties: [dermatology, cardiology] });
+    renderWithRelay(<SpecialtiesView />);
+    answer([dermatology, cardiology]);
     expect(screen.getByRole('header', { name: 'Top Specialities' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Other Specialities' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cardiology' })).toBeOnTheScreen();
@@ -60,19 +69,19 @@ describe('SpecialtiesView', () => {
   });
 
   it('shows no "Top Specialities" heading without popular records', () => {
-    render(<SpecialtiesView />);
-    lastSent('GetProviderSpecialtiesQuery').answer({ getSpecialties: [dermatology] });
+    renderWithRelay(<SpecialtiesView />);
+    answer([dermatology]);
     expect(screen.queryByText('Top Specialities')).toBeNull();
   });
 
   it('shows the no-results box for an empty answer', () => {
-    render(<SpecialtiesView />);
-    lastSent('GetProviderSpecialtiesQuery').answer({ getSpecialties: [] });
+    renderWithRelay(<SpecialtiesView />);
+    answer([]);
     expect(screen.getByText('related to your search')).toBeOnTheScreen();
   });
 
   it('sends one search after typing pauses for 200 ms', () => {
-    render(<SpecialtiesView />);
+    renderWithRelay(<SpecialtiesView />);
     type('c');
     act(() => jest.advanceTimersByTime(150));
     type('ca');
@@ -88,14 +97,14 @@ describe('SpecialtiesView', () => {
     ['Ca', ''],
     ['CARD', 'card'],
   ])('typing %p searches for %p', (text, search) => {
-    render(<SpecialtiesView />);
+    renderWithRelay(<SpecialtiesView />);
     type(text);
     act(() => jest.advanceTimersByTime(200));
     expect(searches()).toEqual(['', search]);
   });
 
   it('clearing the box asks for every specialty again', () => {
-    render(<SpecialtiesView />);
+    renderWithRelay(<SpecialtiesView />);
     type('cardio');
     act(() => jest.advanceTimersByTime(200));
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
@@ -111,8 +120,8 @@ describe('SpecialtiesView', () => {
       await AsyncStorage.setItem('takeUserCurrentGeolocation', 'true');
     await ProviderSearchState.getSavedLocation();
     ProviderSearchState.skipSpecialtyFilter = true;
-    render(<SpecialtiesView />);
-    lastSent('GetProviderSpecialtiesQuery').answer({ getSpecialties: [cardiology] });
+    renderWithRelay(<SpecialtiesView />);
+    answer([cardiology]);
     fireEvent.press(screen.getByRole('button', { name: 'Cardiology' }));
     expect(navigate).toHaveBeenCalledWith(route);
     expect(ProviderSearchState.specialtyId).toBe('sp-1');
@@ -121,8 +130,8 @@ describe('SpecialtiesView', () => {
 
   it('the location button starts a change that ignores the specialty, and comes back refreshed', () => {
     choosePlace();
-    render(<SpecialtiesView />);
-    lastSent('GetProviderSpecialtiesQuery').answer({ getSpecialties: [cardiology] });
+    renderWithRelay(<SpecialtiesView />);
+    answer([cardiology]);
     fireEvent.press(screen.getByRole('button', { name: 'Searching in: Maadi' }));
     expect(push).toHaveBeenCalledWith('GovernmentsView');
     expect(ProviderSearchState.skipSpecialtyFilter).toBe(true);
@@ -132,23 +141,23 @@ describe('SpecialtiesView', () => {
     act(() => UiCallbacks.executeRefreshSpecialties());
     expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Searching in: Near You' })).toBeOnTheScreen();
-    expect(sent('GetProviderSpecialtiesQuery')).toHaveLength(2);
+    expect(operations.sent('GetProviderSpecialtiesQuery')).toHaveLength(2);
   });
 
   it('closing forgets the specialty, and a late refresh reaches nothing', () => {
-    const { unmount } = render(<SpecialtiesView />);
+    const { unmount } = renderWithRelay(<SpecialtiesView />);
     ProviderSearchState.setSpecialty(cardiology);
     ProviderSearchState.searchSpecialtyText = 'card';
     unmount();
     expect([ProviderSearchState.specialtyId, ProviderSearchState.specialty]).toEqual(['', '']);
     expect(ProviderSearchState.searchSpecialtyText).toBe('');
     UiCallbacks.executeRefreshSpecialties();
-    expect(sent('GetProviderSpecialtiesQuery')).toHaveLength(1);
+    expect(operations.sent('GetProviderSpecialtiesQuery')).toHaveLength(1);
   });
 
   it('a failed search says why; the box still sends a new one', () => {
-    render(<SpecialtiesView />);
-    lastSent('GetProviderSpecialtiesQuery').fail();
+    renderWithRelay(<SpecialtiesView />);
+    act(() => operations.reject('GetProviderSpecialtiesQuery'));
     expect(
       screen.getByText("We couldn't reach Salvora. Please check your connection and try again."),
     ).toBeOnTheScreen();

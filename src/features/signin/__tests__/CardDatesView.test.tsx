@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE, OperationError } from '../../../backend/OperationError';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { NETWORK_FAILURE } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { en } from '../../../resources/strings/en';
 import { setDateLocale } from '../../../platform/dates/dates';
@@ -8,12 +9,13 @@ import { UserState } from '../../../state/UserState';
 import { BirthdateScreen } from '../BirthdateScreen';
 import { CardDatesView } from '../CardDatesView';
 import { ANSWER_TIMEOUT_MS } from '../useAwaitedAnswer';
-import { fetchesSent } from '../__testing__/backendMocks';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../../backend/fetchOnce', () => ({ fetchOnce: jest.fn(() => jest.fn()) }));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
+);
 jest.mock('../../../platform/dates/dates', () => ({ setDateLocale: jest.fn() }));
 
 const navigate = jest.mocked(NavigationService.navigate);
@@ -29,14 +31,11 @@ function typeDate(label: string, [day, month, year]: [string, string, string]) {
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
-function answerLast(data: unknown) {
-  act(() => fetchesSent().at(-1)?.answer(data));
-}
+const LOOKUP = 'CheckUserCardQuery';
+const lookups = () => operations.sent(LOOKUP);
 
-function failLast(code: string) {
-  act(() =>
-    fetchesSent().at(-1)?.fail?.(new OperationError(code, 'CheckUserCardQuery: no response')),
-  );
+function answerLast(data: object) {
+  act(() => operations.resolve(LOOKUP, { Query: () => data }));
 }
 
 const cellValues = (label: string) =>
@@ -48,13 +47,14 @@ const cellValues = (label: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  operations.reset();
   UserState.resetUserData();
   UserState.cardId = '1234-AB-56-78';
 });
 
 describe('CardDatesView', () => {
   it('enables Continue only once both dates are valid calendar dates', () => {
-    render(<CardDatesView />);
+    renderWithRelay(<CardDatesView />);
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['29', '02', '2001']);
     expect(continueButton()).toBeDisabled();
@@ -63,12 +63,12 @@ describe('CardDatesView', () => {
   });
 
   it('looks the member up with the card id and both dates and goes on when found', () => {
-    render(<CardDatesView />);
+    renderWithRelay(<CardDatesView />);
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
     expect(screen.getByRole('status', { name: 'Loading...' })).toBeTruthy();
-    expect(fetchesSent()[0]?.variables).toEqual({
+    expect(lookups()[0]).toEqual({
       cardId: '1234-AB-56-78',
       birthDate: '1990-02-01',
       expiryDate: '2027-12-31',
@@ -83,7 +83,7 @@ describe('CardDatesView', () => {
   });
 
   it('shows the wrong-data line over the typed dates and sends what the cells show', () => {
-    render(<CardDatesView />);
+    renderWithRelay(<CardDatesView />);
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
@@ -95,7 +95,7 @@ describe('CardDatesView', () => {
     // The member corrects the typo in place.
     fireEvent.changeText(screen.getByLabelText('Birthdate Day'), '2');
     fireEvent.press(continueButton());
-    expect(fetchesSent()[1]?.variables).toEqual({
+    expect(lookups()[1]).toEqual({
       cardId: '1234-AB-56-78',
       birthDate: '1990-02-02',
       expiryDate: '2027-12-31',
@@ -105,23 +105,23 @@ describe('CardDatesView', () => {
   });
 
   it.each([
-    ['no connection', NETWORK_FAILURE, en.networkFailure],
-    ['too many card checks', 'RATE_LIMITED', en.rateLimited],
-  ])('tells the member of %s at once and keeps the dates', (_label, code, text) => {
-    render(<CardDatesView />);
+    ['no connection', () => operations.reject(LOOKUP, NETWORK_FAILURE), en.networkFailure],
+    ['too many card checks', () => operations.refuse(LOOKUP, 'RATE_LIMITED'), en.rateLimited],
+  ])('tells the member of %s at once and keeps the dates', (_label, fail, text) => {
+    renderWithRelay(<CardDatesView />);
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
-    failLast(code);
+    act(fail);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(INVALID_INFO)).toBeNull();
-    expect(screen.queryByText(/no response/)).toBeNull();
+    expect(screen.queryByText(/CheckUserCardQuery/)).toBeNull();
     expect(cellValues('Expiry Date')).toEqual(['31', '12', '2027']);
     expect(continueButton()).toBeEnabled();
   });
 
   it('says the card has expired when no member is found and the expiry date has passed', () => {
-    render(<CardDatesView />);
+    renderWithRelay(<CardDatesView />);
     typeDate('Expiry Date', ['30', '06', '2024']);
     typeDate('Birthdate', ['3', '11', '1992']);
     fireEvent.press(continueButton());
@@ -131,7 +131,7 @@ describe('CardDatesView', () => {
   });
 
   it('greys Continue out as soon as a cell no longer holds a whole date', () => {
-    render(<CardDatesView />);
+    renderWithRelay(<CardDatesView />);
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['1', '2', '1990']);
     expect(continueButton()).toBeEnabled();
@@ -147,7 +147,7 @@ describe('CardDatesView', () => {
     ['00', '05', '2028'],
     ['10', '13', '2028'],
   ])('says that %s/%s/%s does not exist, under its field', (day, month, year) => {
-    render(<CardDatesView />);
+    renderWithRelay(<CardDatesView />);
     typeDate('Birthdate', ['1', '2', '1990']);
     typeDate('Expiry Date', [day, month, year]);
     expect(screen.getByText(en.dateDoesNotExist)).toBeTruthy();
@@ -158,7 +158,7 @@ describe('CardDatesView', () => {
   });
 
   it('offers another try when no answer comes within the time-out, and drops the late one', () => {
-    render(<CardDatesView />);
+    renderWithRelay(<CardDatesView />);
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
@@ -170,9 +170,8 @@ describe('CardDatesView', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByText(NO_ANSWER)).toBeTruthy();
-    const [first] = fetchesSent();
-    act(() => first?.answer({ validateUser: { id: 'member-7' } }));
-    expect(navigate).not.toHaveBeenCalled();
+    // Given up: a late answer has nothing left to reach.
+    expect(operations.names()).toEqual([]);
 
     fireEvent.press(continueButton());
     expect(screen.queryByText(NO_ANSWER)).toBeNull();
@@ -181,7 +180,7 @@ describe('CardDatesView', () => {
   });
 
   it('keeps the close button while it waits', () => {
-    render(<CardDatesView />);
+    renderWithRelay(<CardDatesView />);
     typeDate('Expiry Date', ['31', '12', '2027']);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
@@ -193,11 +192,11 @@ describe('CardDatesView', () => {
 describe('BirthdateScreen', () => {
   it('sends the scanned expiry date rewritten as YYYY-MM-DD with the typed birth date', () => {
     UserState.expiryDate = '31/12/2027';
-    render(<BirthdateScreen />);
+    renderWithRelay(<BirthdateScreen />);
     expect(setDateLocale).toHaveBeenCalledWith('en');
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
-    expect(fetchesSent()[0]?.variables).toEqual({
+    expect(lookups()[0]).toEqual({
       cardId: '1234-AB-56-78',
       birthDate: '1990-02-01',
       expiryDate: '2027-12-31',
@@ -209,7 +208,7 @@ describe('BirthdateScreen', () => {
 
   it('shows the wrong-data line when no member is found, over the typed date', () => {
     UserState.expiryDate = '31/12/2027';
-    render(<BirthdateScreen />);
+    renderWithRelay(<BirthdateScreen />);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
     answerLast({ validateUser: null });
@@ -222,10 +221,10 @@ describe('BirthdateScreen', () => {
 
   it('tells the member of a failed lookup at once', () => {
     UserState.expiryDate = '31/12/2027';
-    render(<BirthdateScreen />);
+    renderWithRelay(<BirthdateScreen />);
     typeDate('Birthdate', ['1', '2', '1990']);
     fireEvent.press(continueButton());
-    failLast(NETWORK_FAILURE);
+    act(() => operations.reject(LOOKUP, NETWORK_FAILURE));
     expect(screen.getByText(en.networkFailure)).toBeTruthy();
     expect(cellValues('Birthdate')).toEqual(['1', '2', '1990']);
   });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { NETWORK_FAILURE, OperationError, TIMEOUT } from '../../../backend/OperationError';
+import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
+import { NETWORK_FAILURE, TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setLanguage, Strings } from '../../../resources/Strings';
 import { ar } from '../../../resources/strings/ar';
@@ -9,13 +10,14 @@ import { en } from '../../../resources/strings/en';
 import { UserState } from '../../../state/UserState';
 import { PhoneNumberView } from '../PhoneNumberView';
 import { ANSWER_TIMEOUT_MS } from '../useAwaitedAnswer';
-import { commitsSent } from '../__testing__/backendMocks';
 import { rowStyleAround } from '../__testing__/focus';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../../backend/commit', () => ({ commit: jest.fn() }));
+jest.mock('../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../backend/__testing__/relayTest'),
+);
 
 const navigate = jest.mocked(NavigationService.navigate);
 const NO_ANSWER =
@@ -30,16 +32,23 @@ function advance(ms: number) {
 }
 
 function sendNumber(typed: string) {
-  render(<PhoneNumberView />);
+  renderWithRelay(<PhoneNumberView />);
   fireEvent.changeText(field(), typed);
   fireEvent.press(continueButton());
 }
 
+const UPDATE = 'UpdateUserMobileMutation';
 const registered = { updateUserMobile: { id: 'member-7', insuranceCard: null } };
+const sends = () => operations.sent(UPDATE);
+
+function answer(data: object) {
+  act(() => operations.resolve(UPDATE, { Mutation: () => data }));
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  operations.reset();
   UserState.resetUserData();
   UserState.userId = 'member-7';
 });
@@ -53,7 +62,7 @@ describe('PhoneNumberView', () => {
     ['012345678901234567', false],
     ['+201001234567', false],
   ])('with %p Continue is enabled: %s', (typed, enabled) => {
-    render(<PhoneNumberView />);
+    renderWithRelay(<PhoneNumberView />);
     fireEvent.changeText(field(), typed);
     if (enabled) expect(continueButton()).toBeEnabled();
     else expect(continueButton()).toBeDisabled();
@@ -64,15 +73,13 @@ describe('PhoneNumberView', () => {
     expect(screen.getByRole('status', { name: 'Loading...' })).toBeTruthy();
     expect(UserState.mobileNumber).toBe('01001234567');
     expect(UserState.registeredMobileNumber).toBe('+201001234567');
-    expect(commitsSent()[0]?.variables).toEqual({
-      filter: { userId: 'member-7', mobileNumber: '+201001234567' },
-    });
+    expect(sends()).toEqual([{ filter: { userId: 'member-7', mobileNumber: '+201001234567' } }]);
   });
 
   it('hides the keyboard and opens the code screen 200 ms after the number is registered', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     sendNumber('1001234567');
-    act(() => commitsSent()[0]?.answer(registered));
+    answer(registered);
     expect(dismiss).toHaveBeenCalled();
     advance(199);
     expect(navigate).not.toHaveBeenCalled();
@@ -82,7 +89,7 @@ describe('PhoneNumberView', () => {
 
   it('stays with the typed number when the backend registers nothing', () => {
     sendNumber('1001234567');
-    act(() => commitsSent()[0]?.answer({ updateUserMobile: null }));
+    answer({ updateUserMobile: null });
     advance(1000);
     expect(navigate).not.toHaveBeenCalled();
     expect(field().props.value).toBe('1001234567');
@@ -96,12 +103,12 @@ describe('PhoneNumberView', () => {
     setLanguage(language);
     const strings = Strings;
     try {
-      render(<PhoneNumberView />);
+      renderWithRelay(<PhoneNumberView />);
       const phone = () => screen.getByLabelText(strings.phoneNumber);
       const send = () => fireEvent.press(screen.getByRole('button', { name: strings.continue }));
       fireEvent.changeText(phone(), '1009998877');
       send();
-      act(() => commitsSent()[0]?.fail?.(new OperationError('MOBILE_MISMATCH', 'Not on file')));
+      act(() => operations.refuse(UPDATE, 'MOBILE_MISMATCH'));
       expect(screen.getByText(refusal)).toBeTruthy();
       expect(phone().props.value).toBe('1009998877');
       advance(1000);
@@ -110,7 +117,7 @@ describe('PhoneNumberView', () => {
       // The next try clears the refusal.
       fireEvent.changeText(phone(), '1001234567');
       send();
-      act(() => commitsSent()[1]?.answer(registered));
+      answer(registered);
       expect(screen.queryByText(refusal)).toBeNull();
     } finally {
       setLanguage('en');
@@ -122,44 +129,44 @@ describe('PhoneNumberView', () => {
     advance(ANSWER_TIMEOUT_MS);
     expect(screen.getByText(NO_ANSWER)).toBeTruthy();
     expect(field().props.value).toBe('1001234567');
-    act(() => commitsSent()[0]?.answer(registered));
+    answer(registered);
     advance(1000);
     expect(navigate).not.toHaveBeenCalled();
 
     fireEvent.press(continueButton());
-    expect(commitsSent()).toHaveLength(2);
-    act(() => commitsSent()[1]?.answer(registered));
+    expect(sends()).toHaveLength(2);
+    answer(registered);
     advance(200);
     expect(navigate).toHaveBeenCalledWith('VerificationCodeView');
   });
 
   it.each([
-    ['too many codes', 'RATE_LIMITED', en.rateLimited],
-    ['no SMS gateway', 'UNAVAILABLE', en.noSmsGateway],
-    ['a card check too old', 'FORBIDDEN', en.cardCheckExpired],
-    ['no connection', NETWORK_FAILURE, en.networkFailure],
-    ['a time-out', TIMEOUT, en.networkFailure],
-  ])('tells the member of %s at once, in its own words', (_label, code, text) => {
+    ['too many codes', () => operations.refuse(UPDATE, 'RATE_LIMITED'), en.rateLimited],
+    ['no SMS gateway', () => operations.refuse(UPDATE, 'UNAVAILABLE'), en.noSmsGateway],
+    ['a card check too old', () => operations.refuse(UPDATE, 'FORBIDDEN'), en.cardCheckExpired],
+    ['no connection', () => operations.reject(UPDATE, NETWORK_FAILURE), en.networkFailure],
+    ['a time-out', () => operations.reject(UPDATE, TIMEOUT), en.networkFailure],
+  ])('tells the member of %s at once, in its own words', (_label, fail, text) => {
     sendNumber('1001234567');
-    act(() => commitsSent()[0]?.fail?.(new OperationError(code, 'updateUserMobile: backend text')));
+    act(fail);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText(/backend text/)).toBeNull();
+    expect(screen.queryByText(/UpdateUserMobileMutation/)).toBeNull();
     expect(field().props.value).toBe('1001234567');
     fireEvent.press(continueButton());
-    expect(commitsSent()).toHaveLength(2);
+    expect(sends()).toHaveLength(2);
     expect(screen.queryByText(text)).toBeNull();
   });
 
   it('does not open the code screen after it was closed', () => {
     sendNumber('1001234567');
-    act(() => commitsSent()[0]?.answer(registered));
+    answer(registered);
     screen.unmount();
     advance(1000);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('keeps the "+20" prefix left of the digits', () => {
-    render(<PhoneNumberView />);
+    renderWithRelay(<PhoneNumberView />);
     expect(screen.getByText('+20  | ')).toBeTruthy();
     expect(rowStyleAround(field())).toMatchObject({ direction: 'ltr' });
   });

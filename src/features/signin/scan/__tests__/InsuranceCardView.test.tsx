@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { operations, renderWithRelay } from '../../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../../navigation/NavigationService';
 import { UserState } from '../../../../state/UserState';
 import { CardScanUploader, type CardScanAnswer } from '../CardScanUploader';
-import { fetchCheckIfCardExist, type CardExistResult } from '../CheckIfCardExistQuery';
+import type { CardExistResult } from '../CheckIfCardExistQuery';
 import { InsuranceCardView } from '../InsuranceCardView';
 import { ScannedInsuranceCardDataView } from '../ScannedInsuranceCardDataView';
 
@@ -14,13 +15,15 @@ jest.mock('../../../../navigation/NavigationService', () => ({
 jest.mock('../CardScanUploader', () => ({
   CardScanUploader: { base64: '', uploadImg: jest.fn() },
 }));
-jest.mock('../CheckIfCardExistQuery', () => ({ fetchCheckIfCardExist: jest.fn(() => jest.fn()) }));
+jest.mock('../../../../backend/GraphQLEnvironment', () =>
+  jest.requireActual<object>('../../../../backend/__testing__/relayTest'),
+);
 
 jest.setTimeout(20000);
 
 const navigate = jest.mocked(NavigationService.navigate);
 const uploadImg = jest.mocked(CardScanUploader.uploadImg);
-const checkCard = jest.mocked(fetchCheckIfCardExist);
+const CHECK = 'CheckIfCardExistQuery';
 
 function pressContinue(): void {
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -31,9 +34,13 @@ function answerUpload(answer: CardScanAnswer | undefined): void {
   act(() => callback(answer));
 }
 
+/** Without a result the check gets no answer. */
 function answerCheck(result: CardExistResult | undefined): void {
-  const callback = checkCard.mock.calls.at(-1)![1];
-  act(() => callback(result));
+  act(() =>
+    result === undefined
+      ? operations.reject(CHECK)
+      : operations.resolve(CHECK, { Query: () => ({ validateInsuranceCard: result }) }),
+  );
 }
 
 function dialogShown(): boolean {
@@ -50,6 +57,7 @@ describe('InsuranceCardView', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     jest.clearAllMocks();
+    operations.reset();
     UserState.insuranceCardImg = { uri: 'file:///card.jpg', width: 520, height: 800 };
     UserState.cardId = 'old';
     UserState.expiryDate = 'old';
@@ -63,7 +71,7 @@ describe('InsuranceCardView', () => {
   });
 
   it('shows the photo with Continue and Retake, and Continue resets the card data and uploads', () => {
-    render(<InsuranceCardView />);
+    renderWithRelay(<InsuranceCardView />);
     expect(screen.getByRole('header', { name: 'Looks good?' })).toBeOnTheScreen();
     expect(screen.getByText('Make sure the photo is clear')).toBeOnTheScreen();
     pressContinue();
@@ -73,15 +81,14 @@ describe('InsuranceCardView', () => {
   });
 
   it('a readable, known card is checked with the date as YYYY-MM-DD and leads on', () => {
-    render(<InsuranceCardView />);
+    renderWithRelay(<InsuranceCardView />);
     pressContinue();
     answerUpload(scanned);
     expect(UserState.cardId).toBe('1234-AB-56-78');
     expect(UserState.expiryDate).toBe('31/12/2027');
-    expect(checkCard.mock.calls[0]![0]).toEqual({
-      cardNumber: '1234-AB-56-78',
-      expiryDate: '2027-12-31',
-    });
+    expect(operations.sent(CHECK)).toEqual([
+      { cardNumber: '1234-AB-56-78', expiryDate: '2027-12-31' },
+    ]);
     answerCheck({ isSuccess: true, message: 'ok' });
     expect(loadingShown()).toBe(false);
     expect(navigate).toHaveBeenCalledWith('ScannedInsuranceCardDataView');
@@ -96,11 +103,11 @@ describe('InsuranceCardView', () => {
     ['the expiry date is empty', { cardnumber: '1234-AB-56-78', expirydate: '' }],
     ['the upload fails or the answer is not JSON', undefined],
   ])('%s: error dialog 500 ms after the overlay closes', (_, answer) => {
-    render(<InsuranceCardView />);
+    renderWithRelay(<InsuranceCardView />);
     pressContinue();
     answerUpload(answer);
     expect(loadingShown()).toBe(false);
-    expect(checkCard).not.toHaveBeenCalled();
+    expect(operations.sent(CHECK)).toEqual([]);
     act(() => jest.advanceTimersByTime(499));
     expect(dialogShown()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
@@ -114,7 +121,7 @@ describe('InsuranceCardView', () => {
     ['a null result', null],
     ['no answer at all', undefined],
   ])('the card check answers %s: error dialog at once, message not shown', (_, result) => {
-    render(<InsuranceCardView />);
+    renderWithRelay(<InsuranceCardView />);
     pressContinue();
     answerUpload(scanned);
     answerCheck(result);
@@ -125,7 +132,7 @@ describe('InsuranceCardView', () => {
   });
 
   it('a second unreadable photo restarts the delay instead of stacking dialogs', () => {
-    render(<InsuranceCardView />);
+    renderWithRelay(<InsuranceCardView />);
     pressContinue();
     answerUpload(undefined);
     act(() => jest.advanceTimersByTime(400));
@@ -138,7 +145,7 @@ describe('InsuranceCardView', () => {
   });
 
   it('an unreadable photo opens the dialog of the screen it was taken on, not of a newer one', () => {
-    render(
+    renderWithRelay(
       <>
         <View testID="earlier">
           <InsuranceCardView />
@@ -161,7 +168,7 @@ describe('InsuranceCardView', () => {
     ['button', 'Sign in manually', 'CardNumberView'],
     ['link', 'Retake photo', 'CardInfoDetection'],
   ])('the dialog’s %s "%s" closes it and opens %s', (role, name, route) => {
-    render(<InsuranceCardView />);
+    renderWithRelay(<InsuranceCardView />);
     pressContinue();
     answerUpload(scanned);
     answerCheck({ isSuccess: false, message: '' });
@@ -172,7 +179,7 @@ describe('InsuranceCardView', () => {
   });
 
   it('a press on the dialog’s backdrop closes it', () => {
-    render(<InsuranceCardView />);
+    renderWithRelay(<InsuranceCardView />);
     pressContinue();
     answerUpload(scanned);
     answerCheck(null);
@@ -183,13 +190,13 @@ describe('InsuranceCardView', () => {
   });
 
   it('the close control leads to CardNumberView', () => {
-    render(<InsuranceCardView />);
+    renderWithRelay(<InsuranceCardView />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigate).toHaveBeenCalledWith('CardNumberView');
   });
 
   it('a late upload failure after the screen closed shows nothing', () => {
-    const { unmount } = render(<InsuranceCardView />);
+    const { unmount } = renderWithRelay(<InsuranceCardView />);
     pressContinue();
     unmount();
     answerUpload(undefined);
