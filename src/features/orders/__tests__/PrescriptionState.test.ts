@@ -232,4 +232,13 @@ describe('kept for the tab', () => {
     expect(PrescriptionState.hasOrderInProgress()).toBe(true);
     expect(PrescriptionState.orderFlowStart()).toBe('EPrescriptionsView');
   });
+
+  it.each([
+    ['without its id', { DoctorName: 'Dr. Salma' }],
+    ['that is not a record', 'ep-7'],
+  ])('takes no kept e-prescription %s for one', (_case, ePrescription) => {
+    PrescriptionState.restoreKept({ ePrescription, isEPrescriptions: true });
+    expect(PrescriptionState.getPrescription()).toBeNull();
+    expect(PrescriptionState.hasOrderInProgress()).toBe(false);
+  });
 });
