@@ -175,5 +175,26 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx,mts}'],
     rules: { 'import/namespace': 'off' },
   },
+  {
+    // A record's shape is the compiler's: an alias of the generated type beside the operation that
+    // selects it (or in state/ where a record crosses features), so that a field dropped from the
+    // selection or the schema fails the type check where the record is read. A shape written by
+    // hand goes on compiling when it no longer matches.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'TSTypeAliasDeclaration[id.name=/Record$/] > TSTypeLiteral',
+          'TSTypeAliasDeclaration[id.name=/Record$/] > TSIntersectionType > TSTypeLiteral',
+          'TSInterfaceDeclaration[id.name=/Record$/]',
+        ].map((selector) => ({
+          selector,
+          message:
+            "Alias the record from the operation's generated type (@generated/…) instead of declaring its shape.",
+        })),
+      ],
+    },
+  },
   prettier,
 ]);

@@ -1,4 +1,4 @@
-import type { RequestRecord, RequiredDocumentRecord, UserWithCardRecord } from './types';
+import type { RequestRecord, RequiredDocumentRecord, UserWithCardRecord } from './records';
 import { createCallbackSlot } from './callbackSlot';
 
 const checkUserCardExpiryDate = createCallbackSlot<[cardValid: boolean | null | undefined]>();

@@ -1,4 +1,15 @@
-import type { GeoPosition, ImageReference } from './types';
+/** Position in decimal degrees. */
+export type GeoPosition = {
+  lat: number;
+  lon: number;
+};
+
+/** A picture on the device; width and height only where the platform reports them. */
+export type ImageReference = {
+  uri: string;
+  width?: number;
+  height?: number;
+};
 
 /** What the app knows about the member while it runs; nothing here is persisted. */
 class UserStateStore {

@@ -1,10 +1,25 @@
+import type { CapturedDocumentInput } from '@generated/AddUpdateRequestMutation.graphql';
+
 import { restoredImageAddress } from '../platform/pictures/imageStore';
-import type {
-  CapturedDocumentRecord,
-  DocumentRecord,
-  ImagePathHandler,
-  RequiredDocumentRecord,
-} from './types';
+import type { RequestDocumentRecord, RequiredDocumentRecord } from './records';
+
+/**
+ * One shrunk and encoded picture for one required document, as a request sends it: every field
+ * of the operation's input, none left out. `type` is the media type ("image/jpeg"), `size` the
+ * size in bytes, `data` the picture's bytes in base64.
+ */
+export type CapturedDocumentRecord = {
+  -readonly [Field in keyof CapturedDocumentInput]-?: NonNullable<CapturedDocumentInput[Field]>;
+};
+
+/** What a document set holds: a fresh capture, or a document of an existing request. */
+export type DocumentRecord = CapturedDocumentRecord | RequestDocumentRecord;
+
+/** Lets a document row show (or, with the empty text, clear) its thumbnail. */
+export type ImagePathHandler = {
+  signatureid: string;
+  setPath: (path: string) => void;
+};
 
 type Keyed = { readonly requiredDocumentId?: string | null };
 

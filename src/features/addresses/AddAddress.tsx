@@ -18,7 +18,7 @@ import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { LocationPermissions } from '../../state/LocationPermissions';
 import { UserState } from '../../state/UserState';
-import type { GeoPosition } from '../../state/types';
+import type { GeoPosition } from '../../state/UserState';
 import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';

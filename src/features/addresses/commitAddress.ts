@@ -7,7 +7,7 @@ import { graphql } from 'react-relay';
 import { commit } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
 import { createSendIntent } from '../../backend/sendIntent';
-import type { GeoPosition } from '../../state/types';
+import type { GeoPosition } from '../../state/UserState';
 
 const addUpdateUserAddressMutation = graphql`
   mutation AddUpdateUserAddressMutation($input: UserAddressInputType!) {

@@ -3,7 +3,7 @@ import { graphql } from 'react-relay';
 
 import { fetchOnce } from '../../backend/fetchOnce';
 import { OperationError, UNKNOWN_REFUSAL } from '../../backend/OperationError';
-import type { AddressRecord } from '../../state/types';
+import type { AddressRecord } from '../../state/records';
 
 const getUserAddressesQuery = graphql`
   query GetUserAddressesQuery($userId: String!) {

@@ -3,8 +3,8 @@ import type {
   CapturedDocumentRecord,
   DocumentRecord,
   ImagePathHandler,
-  RequiredDocumentRecord,
-} from '../../state/types';
+} from '../../state/documentSet';
+import type { RequiredDocumentRecord } from '../../state/records';
 
 /**
  * What capture, rows and review need of a flow's document state (`RequestDocumentState`,

@@ -8,7 +8,7 @@ import { useLeadBack } from '../../navigation/useLeadBack';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
-import type { DocumentRecord } from '../../state/types';
+import type { DocumentRecord } from '../../state/documentSet';
 import { RequestTitles } from '../requests/RequestTitles';
 import { ActionButton } from '../../ui/ActionButton';
 import { DocumentCapture } from './DocumentCapture';

@@ -7,7 +7,7 @@ import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
-import type { RequiredDocumentRecord } from '../../state/types';
+import type { RequiredDocumentRecord } from '../../state/records';
 import { DocumentCapture } from './DocumentCapture';
 import type { DocumentFlow } from './DocumentFlow';
 import { errorTextColor, requiredMarkColor } from './documentColors';

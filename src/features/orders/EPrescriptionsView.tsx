@@ -13,7 +13,7 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { UserState } from '../../state/UserState';
-import type { EPrescriptionRecord } from '../../state/types';
+import type { EPrescriptionRecord } from './fetchUserEPrescriptions';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';
 import { DirectionalArrow } from '../../ui/DirectionalArrow';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Styles } from '../../resources/Styles';
-import type { MedicationRecord } from '../../state/types';
+import type { MedicationRecord } from './fetchUserEPrescriptions';
 import { instructionLine } from './instructionLine';
 import { orderText } from './orderText';
 

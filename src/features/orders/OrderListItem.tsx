@@ -9,7 +9,7 @@ import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
-import type { OrderRecord } from '../../state/types';
+import type { OrderRecord } from './fetchUserOrders';
 import { CategoryImages } from '../requests/CategoryImages';
 import { DateFormatter } from '../requests/DateFormatter';
 import { orderText } from './orderText';

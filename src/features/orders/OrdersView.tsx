@@ -8,7 +8,7 @@ import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
-import type { OrderRecord } from '../../state/types';
+import type { OrderRecord } from './fetchUserOrders';
 import { UserState } from '../../state/UserState';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';

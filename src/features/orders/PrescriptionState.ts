@@ -7,13 +7,10 @@ import {
   keptRecord,
   keptTextOrNull,
 } from '../../state/keptFlows';
-import type {
-  AddressRecord,
-  CapturedDocumentRecord,
-  EPrescriptionRecord,
-  OrderRecord,
-  RequiredDocumentRecord,
-} from '../../state/types';
+import type { AddressRecord, RequiredDocumentRecord } from '../../state/records';
+import type { CapturedDocumentRecord } from '../../state/documentSet';
+import type { EPrescriptionRecord } from './fetchUserEPrescriptions';
+import type { OrderRecord } from './fetchUserOrders';
 
 const ePrescriptionsRefresher = createCallbackSlot<[]>();
 
@@ -111,7 +108,7 @@ class PrescriptionStateStore extends DocumentFlowState<CapturedDocumentRecord> {
     this.notes = keptTextOrNull(kept.notes) ?? undefined;
     this.selectedAddress = keptIdentified<AddressRecord>(kept.selectedAddress);
     this.addressToSelect = keptTextOrNull(kept.addressToSelect) ?? undefined;
-    this.ePrescription = keptRecord(kept.ePrescription) ?? null;
+    this.ePrescription = keptIdentified<EPrescriptionRecord>(kept.ePrescription, 'Id') ?? null;
     this.isEPrescriptions = keptFlag(kept.isEPrescriptions);
   }
 
@@ -140,7 +137,7 @@ KeptFlows.keep({
   name: 'selectedOrder',
   save: () => PrescriptionState.selectedOrder,
   restore: (value) => {
-    PrescriptionState.selectedOrder = keptRecord(value);
+    PrescriptionState.selectedOrder = keptIdentified<OrderRecord>(value, 'nuvexaId');
   },
   reset: () => {
     PrescriptionState.selectedOrder = undefined;

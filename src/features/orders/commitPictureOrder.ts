@@ -8,7 +8,7 @@ import { commitTracked } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
 import { createSendIntent } from '../../backend/sendIntent';
 import { UserState } from '../../state/UserState';
-import type { CapturedDocumentRecord } from '../../state/types';
+import type { CapturedDocumentRecord } from '../../state/documentSet';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { PrescriptionState } from './PrescriptionState';
 

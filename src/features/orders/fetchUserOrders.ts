@@ -3,7 +3,6 @@ import { graphql } from 'react-relay';
 
 import { fetchOnce, type FetchOnceOptions } from '../../backend/fetchOnce';
 import { OperationError, UNKNOWN_REFUSAL } from '../../backend/OperationError';
-import type { OrderRecord } from '../../state/types';
 
 const getUserOrdersQuery = graphql`
   query GetUserOrdersQuery($filter: UserOrdersFilter) {
@@ -41,6 +40,8 @@ const getUserOrdersQuery = graphql`
     }
   }
 `;
+
+export type OrderRecord = NonNullable<GetUserOrdersQuery['response']['getUserOrders']>[number];
 
 export const ORDERS_PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
 import { formatNumber } from '../../resources/numberFormat';
-import type { MedicationRecord } from '../../state/types';
+import type { MedicationRecord } from './fetchUserEPrescriptions';
 
 /**
  * How to take a medication: the dose count, then dosage, frequency, duration and instruction in

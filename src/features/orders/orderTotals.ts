@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../../state/types';
+import type { OrderRecord } from './fetchUserOrders';
 
 export type OrderTotals = {
   /** Each medication's `DrugTotal`, in the order of the list; none for a missing one. */

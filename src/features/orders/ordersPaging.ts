@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../../state/types';
+import type { OrderRecord } from './fetchUserOrders';
 import { ORDERS_PAGE_SIZE } from './fetchUserOrders';
 
 export type OrdersPages = {

@@ -4,7 +4,6 @@ import type { GetAreasQuery } from '@generated/GetAreasQuery.graphql';
 
 import { fetchOnce } from '../../backend/fetchOnce';
 import type { OperationError } from '../../backend/OperationError';
-import type { PlaceRecord } from './ProviderSearchState';
 import type { ProviderFilter } from './providerFilter';
 
 export const getAreasQuery = graphql`
@@ -17,10 +16,12 @@ export const getAreasQuery = graphql`
   }
 `;
 
+export type AreaRecord = NonNullable<GetAreasQuery['response']['getAreas']>[number];
+
 /** Areas of the filter's city with providers of the filter; a null answer is an empty list. */
 export function fetchAreas(
   filter: ProviderFilter,
-  callback: (areas: readonly PlaceRecord[]) => void,
+  callback: (areas: readonly AreaRecord[]) => void,
   onError?: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetAreasQuery>(

@@ -4,7 +4,6 @@ import type { GetGovernmentsQuery } from '@generated/GetGovernmentsQuery.graphql
 
 import { fetchOnce } from '../../backend/fetchOnce';
 import type { OperationError } from '../../backend/OperationError';
-import type { PlaceRecord } from './ProviderSearchState';
 import type { ProviderFilter } from './providerFilter';
 
 export const getGovernmentsQuery = graphql`
@@ -17,10 +16,14 @@ export const getGovernmentsQuery = graphql`
   }
 `;
 
+export type GovernmentRecord = NonNullable<
+  GetGovernmentsQuery['response']['getGovernments']
+>[number];
+
 /** Cities with providers of the filter; a null answer is an empty list. */
 export function fetchGovernments(
   filter: ProviderFilter,
-  callback: (cities: readonly PlaceRecord[]) => void,
+  callback: (cities: readonly GovernmentRecord[]) => void,
   onError?: (error: OperationError) => void,
 ): () => void {
   return fetchOnce<GetGovernmentsQuery>(

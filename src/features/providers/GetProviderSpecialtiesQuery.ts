@@ -5,7 +5,6 @@ import type { GetProviderSpecialtiesQuery } from '@generated/GetProviderSpecialt
 import { fetchOnce } from '../../backend/fetchOnce';
 import type { OperationError } from '../../backend/OperationError';
 import { rootField } from '../../backend/rootField';
-import type { SpecialtyRecord } from './ProviderSearchState';
 import type { ProviderFilter } from './providerFilter';
 
 export const getProviderSpecialtiesQuery = graphql`
@@ -20,6 +19,10 @@ export const getProviderSpecialtiesQuery = graphql`
     }
   }
 `;
+
+export type SpecialtyRecord = NonNullable<
+  GetProviderSpecialtiesQuery['response']['getSpecialties']
+>[number];
 
 /** Specialties of the providers that match the filter; null when the backend sent none. */
 export function fetchProviderSpecialties(

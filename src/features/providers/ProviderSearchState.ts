@@ -10,22 +10,16 @@ import {
 } from '../../state/keptFlows';
 import { LocationPermissions } from '../../state/LocationPermissions';
 import { UserState } from '../../state/UserState';
+import type { AreaRecord } from './GetAreasQuery';
+import type { GovernmentRecord } from './GetGovernmentsQuery';
+import type { SpecialtyRecord } from './GetProviderSpecialtiesQuery';
 import type { FilterContext } from './providerFilter';
 
 /** A picture by address, as the image components take it. */
 export type ImageSource = { uri: string };
 
-export type PlaceRecord = {
-  readonly id: string;
-  readonly name?: string | null;
-  readonly nameAr?: string | null;
-};
-
-export type SpecialtyRecord = PlaceRecord & {
-  readonly popular?: boolean | null;
-  readonly specialtyOrder?: number | null;
-  readonly providerTypeId?: string | null;
-};
+/** A city or an area, as the place lists load them. */
+export type PlaceRecord = GovernmentRecord | AreaRecord;
 
 /** The stored location choice: the five place keys, or the current-position flag. */
 export const placeKeys = ['governmentId', 'areaId', 'government', 'area', 'areaAr'] as const;

@@ -15,16 +15,12 @@ import { UiCallbacks } from '../../state/UiCallbacks';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { DirectionalArrow } from '../../ui/DirectionalArrow';
 import { LoadingView } from '../../ui/LoadingView';
-import { fetchProviderSpecialties } from './GetProviderSpecialtiesQuery';
+import { fetchProviderSpecialties, type SpecialtyRecord } from './GetProviderSpecialtiesQuery';
 import { ListRow, RowSeparator, listCard } from './ListRow';
 import { LocationButton, locationButtonHeight } from './LocationButton';
 import { NoResultsBox } from './NoResultsBox';
 import { NoticeBox } from './NoticeBox';
-import {
-  firstCharUpperCase,
-  ProviderSearchState,
-  type SpecialtyRecord,
-} from './ProviderSearchState';
+import { firstCharUpperCase, ProviderSearchState } from './ProviderSearchState';
 import { specialtiesFilter } from './providerFilter';
 import { SearchBox, searchBoxHeight } from './SearchBox';
 import { useLatestRequest } from './useLatestRequest';

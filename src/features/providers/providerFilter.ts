@@ -1,4 +1,4 @@
-import type { GeoPosition } from '../../state/types';
+import type { GeoPosition } from '../../state/UserState';
 
 /** What the filters are built from: the search state's fields and the member's id and position. */
 export interface FilterContext {

@@ -9,7 +9,7 @@ import { commitTracked } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
 import { createSendIntent } from '../../backend/sendIntent';
 import { AuthStore } from '../../state/AuthStore';
-import type { DocumentRecord } from '../../state/types';
+import type { DocumentRecord } from '../../state/documentSet';
 import { RequestDocumentState } from './RequestDocumentState';
 
 const addUpdateRequestMutation = graphql`

@@ -8,7 +8,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/routes';
 import { isRTL } from '../../platform/direction/direction';
 import { Strings } from '../../resources/Strings';
-import type { CategoryRecord } from '../../state/types';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
@@ -25,6 +24,10 @@ const approvalCategoryQuery = graphql`
     }
   }
 `;
+
+export type CategoryRecord = NonNullable<
+  ApprovalCategoryQueryQuery['response']['getApprovalCategories']
+>[number];
 
 type Loading = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded' };
 

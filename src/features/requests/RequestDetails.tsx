@@ -12,7 +12,7 @@ import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
-import type { RequestRecord, RequiredDocumentRecord } from '../../state/types';
+import type { RequestRecord, RequiredDocumentRecord } from '../../state/records';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';

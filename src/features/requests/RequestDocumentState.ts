@@ -1,11 +1,8 @@
 import { DocumentFlowState, keptCapture } from '../../state/documentSet';
 import { KeptFlows, keptIdentified, keptRecord, keptTextOrNull } from '../../state/keptFlows';
-import type {
-  CategoryRecord,
-  DocumentRecord,
-  RequestRecord,
-  RequiredDocumentRecord,
-} from '../../state/types';
+import type { CategoryRecord } from './RequestCategoriesView';
+import type { DocumentRecord } from '../../state/documentSet';
+import type { RequestRecord, RequiredDocumentRecord } from '../../state/records';
 import { RequestState } from './RequestState';
 
 /** An approval request being composed or viewed: its category, pictures and note. */

@@ -10,7 +10,7 @@ import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
-import type { RequestRecord } from '../../state/types';
+import type { RequestRecord } from '../../state/records';
 import { CategoryImages } from './CategoryImages';
 import { DateFormatter } from './DateFormatter';
 import { RequestDetailsState } from './RequestDocumentState';

@@ -1,5 +1,5 @@
 import { createCallbackSlot } from '../../state/callbackSlot';
-import type { RequestRecord } from '../../state/types';
+import type { RequestRecord } from '../../state/records';
 
 const lazyLoadingHandler = createCallbackSlot<[loading: boolean]>();
 

@@ -1,4 +1,4 @@
-import type { RequiredDocumentRecord } from '../../state/types';
+import type { RequiredDocumentRecord } from '../../state/records';
 import { DocumentRow } from '../documents/DocumentRow';
 import { requestDetailsFlow, requestFlow } from './requestFlows';
 

@@ -10,7 +10,7 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
-import type { RequiredDocumentRecord } from '../../state/types';
+import type { RequiredDocumentRecord } from '../../state/records';
 import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';

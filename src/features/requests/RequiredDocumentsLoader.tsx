@@ -8,7 +8,7 @@ import { graphql } from 'react-relay';
 import type { OperationError } from '../../backend/OperationError';
 import { RetryingQuery } from '../../backend/RetryingQuery';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
-import type { RequiredDocumentRecord } from '../../state/types';
+import type { RequiredDocumentRecord } from '../../state/records';
 import { RequestDocumentState } from './RequestDocumentState';
 
 const requiredDocumentsQuery = graphql`

@@ -1,6 +1,6 @@
 import { isRTL } from '../../platform/direction/direction';
 import { Strings } from '../../resources/Strings';
-import type { RequestRecord } from '../../state/types';
+import type { RequestRecord } from '../../state/records';
 
 /** "Doctor Request", or in Arabic "طلب طبيب"; empty for a request without a category. */
 export function requestTitle(request: RequestRecord): string {

@@ -1,3 +1,4 @@
+import { requestRecord, requiredDocument } from '../__testing__/records';
 import { createCallbackSlot, type Unregister } from '../callbackSlot';
 import { QueryCallbacks } from '../QueryCallbacks';
 import { UiCallbacks } from '../UiCallbacks';
@@ -56,9 +57,9 @@ interface Pair {
   args: unknown[];
 }
 
-const page = [{ id: 'r-1' }];
-const record = { user: { id: 'm-1' } };
-const documents = [{ id: 'd-1', isRequired: true }];
+const page = [requestRecord({ id: 'r-1' })];
+const record = { user: null, insuranceCard: null };
+const documents = [requiredDocument({ id: 'd-1', isRequired: true })];
 
 // Every register/execute pair of both registries, with what its execution hands over.
 const pairs: Pair[] = [

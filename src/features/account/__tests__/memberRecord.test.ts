@@ -1,5 +1,5 @@
 import { UserState } from '../../../state/UserState';
-import type { UserWithCardRecord } from '../../../state/types';
+import type { UserWithCardRecord } from '../../../state/records';
 import { applyMemberRecord, withoutWrappingQuotes } from '../memberRecord';
 
 jest.mock('../../../platform/direction/direction', () => ({ isRTL: false }));
@@ -12,6 +12,7 @@ const fullRecord: UserWithCardRecord = {
     name: 'Nour El-Din Samir',
     nameAr: '""نور "الدين" سمير"',
     mobileNumber: '+201554567890',
+    gender: null,
   },
   insuranceCard: { id: 'c1', insuranceCardNumber: '4417-3308-1265-7741', expiryDate: '2028-06-30' },
 };
@@ -67,15 +68,15 @@ describe('applyMemberRecord', () => {
   it.each<[string, UserWithCardRecord | null | undefined, Partial<ReturnType<typeof values>>]>([
     [
       'no user',
-      { insuranceCard: fullRecord.insuranceCard },
+      { user: null, insuranceCard: fullRecord.insuranceCard },
       { cardId: '4417-3308-1265-7741', expiryDate: '2028-06-30' },
     ],
     [
       'no card',
-      { user: fullRecord.user },
+      { user: fullRecord.user, insuranceCard: null },
       { username: 'Nour El-Din Samir', mobileNumber: '+201554567890' },
     ],
-    ['an empty record', {}, {}],
+    ['an empty record', { user: null, insuranceCard: null }, {}],
     ['no record', null, {}],
   ])('a record with %s leaves the other values from sign-in', (_, record, changed) => {
     const before = values();

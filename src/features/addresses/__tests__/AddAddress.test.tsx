@@ -4,7 +4,7 @@ import { operations, renderWithRelay } from '../../../backend/__testing__/relayT
 import { TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
-import type { GeoPosition } from '../../../state/types';
+import type { GeoPosition } from '../../../state/UserState';
 import { PrescriptionState } from '../../orders/PrescriptionState';
 import { AddAddress } from '../AddAddress';
 import { LocationPermissions } from '../../../state/LocationPermissions';

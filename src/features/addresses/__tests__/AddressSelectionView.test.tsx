@@ -5,6 +5,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
+import { ePrescriptionRecord } from '../../orders/__testing__/records';
 import { PrescriptionState } from '../../orders/PrescriptionState';
 import { AddressSelectionView } from '../AddressSelectionView';
 
@@ -108,7 +109,7 @@ describe('AddressSelectionView', () => {
     'the first row confirmed goes on to $route (e-prescription $ePrescription)',
     ({ ePrescription, route }) => {
       PrescriptionState.setIsEPrescriptions(ePrescription);
-      PrescriptionState.setPrescription({ Id: 'rx-1' });
+      PrescriptionState.setPrescription(ePrescriptionRecord({ Id: 'rx-1' }));
       renderWithRelay(<AddressSelectionView />);
       answerAddresses([home, work]);
       expect(rowOf('Home')).not.toBeChecked();

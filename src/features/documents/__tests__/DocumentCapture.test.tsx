@@ -9,7 +9,8 @@ import {
 } from '../../../platform/pictures/imagePicker';
 import { resizeImage, type EditedImage } from '../../../platform/pictures/imageResizer';
 import { setLanguage } from '../../../resources/Strings';
-import type { RequiredDocumentRecord } from '../../../state/types';
+import type { RequiredDocumentRecord } from '../../../state/records';
+import { requestDocument, requiredDocument } from '../../../state/__testing__/records';
 import { ModalController } from '../../../ui/ModalController';
 import { RequestDocumentStateStore } from '../../requests/RequestDocumentState';
 import { RequestTitles } from '../../requests/RequestTitles';
@@ -41,18 +42,18 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const referral: RequiredDocumentRecord = {
+const referral = requiredDocument({
   id: 'doc-a',
   name: 'Doctor referral',
   nameAr: 'تحويل الطبيب',
   description: 'Signed and stamped',
   isRequired: true,
-};
-const cardPhoto: RequiredDocumentRecord = {
+});
+const cardPhoto = requiredDocument({
   id: 'doc-b',
   name: 'Insurance card',
   isRequired: false,
-};
+});
 
 const state = new RequestDocumentStateStore();
 const flow = defineDocumentFlow({
@@ -293,11 +294,13 @@ describe('document row', () => {
         />
       </>,
     );
-    state.handleAddRequiredDocument({
-      id: 'sent-1',
-      url: 'https://files.example/ref.jpg',
-      requiredDocumentId: 'doc-a',
-    });
+    state.handleAddRequiredDocument(
+      requestDocument({
+        id: 'sent-1',
+        url: 'https://files.example/ref.jpg',
+        requiredDocumentId: 'doc-a',
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Insurance card' })).toBeDisabled();
     expect(screen.getByText('Doctor referral')).not.toHaveTextContent('*');
     expect(screen.queryByRole('button', { name: /^Remove picture/ })).toBeNull();

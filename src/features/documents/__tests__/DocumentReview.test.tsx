@@ -4,7 +4,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenParamList } from '../../../navigation/routes';
 import { setLanguage } from '../../../resources/Strings';
-import type { CapturedDocumentRecord, RequiredDocumentRecord } from '../../../state/types';
+import type { CapturedDocumentRecord } from '../../../state/documentSet';
+import { requestDocument, requiredDocument } from '../../../state/__testing__/records';
 import { RequestDocumentStateStore } from '../../requests/RequestDocumentState';
 import { DocumentCapture } from '../DocumentCapture';
 import { defineDocumentFlow } from '../DocumentFlow';
@@ -29,7 +30,7 @@ const flowOf = (name: string, state: RequestDocumentStateStore) =>
 const composeFlow = flowOf('review-compose', composing);
 const viewFlow = flowOf('review-view', viewing);
 
-const receipt: RequiredDocumentRecord = { id: 'doc-r', name: 'Receipt', isRequired: true };
+const receipt = requiredDocument({ id: 'doc-r', name: 'Receipt', isRequired: true });
 const capture: CapturedDocumentRecord = {
   uri: 'blob:http://app/receipt',
   name: '2020Mar05T14301512.jpg',
@@ -77,11 +78,13 @@ describe('DocumentReview', () => {
   });
 
   it('shows a sent document by its address, without actions, and leaves the other flow alone', () => {
-    viewing.handleAddRequiredDocument({
-      id: 'sent',
-      url: 'https://files.example/r.jpg',
-      requiredDocumentId: 'doc-r',
-    });
+    viewing.handleAddRequiredDocument(
+      requestDocument({
+        id: 'sent',
+        url: 'https://files.example/r.jpg',
+        requiredDocumentId: 'doc-r',
+      }),
+    );
     openReview(viewing, true);
     openReview(composing, false);
     const { unmount } = render(<DocumentReview route={route('review-view')} />);

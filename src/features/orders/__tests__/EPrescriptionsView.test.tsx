@@ -5,7 +5,7 @@ import { operations, renderWithRelay } from '../../../backend/__testing__/relayT
 import { NavigationService } from '../../../navigation/NavigationService';
 import { Colors } from '../../../resources/Colors';
 import { UserState } from '../../../state/UserState';
-import type { EPrescriptionRecord } from '../../../state/types';
+import type { EPrescriptionRecord } from '../fetchUserEPrescriptions';
 import { EPrescriptionsView } from '../EPrescriptionsView';
 import { PrescriptionDetails } from '../PrescriptionDetails';
 import { PrescriptionState } from '../PrescriptionState';

@@ -4,7 +4,8 @@ import { operations, renderWithRelay } from '../../../backend/__testing__/relayT
 import { NETWORK_FAILURE, TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setLanguage } from '../../../resources/Strings';
-import type { OrderRecord } from '../../../state/types';
+import type { OrderRecord } from '../fetchUserOrders';
+import { orderRecord } from '../__testing__/records';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { OrderDetails } from '../OrderDetails';
@@ -40,8 +41,8 @@ const medication = (DrugName: string, DrugTotal: number | null) => ({
   DrugTotalAfterCoverage: null,
 });
 
-function show(order: OrderRecord) {
-  PrescriptionState.selectedOrder = order;
+function show(order: Partial<OrderRecord>) {
+  PrescriptionState.selectedOrder = orderRecord(order);
   renderWithRelay(<OrderDetails />);
 }
 
@@ -61,7 +62,7 @@ beforeEach(() => {
 
 describe('OrderDetails price', () => {
   // What the backend sends: the Total card shows the order's price alone, whatever lies behind it.
-  it.each<[string, OrderRecord, string[], string]>([
+  it.each<[string, Partial<OrderRecord>, string[], string]>([
     [
       'picture order priced by the pharmacy: delivery and coverage',
       {
@@ -162,7 +163,7 @@ describe('OrderDetails cards', () => {
 });
 
 describe('OrderDetails cancellation', () => {
-  const order: OrderRecord = { nuvexaId: 'o-7', orderSerial: 'SLV-7', status: newStatus };
+  const order = { nuvexaId: 'o-7', orderSerial: 'SLV-7', status: newStatus };
 
   it('a cancelled order reloads the history and returns to it', () => {
     show(order);

@@ -6,7 +6,7 @@ import { NETWORK_FAILURE, OperationError } from '../../../backend/OperationError
 import { forgetStoredRecords } from '../../../backend/storedRecords';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
-import type { OrderRecord } from '../../../state/types';
+import type { OrderRecord } from '../fetchUserOrders';
 import { OrdersView } from '../OrdersView';
 import { PrescriptionState } from '../PrescriptionState';
 

@@ -1,4 +1,7 @@
-import type { CapturedDocumentRecord, RequiredDocumentRecord } from '../../../state/types';
+import type { CapturedDocumentRecord } from '../../../state/documentSet';
+import type { RequiredDocumentRecord } from '../../../state/records';
+import { addressRecord, requiredDocument } from '../../../state/__testing__/records';
+import { ePrescriptionRecord, orderRecord } from '../__testing__/records';
 import { PrescriptionState } from '../PrescriptionState';
 
 function capture(
@@ -9,7 +12,7 @@ function capture(
 }
 
 function required(id: string, isRequired: boolean): RequiredDocumentRecord {
-  return { id, isRequired };
+  return requiredDocument({ id, isRequired });
 }
 
 function select(id: string): void {
@@ -132,10 +135,10 @@ describe('resetRequestProps', () => {
   it('empties the pictures and keeps address, order, e-prescription and slots', () => {
     const setPath = jest.fn();
     const refreshOrders = jest.fn();
-    const address = { id: 'a-1', address: '5 Nile St' };
-    const prescription = { Id: 'e-1', DoctorName: 'Dr. Samir' };
+    const address = addressRecord({ id: 'a-1', address: '5 Nile St' });
+    const prescription = ePrescriptionRecord({ Id: 'e-1', DoctorName: 'Dr. Samir' });
     PrescriptionState.selectedAddress = address;
-    PrescriptionState.selectedOrder = { nuvexaId: 'o-1' };
+    PrescriptionState.selectedOrder = orderRecord({ nuvexaId: 'o-1' });
     PrescriptionState.refreshOrders = refreshOrders;
     PrescriptionState.setPrescription(prescription);
     PrescriptionState.setIsEPrescriptions(true);
@@ -191,7 +194,7 @@ describe('kept for the tab', () => {
       data: '"QUJD"',
     });
     PrescriptionState.notes = 'Leave it at the door';
-    PrescriptionState.selectedAddress = { id: 'a-home', address: '12 Nile Street' };
+    PrescriptionState.selectedAddress = addressRecord({ id: 'a-home', address: '12 Nile Street' });
     const kept = afterReload(PrescriptionState.kept());
 
     PrescriptionState.resetKept();
@@ -202,7 +205,9 @@ describe('kept for the tab', () => {
       expect.objectContaining({ requiredDocumentId: 'doc-rx', data: '"QUJD"' }),
     ]);
     expect(PrescriptionState.notes).toBe('Leave it at the door');
-    expect(PrescriptionState.selectedAddress).toEqual({ id: 'a-home', address: '12 Nile Street' });
+    expect(PrescriptionState.selectedAddress).toEqual(
+      addressRecord({ id: 'a-home', address: '12 Nile Street' }),
+    );
     expect(PrescriptionState.hasOrderInProgress()).toBe(true);
     expect(PrescriptionState.orderFlowStart()).toBe('UploadPrescriptionView');
   });
@@ -217,14 +222,23 @@ describe('kept for the tab', () => {
   });
 
   it('keeps a chosen e-prescription, which leads back to the e-prescriptions', () => {
-    PrescriptionState.setPrescription({ Id: 'ep-7' });
+    PrescriptionState.setPrescription(ePrescriptionRecord({ Id: 'ep-7' }));
     PrescriptionState.setIsEPrescriptions(true);
     const kept = afterReload(PrescriptionState.kept());
     PrescriptionState.resetKept();
     expect(PrescriptionState.hasOrderInProgress()).toBe(false);
     PrescriptionState.restoreKept(kept);
-    expect(PrescriptionState.getPrescription()).toEqual({ Id: 'ep-7' });
+    expect(PrescriptionState.getPrescription()).toEqual(ePrescriptionRecord({ Id: 'ep-7' }));
     expect(PrescriptionState.hasOrderInProgress()).toBe(true);
     expect(PrescriptionState.orderFlowStart()).toBe('EPrescriptionsView');
+  });
+
+  it.each([
+    ['without its id', { DoctorName: 'Dr. Salma' }],
+    ['that is not a record', 'ep-7'],
+  ])('takes no kept e-prescription %s for one', (_case, ePrescription) => {
+    PrescriptionState.restoreKept({ ePrescription, isEPrescriptions: true });
+    expect(PrescriptionState.getPrescription()).toBeNull();
+    expect(PrescriptionState.hasOrderInProgress()).toBe(false);
   });
 });

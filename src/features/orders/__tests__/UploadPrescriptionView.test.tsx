@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { CapturedDocumentRecord } from '../../../state/types';
+import type { CapturedDocumentRecord } from '../../../state/documentSet';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { RequestDocumentState } from '../../requests/RequestDocumentState';

@@ -1,8 +1,10 @@
 import { setDateLocale } from '../../../platform/dates/dates';
-import type { EPrescriptionRecord } from '../../../state/types';
+import type { EPrescriptionRecord } from '../fetchUserEPrescriptions';
 import { groupByDay } from '../groupByDay';
+import { ePrescriptionRecord } from '../__testing__/records';
 
-const at = (Id: string, CreationDate: string | null): EPrescriptionRecord => ({ Id, CreationDate });
+const at = (Id: string, CreationDate: string | null): EPrescriptionRecord =>
+  ePrescriptionRecord({ Id, CreationDate });
 
 afterEach(() => setDateLocale('en'));
 

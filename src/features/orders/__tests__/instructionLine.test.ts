@@ -1,8 +1,9 @@
 import { setLanguage } from '../../../resources/Strings';
-import type { MedicationRecord } from '../../../state/types';
+import type { MedicationRecord } from '../fetchUserEPrescriptions';
 import { instructionLine } from '../instructionLine';
+import { medicationRecord } from '../__testing__/records';
 
-const tablet: MedicationRecord = {
+const tablet = medicationRecord({
   DrugName: 'Panadol',
   DosageCount: 2,
   DosageEng: 'tablet',
@@ -11,7 +12,7 @@ const tablet: MedicationRecord = {
   FrequencyAr: 'يومياً',
   DurationAr: 'لمدة ٥ أيام',
   InstructionAr: 'بعد الأكل',
-};
+});
 
 afterEach(() => setLanguage('en'));
 
@@ -21,7 +22,7 @@ describe('instructionLine', () => {
     ['Arabic texts right to left', tablet, true, '٢ قرص يومياً لمدة ٥ أيام بعد الأكل '],
     ['a count of 0 is empty', { ...tablet, DosageCount: 0 }, false, ' tablet daily   '],
     ['a fractional count', { ...tablet, DosageCount: 0.5 }, false, '0.5 tablet daily   '],
-    ['nothing known', {}, false, '     '],
+    ['nothing known', medicationRecord({}), false, '     '],
   ])('%s', (_case, medication, rightToLeft, line) => {
     setLanguage(rightToLeft ? 'ar' : 'en');
     expect(instructionLine(medication, rightToLeft)).toBe(line);

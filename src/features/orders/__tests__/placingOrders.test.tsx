@@ -4,12 +4,14 @@ import { operations, renderWithRelay } from '../../../backend/__testing__/relayT
 import { TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
-import type { CapturedDocumentRecord } from '../../../state/types';
+import type { CapturedDocumentRecord } from '../../../state/documentSet';
+import { addressRecord } from '../../../state/__testing__/records';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { PrescriptionCheckout } from '../PrescriptionCheckout';
 import { PrescriptionOrderingView } from '../PrescriptionOrderingView';
 import { PrescriptionState } from '../PrescriptionState';
+import { ePrescriptionRecord, medicationRecord } from '../__testing__/records';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
@@ -30,15 +32,24 @@ jest.mock('../../../navigation/NavigationService', () => ({
 
 const navigate = jest.mocked(NavigationService.navigate);
 
-const address = { id: 'a-home', address: '12 Nile Street, Zamalek', addressAlias: 'Home' };
-const ePrescription = {
+const address = addressRecord({
+  id: 'a-home',
+  address: '12 Nile Street, Zamalek',
+  addressAlias: 'Home',
+});
+const ePrescription = ePrescriptionRecord({
   Id: 'ep-7',
   DoctorName: 'Dr. Salma',
   CreationDate: '2026-03-01T09:00:00Z',
   Medications: [
-    { DrugName: 'Panadol', DosageCount: 2, DosageEng: 'tablets', FrequencyEng: 'daily' },
+    medicationRecord({
+      DrugName: 'Panadol',
+      DosageCount: 2,
+      DosageEng: 'tablets',
+      FrequencyEng: 'daily',
+    }),
   ],
-};
+});
 
 function picture(requiredDocumentId: string, name: string): CapturedDocumentRecord {
   return {
@@ -307,7 +318,10 @@ describe('an order missing a value it cannot go without', () => {
       arrange: () => {
         PrescriptionState.handleAddRequiredDocument(picture('doc-rx', 'prescription.jpg'));
         // An address record without its id, as a damaged answer may give it.
-        PrescriptionState.selectedAddress = { id: '', address: '12 Nile Street, Zamalek' };
+        PrescriptionState.selectedAddress = addressRecord({
+          id: '',
+          address: '12 Nile Street, Zamalek',
+        });
       },
     },
     {

@@ -7,6 +7,7 @@ import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { ProviderProfile } from '../ProviderProfile';
 import { ProviderSearchState } from '../ProviderSearchState';
+import { specialtyRecord } from '../__testing__/records';
 import { freshSearch } from '../__testing__/searchState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
@@ -103,8 +104,8 @@ describe('ProviderProfile', () => {
   it('names the specialties of a specialty search, with the degree', () => {
     ProviderSearchState.specialty = 'Cardiology';
     ProviderSearchState.specialtiesList = [
-      { id: 'a', name: 'cardiology', nameAr: 'القلب' },
-      { id: 'b', name: 'internal medicine', nameAr: 'الباطنة' },
+      specialtyRecord('a', 'cardiology', 'القلب'),
+      specialtyRecord('b', 'internal medicine', 'الباطنة'),
     ];
     showProfile();
     expect(screen.getByText('Internal medicine - Cardiology - Consultant')).toBeOnTheScreen();

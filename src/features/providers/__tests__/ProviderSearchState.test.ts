@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { specialtyRecord } from '../__testing__/records';
+
 type Modules = {
   search: typeof import('../ProviderSearchState').ProviderSearchState;
   user: typeof import('../../../state/UserState').UserState;
@@ -113,7 +115,7 @@ describe('the stored location choice', () => {
 
   it('after setCurrentLocation storage holds only the current-position flag', async () => {
     const { search } = load();
-    search.setGovernment({ id: 'gov-cairo', name: 'Cairo' });
+    search.setGovernment({ id: 'gov-cairo', name: 'Cairo', nameAr: null });
     search.setArea({ id: 'area-maadi', name: 'Maadi', nameAr: 'المعادي' });
     await search.saveLocation();
     await settle();
@@ -152,7 +154,7 @@ describe('the stored location choice', () => {
 describe('setters', () => {
   it('ignore missing records and empty ids, keeping the earlier choice', () => {
     const { search } = load();
-    search.setGovernment({ id: 'gov-cairo', name: 'Cairo' });
+    search.setGovernment({ id: 'gov-cairo', name: 'Cairo', nameAr: null });
     search.providerId = 'p-1';
     search.setGovernment(null);
     search.setArea(undefined);
@@ -168,7 +170,7 @@ describe('setters', () => {
   it('a city or area choice ends the search near the member', () => {
     const { search } = load();
     search.setCurrentLocation();
-    search.setGovernment({ id: 'gov-cairo', name: 'Cairo' });
+    search.setGovernment({ id: 'gov-cairo', name: 'Cairo', nameAr: null });
     expect(search.takeCurrentGeolocation).toBe(false);
   });
 
@@ -177,9 +179,9 @@ describe('setters', () => {
     ['the same city keeps its area', 'gov-cairo', 'area-maadi'],
   ])('%s', (_name, cityId, areaId) => {
     const { search } = load();
-    search.setGovernment({ id: 'gov-cairo', name: 'Cairo' });
+    search.setGovernment({ id: 'gov-cairo', name: 'Cairo', nameAr: null });
     search.setArea({ id: 'area-maadi', name: 'Maadi', nameAr: 'المعادي' });
-    search.setGovernment({ id: cityId, name: 'City' });
+    search.setGovernment({ id: cityId, name: 'City', nameAr: null });
     expect(search.areaId).toBe(areaId);
     expect(search.area).toBe(areaId ? 'Maadi' : '');
     expect(search.areaAr).toBe(areaId ? 'المعادي' : '');
@@ -193,7 +195,7 @@ describe('setters', () => {
     const modules = load();
     modules.direction.isRTL = rtl;
     modules.search.setGovernment({ id: 'g', name: 'Cairo', nameAr: 'القاهرة' });
-    modules.search.setSpecialty({ id: 's', name: 'Cardiology', nameAr: 'أمراض القلب' });
+    modules.search.setSpecialty(specialtyRecord('s', 'Cardiology', 'أمراض القلب'));
     modules.direction.isRTL = false;
     expect(modules.search.government).toBe(city);
     expect(modules.search.specialty).toBe(specialty);
@@ -227,8 +229,8 @@ describe('availability and specialties', () => {
     const { search } = load();
     expect(search.getSpecialties(['a'])).toEqual({ specialty: '', specialtyAr: '' });
     search.specialtiesList = [
-      { id: 'a', name: 'cardiology', nameAr: 'القلب' },
-      { id: 'b', name: 'dermatology', nameAr: 'الجلدية' },
+      specialtyRecord('a', 'cardiology', 'القلب'),
+      specialtyRecord('b', 'dermatology', 'الجلدية'),
     ];
     expect(search.getSpecialties(['b', 'x', 'a'])).toEqual({
       specialty: 'Dermatology - Cardiology',
@@ -250,7 +252,7 @@ describe('setCurrentLocation of the user state', () => {
 
   it('without a position, refused: never calls back, but says so; the search has switched', async () => {
     const { search, location } = load();
-    search.setGovernment({ id: 'gov-cairo', name: 'Cairo' });
+    search.setGovernment({ id: 'gov-cairo', name: 'Cairo', nameAr: null });
     const callback = jest.fn();
     const unavailable = jest.fn();
     location.setCurrentLocation(callback, unavailable);
@@ -304,10 +306,10 @@ describe('kept for the tab', () => {
     const before = load().search;
     before.typeId = 'type-pharmacy';
     before.type = 'Pharmacies';
-    before.setGovernment({ id: 'gov-giza', name: 'Giza' });
+    before.setGovernment({ id: 'gov-giza', name: 'Giza', nameAr: null });
     before.setArea({ id: 'area-dokki', name: 'Dokki', nameAr: 'الدقي' });
-    before.setSpecialty({ id: 'sp-1', name: 'Cardiology' });
-    before.specialtiesList = [{ id: 'sp-1', name: 'cardiology', nameAr: 'قلب' }];
+    before.setSpecialty(specialtyRecord('sp-1', 'Cardiology'));
+    before.specialtiesList = [specialtyRecord('sp-1', 'cardiology', 'قلب')];
     before.providerId = 'provider-9';
     before.setAvaliableFilter(new Date(2026, 0, 2, 10), true, undefined);
     const kept: unknown = JSON.parse(JSON.stringify(before.kept()));
@@ -337,7 +339,7 @@ describe('kept for the tab', () => {
   it("another member's sign-in empties the search", () => {
     const search = load().search;
     search.typeId = 'type-lab';
-    search.setGovernment({ id: 'gov-giza', name: 'Giza' });
+    search.setGovernment({ id: 'gov-giza', name: 'Giza', nameAr: null });
     search.providerId = 'provider-9';
     search.resetKept();
     expect(search.kept()).toBeUndefined();

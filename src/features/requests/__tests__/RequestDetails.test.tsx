@@ -7,7 +7,9 @@ import { setDateLocale } from '../../../platform/dates/dates';
 import { downloadToDocuments } from '../../../platform/pictures/fileSystem';
 import { openFile } from '../../../platform/pictures/fileViewer';
 import { setLanguage } from '../../../resources/Strings';
-import type { CapturedDocumentRecord, RequestRecord } from '../../../state/types';
+import type { CapturedDocumentRecord } from '../../../state/documentSet';
+import type { RequestRecord } from '../../../state/records';
+import { requestAttachment, requestDocument } from '../../../state/__testing__/records';
 import { AttachmentTile } from '../AttachmentTile';
 import { RequestDetails } from '../RequestDetails';
 import { RequestDetailsState, RequestDocumentState } from '../RequestDocumentState';
@@ -33,12 +35,16 @@ const approved: RequestRecord = {
   agentNote: 'Show the approval number at reception',
   requestCategoryId: 'cat-lab',
   documents: [
-    { id: 'd1', url: 'https://h/attachments/f1/lab-request.jpg', requiredDocumentId: 'doc-lab' },
+    requestDocument({
+      id: 'd1',
+      url: 'https://h/attachments/f1/lab-request.jpg',
+      requiredDocumentId: 'doc-lab',
+    }),
   ],
   attachments: [
-    { id: 'a1', url: 'https://h/attachments/f2/approval-letter.pdf' },
-    { id: 'a2', url: 'https://h/attachments/f3/medical-report.docx' },
-    { id: 'a3', url: 'https://h/attachments/f4/stamp.png' },
+    requestAttachment({ id: 'a1', url: 'https://h/attachments/f2/approval-letter.pdf' }),
+    requestAttachment({ id: 'a2', url: 'https://h/attachments/f3/medical-report.docx' }),
+    requestAttachment({ id: 'a3', url: 'https://h/attachments/f4/stamp.png' }),
   ],
   category: { id: 'cat-lab', name: 'Lab', nameAr: 'تحاليل' },
   status: { id: 'st-3', name: 'Approved', nameAr: 'تمت الموافقة', color: '#2e7d32' },

@@ -1,4 +1,7 @@
-import type { CapturedDocumentRecord, RequiredDocumentRecord } from '../../../state/types';
+import type { CapturedDocumentRecord } from '../../../state/documentSet';
+import type { RequiredDocumentRecord } from '../../../state/records';
+import { requestDocument, requiredDocument } from '../../../state/__testing__/records';
+import type { CategoryRecord } from '../RequestCategoriesView';
 import { RequestDocumentState } from '../RequestDocumentState';
 
 function capture(
@@ -16,7 +19,11 @@ function capture(
 }
 
 function required(id: string, isRequired: boolean): RequiredDocumentRecord {
-  return { id, name: id, nameAr: id, isRequired };
+  return requiredDocument({ id, name: id, nameAr: id, isRequired });
+}
+
+function category(id: string, name: string | null = null): CategoryRecord {
+  return { id, name, nameAr: null };
 }
 
 function select(id: string): void {
@@ -43,11 +50,15 @@ describe('document set', () => {
   });
 
   it('keeps the documents of a viewed request one per required document', () => {
-    RequestDocumentState.handleAddRequiredDocument({ id: '1', url: 'u1', requiredDocumentId: 'A' });
-    RequestDocumentState.handleAddRequiredDocument({ id: '2', url: 'u2', requiredDocumentId: 'A' });
+    RequestDocumentState.handleAddRequiredDocument(
+      requestDocument({ id: '1', url: 'u1', requiredDocumentId: 'A' }),
+    );
+    RequestDocumentState.handleAddRequiredDocument(
+      requestDocument({ id: '2', url: 'u2', requiredDocumentId: 'A' }),
+    );
 
     expect(RequestDocumentState.getUploadedDocuments()).toEqual([
-      { id: '2', url: 'u2', requiredDocumentId: 'A' },
+      requestDocument({ id: '2', url: 'u2', requiredDocumentId: 'A' }),
     ]);
   });
 
@@ -190,10 +201,10 @@ describe('resetRequestProps', () => {
 
 describe('request categories', () => {
   it('are replaced by each new list, in order', () => {
-    RequestDocumentState.handleSetCategories([{ id: '1' }, { id: '2' }]);
-    RequestDocumentState.handleSetCategories([{ id: '3' }]);
+    RequestDocumentState.handleSetCategories([category('1'), category('2')]);
+    RequestDocumentState.handleSetCategories([category('3')]);
 
-    expect(RequestDocumentState.getRequestCategories()).toEqual([{ id: '3' }]);
+    expect(RequestDocumentState.getRequestCategories()).toEqual([category('3')]);
   });
 });
 
@@ -202,21 +213,23 @@ describe('kept for the tab', () => {
 
   it('a reload goes on with the category, its categories, the note and the pictures', () => {
     RequestDocumentState.requestCategoryId = 'cat-scan';
-    RequestDocumentState.handleSetCategories([{ id: 'cat-scan', name: 'Scan' }]);
+    RequestDocumentState.handleSetCategories([category('cat-scan', 'Scan')]);
     RequestDocumentState.notes = 'urgent';
     RequestDocumentState.handleAddRequiredDocument({
       ...capture('doc-a', 'blob:http://app/a'),
       data: '"QUJD"',
     });
     // A document of a sent request (no data of its own) is not a picture to keep.
-    RequestDocumentState.handleAddRequiredDocument({ id: 'd-1', requiredDocumentId: 'doc-b' });
+    RequestDocumentState.handleAddRequiredDocument(
+      requestDocument({ id: 'd-1', requiredDocumentId: 'doc-b' }),
+    );
     const kept: unknown = JSON.parse(JSON.stringify(RequestDocumentState.kept()));
 
     RequestDocumentState.resetKept();
     expect(RequestDocumentState.kept()).toBeUndefined();
     RequestDocumentState.restoreKept(kept);
     expect(RequestDocumentState.requestCategoryId).toBe('cat-scan');
-    expect(RequestDocumentState.getRequestCategories()).toEqual([{ id: 'cat-scan', name: 'Scan' }]);
+    expect(RequestDocumentState.getRequestCategories()).toEqual([category('cat-scan', 'Scan')]);
     expect(RequestDocumentState.notes).toBe('urgent');
     expect(RequestDocumentState.getUploadedDocuments()).toEqual([
       expect.objectContaining({ requiredDocumentId: 'doc-a', data: '"QUJD"' }),

@@ -1,8 +1,9 @@
-import type { RequestRecord } from '../../../state/types';
+import type { RequestRecord } from '../../../state/records';
+import { requestDocument, requestRecord } from '../../../state/__testing__/records';
 import { RequestState } from '../RequestState';
 
 function requestWith(documents: RequestRecord['documents']): RequestRecord {
-  return { id: 'r-1', documents };
+  return requestRecord({ id: 'r-1', documents });
 }
 
 afterEach(() => {
@@ -15,20 +16,20 @@ describe('handleGetDocumentImageUri', () => {
     ['the request has no documents', requestWith(null), ''],
     [
       'the request lacks the document',
-      requestWith([{ id: '1', url: 'u-b', requiredDocumentId: 'B' }]),
+      requestWith([requestDocument({ id: '1', url: 'u-b', requiredDocumentId: 'B' })]),
       '',
     ],
     [
       'one document matches',
-      requestWith([{ id: '1', url: 'u-a', requiredDocumentId: 'A' }]),
+      requestWith([requestDocument({ id: '1', url: 'u-a', requiredDocumentId: 'A' })]),
       'u-a',
     ],
     [
       'several match (the last wins)',
       requestWith([
-        { id: '1', url: 'u-a1', requiredDocumentId: 'A' },
-        { id: '2', url: 'u-b', requiredDocumentId: 'B' },
-        { id: '3', url: 'u-a2', requiredDocumentId: 'A' },
+        requestDocument({ id: '1', url: 'u-a1', requiredDocumentId: 'A' }),
+        requestDocument({ id: '2', url: 'u-b', requiredDocumentId: 'B' }),
+        requestDocument({ id: '3', url: 'u-a2', requiredDocumentId: 'A' }),
       ]),
       'u-a2',
     ],

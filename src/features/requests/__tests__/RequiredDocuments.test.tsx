@@ -6,7 +6,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { setLanguage } from '../../../resources/Strings';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
-import type { CapturedDocumentRecord } from '../../../state/types';
+import type { CapturedDocumentRecord } from '../../../state/documentSet';
 import { WithGlobalModal } from '../../../ui/__testing__/ModalProbe';
 import { RequestDocumentState } from '../RequestDocumentState';
 import { RequestState } from '../RequestState';

@@ -1,7 +1,7 @@
 import { cardCropRule } from '../../../platform/pictures/cardCropRule';
 import { cropImage, resizeImage } from '../../../platform/pictures/imageResizer';
 import { releaseImage } from '../../../platform/pictures/imageStore';
-import type { ImageReference } from '../../../state/types';
+import type { ImageReference } from '../../../state/UserState';
 import { cardCropRectangle, photoWidth, shrinksBeforeCrop, type Size } from './cardCrop';
 
 export interface CroppedCard {

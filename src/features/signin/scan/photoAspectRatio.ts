@@ -1,4 +1,4 @@
-import type { ImageReference } from '../../../state/types';
+import type { ImageReference } from '../../../state/UserState';
 
 // An ID-1 card, for a photo whose size the platform did not report.
 const cardAspectRatio = 85.6 / 53.98;
