@@ -26,7 +26,7 @@ import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { LanguagePicker } from './LanguagePicker';
 import { scheduleLanguageSwitch } from './languageSwitch';
 import { logout } from './logout';
-import { applyMemberRecord } from './memberRecord';
+import { applyMemberRecord } from '../../state/memberRecord';
 import { UserByIdQueryView } from './UserByIdQueryView';
 
 /** The product name, then its version ("#2.1.0") drawn as one left-to-right run. */

@@ -23,7 +23,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { memberMessageFor } from '../../backend/memberMessage';
-import { PrescriptionState } from '../orders/PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import {
   addressInput,
   commitAddress,

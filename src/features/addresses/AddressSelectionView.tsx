@@ -20,7 +20,7 @@ import { useRadioGroup, type RadioItemProps } from '../../ui/useRadioGroup';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { MessageView } from '../orders/MessageView';
-import { PrescriptionState } from '../orders/PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import { fetchUserAddresses } from './fetchUserAddresses';
 import { orderText } from '../orders/orderText';
 

@@ -9,7 +9,7 @@ import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import type { DocumentRecord } from '../../state/types';
-import { RequestTitles } from '../requests/RequestTitles';
+import { RequestTitles } from '../../state/RequestTitles';
 import { ActionButton } from '../../ui/ActionButton';
 import { DocumentCapture } from './DocumentCapture';
 import { findDocumentFlow } from './DocumentFlow';

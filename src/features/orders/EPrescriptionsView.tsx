@@ -21,7 +21,7 @@ import { LoadingView } from '../../ui/LoadingView';
 import { fetchUserEPrescriptions } from './fetchUserEPrescriptions';
 import { groupByDay, type DaySection } from './groupByDay';
 import { FailedLoadView } from '../../ui/FailedLoadView';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import { orderText } from './orderText';
 
 const goBack = () => NavigationService.goBack();

@@ -29,7 +29,7 @@ import type { OrderResult } from './commitPrescriptionOrder';
 import { handleGetRequestStatus } from './OrderListItem';
 import { orderTotals } from './orderTotals';
 import { orderText } from './orderText';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 // The status the backend gives an order it can still cancel, in English whatever the language.
 const cancellableStatus = 'New';

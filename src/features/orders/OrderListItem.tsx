@@ -13,7 +13,7 @@ import type { OrderRecord } from '../../state/types';
 import { CategoryImages } from '../requests/CategoryImages';
 import { DateFormatter } from '../requests/DateFormatter';
 import { orderText } from './orderText';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 const orderPicture = CategoryImages.getCategoryImage('Order', true);
 

@@ -8,7 +8,7 @@ import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { ActionButton } from '../../ui/ActionButton';
 import { ModalController } from '../../ui/ModalController';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 /** Success: the home tab starts over at its first screen and the Orders tab shows the order. */
 export function goToOrders(): void {

@@ -18,7 +18,7 @@ import { fetchUserOrders } from './fetchUserOrders';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { OrderListItem } from './OrderListItem';
 import { noOrders, withFirstPage, withNextPage, type OrdersPages } from './ordersPaging';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 type MoreState = 'idle' | 'loading' | 'failed';
 

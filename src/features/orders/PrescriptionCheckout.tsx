@@ -13,7 +13,7 @@ import { UserState } from '../../state/UserState';
 import { PlaceOrderFooter } from './PlaceOrderFooter';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
-import { applyMemberRecord } from '../account/memberRecord';
+import { applyMemberRecord } from '../../state/memberRecord';
 import { UserByIdQueryView } from '../account/UserByIdQueryView';
 import {
   commitPictureOrder,
@@ -22,7 +22,7 @@ import {
 } from './commitPictureOrder';
 import { refuseIncompleteOrder } from './refuseIncomplete';
 import { orderText } from './orderText';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import { UploadProgressView } from './UploadProgressView';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
 

@@ -14,7 +14,7 @@ import { UserState } from '../../state/UserState';
 import { PlaceOrderFooter } from './PlaceOrderFooter';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
-import { applyMemberRecord } from '../account/memberRecord';
+import { applyMemberRecord } from '../../state/memberRecord';
 import { UserByIdQueryView } from '../account/UserByIdQueryView';
 import {
   commitPrescriptionOrder,
@@ -24,7 +24,7 @@ import {
 import { refuseIncompleteOrder } from './refuseIncomplete';
 import { MedicationRows } from './MedicationRows';
 import { orderText } from './orderText';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
 
 const goBack = () => NavigationService.goBack();

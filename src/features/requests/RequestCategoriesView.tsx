@@ -14,7 +14,7 @@ import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
 import { CategoryImages } from './CategoryImages';
 import { ChoiceListCard } from './ChoiceListCard';
-import { RequestDocumentState } from './RequestDocumentState';
+import { RequestDocumentState } from '../../state/RequestDocumentState';
 
 const approvalCategoryQuery = graphql`
   query ApprovalCategoryQueryQuery($requestTypeId: String) {

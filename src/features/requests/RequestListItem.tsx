@@ -13,8 +13,8 @@ import { Styles } from '../../resources/Styles';
 import type { RequestRecord } from '../../state/types';
 import { CategoryImages } from './CategoryImages';
 import { DateFormatter } from './DateFormatter';
-import { RequestDetailsState } from './RequestDocumentState';
-import { RequestState } from './RequestState';
+import { RequestDetailsState } from '../../state/RequestDocumentState';
+import { RequestState } from '../../state/RequestState';
 import { requestTitle, statusName } from './requestTitle';
 
 /** Opens a request's details with its own documents, apart from any request being composed. */

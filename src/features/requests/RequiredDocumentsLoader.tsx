@@ -9,7 +9,7 @@ import type { OperationError } from '../../backend/OperationError';
 import { RetryingQuery } from '../../backend/RetryingQuery';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import type { RequiredDocumentRecord } from '../../state/types';
-import { RequestDocumentState } from './RequestDocumentState';
+import { RequestDocumentState } from '../../state/RequestDocumentState';
 
 const requiredDocumentsQuery = graphql`
   query RequiredDocumentsQueryQuery($requestCategoryId: String) {

@@ -1,6 +1,6 @@
 import { NavigationService } from '../../navigation/NavigationService';
 import { fetchApprovalStateWithRetry } from './approvalStateWithRetry';
-import { RequestState } from './RequestState';
+import { RequestState } from '../../state/RequestState';
 
 /**
  * How a signed-in member enters the app, after start-up's card check and after sign-in alike:

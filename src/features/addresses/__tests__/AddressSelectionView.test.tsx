@@ -5,7 +5,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
-import { PrescriptionState } from '../../orders/PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 import { AddressSelectionView } from '../AddressSelectionView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

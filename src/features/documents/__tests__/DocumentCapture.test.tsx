@@ -11,8 +11,8 @@ import { resizeImage, type EditedImage } from '../../../platform/pictures/imageR
 import { setLanguage } from '../../../resources/Strings';
 import type { RequiredDocumentRecord } from '../../../state/types';
 import { ModalController } from '../../../ui/ModalController';
-import { RequestDocumentStateStore } from '../../requests/RequestDocumentState';
-import { RequestTitles } from '../../requests/RequestTitles';
+import { RequestDocumentStateStore } from '../../../state/RequestDocumentState';
+import { RequestTitles } from '../../../state/RequestTitles';
 import { DocumentCapture } from '../DocumentCapture';
 import { defineDocumentFlow } from '../DocumentFlow';
 import { DocumentRow } from '../DocumentRow';

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenParamList } from '../../../navigation/routes';
 import { setLanguage } from '../../../resources/Strings';
 import type { CapturedDocumentRecord, RequiredDocumentRecord } from '../../../state/types';
-import { RequestDocumentStateStore } from '../../requests/RequestDocumentState';
+import { RequestDocumentStateStore } from '../../../state/RequestDocumentState';
 import { DocumentCapture } from '../DocumentCapture';
 import { defineDocumentFlow } from '../DocumentFlow';
 import { DocumentReview } from '../DocumentReview';

@@ -8,7 +8,7 @@ import { UserState } from '../../../state/UserState';
 import type { EPrescriptionRecord } from '../../../state/types';
 import { EPrescriptionsView } from '../EPrescriptionsView';
 import { PrescriptionDetails } from '../PrescriptionDetails';
-import { PrescriptionState } from '../PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

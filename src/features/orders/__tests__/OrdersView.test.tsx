@@ -8,7 +8,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import type { OrderRecord } from '../../../state/types';
 import { OrdersView } from '../OrdersView';
-import { PrescriptionState } from '../PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

@@ -9,7 +9,7 @@ import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { PrescriptionCheckout } from '../PrescriptionCheckout';
 import { PrescriptionOrderingView } from '../PrescriptionOrderingView';
-import { PrescriptionState } from '../PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

@@ -10,8 +10,8 @@ import { setLanguage } from '../../../resources/Strings';
 import type { CapturedDocumentRecord, RequestRecord } from '../../../state/types';
 import { AttachmentTile } from '../AttachmentTile';
 import { RequestDetails } from '../RequestDetails';
-import { RequestDetailsState, RequestDocumentState } from '../RequestDocumentState';
-import { RequestState } from '../RequestState';
+import { RequestDetailsState, RequestDocumentState } from '../../../state/RequestDocumentState';
+import { RequestState } from '../../../state/RequestState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

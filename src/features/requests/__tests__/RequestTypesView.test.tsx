@@ -8,7 +8,7 @@ import { Images } from '../../../resources/Images';
 import { setLanguage } from '../../../resources/Strings';
 import { CategoryImages } from '../CategoryImages';
 import { RequestCategoriesView } from '../RequestCategoriesView';
-import { RequestDocumentState } from '../RequestDocumentState';
+import { RequestDocumentState } from '../../../state/RequestDocumentState';
 import { RequestTypesView } from '../RequestTypesView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

@@ -1,6 +1,6 @@
-import { isRTL } from '../../platform/direction/direction';
-import { UserState } from '../../state/UserState';
-import type { UserWithCardRecord } from '../../state/types';
+import { isRTL } from '../platform/direction/direction';
+import { UserState } from './UserState';
+import type { UserWithCardRecord } from './types';
 
 /** Quotes that wrap the whole name come from the source data; quotes inside it stay. */
 export function withoutWrappingQuotes(name: string): string {

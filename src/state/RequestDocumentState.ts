@@ -1,11 +1,11 @@
-import { DocumentFlowState, keptCapture } from '../../state/documentSet';
-import { KeptFlows, keptIdentified, keptRecord, keptTextOrNull } from '../../state/keptFlows';
+import { DocumentFlowState, keptCapture } from './documentSet';
+import { KeptFlows, keptIdentified, keptRecord, keptTextOrNull } from './keptFlows';
 import type {
   CategoryRecord,
   DocumentRecord,
   RequestRecord,
   RequiredDocumentRecord,
-} from '../../state/types';
+} from './types';
 import { RequestState } from './RequestState';
 
 /** An approval request being composed or viewed: its category, pictures and note. */

@@ -1,4 +1,4 @@
-import type { RequestRecord } from '../../../state/types';
+import type { RequestRecord } from '../types';
 import { RequestState } from '../RequestState';
 
 function requestWith(documents: RequestRecord['documents']): RequestRecord {

@@ -1,19 +1,13 @@
-import { createCallbackSlot } from '../../state/callbackSlot';
-import { DocumentFlowState, keptCapture } from '../../state/documentSet';
-import {
-  KeptFlows,
-  keptFlag,
-  keptIdentified,
-  keptRecord,
-  keptTextOrNull,
-} from '../../state/keptFlows';
+import { createCallbackSlot } from './callbackSlot';
+import { DocumentFlowState, keptCapture } from './documentSet';
+import { KeptFlows, keptFlag, keptIdentified, keptRecord, keptTextOrNull } from './keptFlows';
 import type {
   AddressRecord,
   CapturedDocumentRecord,
   EPrescriptionRecord,
   OrderRecord,
   RequiredDocumentRecord,
-} from '../../state/types';
+} from './types';
 
 const ePrescriptionsRefresher = createCallbackSlot<[]>();
 

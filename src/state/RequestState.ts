@@ -1,5 +1,5 @@
-import { createCallbackSlot } from '../../state/callbackSlot';
-import type { RequestRecord } from '../../state/types';
+import { createCallbackSlot } from './callbackSlot';
+import type { RequestRecord } from './types';
 
 const lazyLoadingHandler = createCallbackSlot<[loading: boolean]>();
 

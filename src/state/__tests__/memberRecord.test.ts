@@ -1,8 +1,8 @@
-import { UserState } from '../../../state/UserState';
-import type { UserWithCardRecord } from '../../../state/types';
+import { UserState } from '../UserState';
+import type { UserWithCardRecord } from '../types';
 import { applyMemberRecord, withoutWrappingQuotes } from '../memberRecord';
 
-jest.mock('../../../platform/direction/direction', () => ({ isRTL: false }));
+jest.mock('../../platform/direction/direction', () => ({ isRTL: false }));
 
 const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction/direction');
 

@@ -1,4 +1,4 @@
-import type { CapturedDocumentRecord, RequiredDocumentRecord } from '../../../state/types';
+import type { CapturedDocumentRecord, RequiredDocumentRecord } from '../types';
 import { PrescriptionState } from '../PrescriptionState';
 
 function capture(
