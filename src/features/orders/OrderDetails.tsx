@@ -20,7 +20,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
-import { deleteButtonColor } from '../documents/documentColors';
+import { deleteButtonColor } from '../../documents/documentColors';
 import { AttachmentTile } from '../requests/AttachmentTile';
 import { DateFormatter } from '../requests/DateFormatter';
 import { commitCancelOrder } from './commitCancelOrder';

@@ -1,4 +1,4 @@
-import { defineDocumentFlow } from '../documents/DocumentFlow';
+import { defineDocumentFlow } from '../../documents/DocumentFlow';
 import { PrescriptionState } from '../../state/PrescriptionState';
 
 /** The prescription pictures of an order (`UploadPrescriptionView`). */

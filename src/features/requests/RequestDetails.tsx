@@ -23,7 +23,7 @@ import { RequestDetailsState } from '../../state/RequestDocumentState';
 import { RequestState } from '../../state/RequestState';
 import { requestTitle, statusName } from './requestTitle';
 import { requestDetailsMode, RequiredDocumentRow } from './RequiredDocumentRow';
-import { RequiredDocumentsLoader } from './RequiredDocumentsLoader';
+import { RequiredDocumentsLoader } from '../../documents/RequiredDocumentsLoader';
 import { useLoadAttempts } from './useLoadAttempts';
 
 type DocumentRowEntry = RequiredDocumentRecord & { url: string };

@@ -1,4 +1,4 @@
-import { defineDocumentFlow } from '../documents/DocumentFlow';
+import { defineDocumentFlow } from '../../documents/DocumentFlow';
 import { RequestDetailsState, RequestDocumentState } from '../../state/RequestDocumentState';
 
 /** The pictures of the request being composed (`RequiredDocuments`). */

@@ -1,7 +1,7 @@
-import { fileSize, readAsBase64 } from '../../platform/pictures/fileSystem';
-import type { PickedImage } from '../../platform/pictures/imagePicker';
-import { resizeImage } from '../../platform/pictures/imageResizer';
-import type { CapturedDocumentRecord } from '../../state/types';
+import { fileSize, readAsBase64 } from '../platform/pictures/fileSystem';
+import type { PickedImage } from '../platform/pictures/imagePicker';
+import { resizeImage } from '../platform/pictures/imageResizer';
+import type { CapturedDocumentRecord } from '../state/types';
 import {
   base64ByteLength,
   captureFileName,

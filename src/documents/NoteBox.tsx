@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { textAlignLayoutStart } from '../../platform/direction/textAlign';
-import { Colors } from '../../resources/Colors';
-import { ScaleMetrics } from '../../resources/ScaleMetrics';
-import { Strings } from '../../resources/Strings';
-import { Styles } from '../../resources/Styles';
+import { textAlignLayoutStart } from '../platform/direction/textAlign';
+import { Colors } from '../resources/Colors';
+import { ScaleMetrics } from '../resources/ScaleMetrics';
+import { Strings } from '../resources/Strings';
+import { Styles } from '../resources/Styles';
 
 export interface NoteBoxProps {
   /** The stored note; without one the box reads "Note". */

@@ -1,4 +1,4 @@
-import { setDateLocale } from '../../../platform/dates/dates';
+import { setDateLocale } from '../../platform/dates/dates';
 import {
   base64ByteLength,
   captureFileName,

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ImageSource } from '../../platform/pictures/imagePicker';
-import { Colors } from '../../resources/Colors';
-import { ScaleMetrics } from '../../resources/ScaleMetrics';
-import { Strings } from '../../resources/Strings';
-import { Styles } from '../../resources/Styles';
-import { ActionButton } from '../../ui/ActionButton';
+import type { ImageSource } from '../platform/pictures/imagePicker';
+import { Colors } from '../resources/Colors';
+import { ScaleMetrics } from '../resources/ScaleMetrics';
+import { Strings } from '../resources/Strings';
+import { Styles } from '../resources/Styles';
+import { ActionButton } from '../ui/ActionButton';
 
 export interface CaptureSourceChooserProps {
   onChoose: (source: ImageSource) => void;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { Colors } from '../../resources/Colors';
-import { ScaleMetrics } from '../../resources/ScaleMetrics';
-import { Strings } from '../../resources/Strings';
-import { Styles } from '../../resources/Styles';
-import { ActionButton } from '../../ui/ActionButton';
-import { DimmedModal } from '../../ui/DimmedModal';
+import { Colors } from '../resources/Colors';
+import { ScaleMetrics } from '../resources/ScaleMetrics';
+import { Strings } from '../resources/Strings';
+import { Styles } from '../resources/Styles';
+import { ActionButton } from '../ui/ActionButton';
+import { DimmedModal } from '../ui/DimmedModal';
 
 /** The backend takes notes of at most this many characters, and refuses the whole send beyond. */
 export const noteMaxLength = 2000;

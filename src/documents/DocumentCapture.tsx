@@ -1,6 +1,6 @@
-import { pickPicture, type ImageSource } from '../../platform/pictures/imagePicker';
-import { Strings } from '../../resources/Strings';
-import { ModalController } from '../../ui/ModalController';
+import { pickPicture, type ImageSource } from '../platform/pictures/imagePicker';
+import { Strings } from '../resources/Strings';
+import { ModalController } from '../ui/ModalController';
 import { CaptureSourceChooser } from './CaptureSourceChooser';
 import type { DocumentFlow } from './DocumentFlow';
 import { convertImageBase64, shrinkPicture } from './shrinkPicture';

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { RouteProp } from '@react-navigation/native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { setLanguage } from '../../../resources/Strings';
-import type { CapturedDocumentRecord, RequiredDocumentRecord } from '../../../state/types';
-import { RequestDocumentStateStore } from '../../../state/RequestDocumentState';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenParamList } from '../../navigation/routes';
+import { setLanguage } from '../../resources/Strings';
+import type { CapturedDocumentRecord, RequiredDocumentRecord } from '../../state/types';
+import { RequestDocumentStateStore } from '../../state/RequestDocumentState';
 import { DocumentCapture } from '../DocumentCapture';
 import { defineDocumentFlow } from '../DocumentFlow';
 import { DocumentReview } from '../DocumentReview';
 
-jest.mock('../../../navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn(), leadBackTo: jest.fn() },
 }));
 jest.mock('../DocumentCapture', () => ({ DocumentCapture: { launchCamera: jest.fn() } }));

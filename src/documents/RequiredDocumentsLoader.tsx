@@ -5,11 +5,10 @@ import type {
 import { useState } from 'react';
 import { graphql } from 'react-relay';
 
-import type { OperationError } from '../../backend/OperationError';
-import { RetryingQuery } from '../../backend/RetryingQuery';
-import { QueryCallbacks } from '../../state/QueryCallbacks';
-import type { RequiredDocumentRecord } from '../../state/types';
-import { RequestDocumentState } from '../../state/RequestDocumentState';
+import type { OperationError } from '../backend/OperationError';
+import { RetryingQuery } from '../backend/RetryingQuery';
+import { QueryCallbacks } from '../state/QueryCallbacks';
+import type { RequiredDocumentRecord } from '../state/types';
 
 const requiredDocumentsQuery = graphql`
   query RequiredDocumentsQueryQuery($requestCategoryId: String) {
@@ -27,8 +26,8 @@ const requiredDocumentsQuery = graphql`
 export type RequiredDocumentsList = RequiredDocumentsQueryQuery$data['getRequiredDocuments'];
 
 export interface RequiredDocumentsLoaderProps {
-  /** The category whose documents are loaded; by default `requestCategoryId` of the request. */
-  requestCategoryId?: string;
+  /** The category whose documents are loaded, read when the loader is created. */
+  requestCategoryId: string;
   /** Receives the list; without it the list goes to `executeGetRequiredDocuments`. */
   onResult?: (documents: readonly RequiredDocumentRecord[] | null | undefined) => void;
   /** Told of a failed query (no answer, or a refusal), for a screen that offers to try again. */
@@ -46,9 +45,7 @@ export function RequiredDocumentsLoader({
   onError,
 }: RequiredDocumentsLoaderProps) {
   // Read once, when the loader is created.
-  const [categoryId] = useState(
-    () => requestCategoryId ?? RequestDocumentState.requestCategoryId ?? '',
-  );
+  const [categoryId] = useState(requestCategoryId);
   return (
     <RetryingQuery<RequiredDocumentsQueryQuery>
       query={requiredDocumentsQuery}

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
-import { readAsBase64 } from '../../../platform/pictures/fileSystem';
+import { NavigationService } from '../../navigation/NavigationService';
+import { readAsBase64 } from '../../platform/pictures/fileSystem';
 import {
   pickPicture,
   type PickedImage,
   type PickOutcome,
-} from '../../../platform/pictures/imagePicker';
-import { resizeImage, type EditedImage } from '../../../platform/pictures/imageResizer';
-import { setLanguage } from '../../../resources/Strings';
-import type { RequiredDocumentRecord } from '../../../state/types';
-import { ModalController } from '../../../ui/ModalController';
-import { RequestDocumentStateStore } from '../../../state/RequestDocumentState';
-import { RequestTitles } from '../../../state/RequestTitles';
+} from '../../platform/pictures/imagePicker';
+import { resizeImage, type EditedImage } from '../../platform/pictures/imageResizer';
+import { setLanguage } from '../../resources/Strings';
+import type { RequiredDocumentRecord } from '../../state/types';
+import { ModalController } from '../../ui/ModalController';
+import { RequestDocumentStateStore } from '../../state/RequestDocumentState';
+import { RequestTitles } from '../../state/RequestTitles';
 import { DocumentCapture } from '../DocumentCapture';
 import { defineDocumentFlow } from '../DocumentFlow';
 import { DocumentRow } from '../DocumentRow';
 
-jest.mock('../../../platform/pictures/imagePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('../../../platform/pictures/imageResizer', () => ({ resizeImage: jest.fn() }));
-jest.mock('../../../platform/pictures/fileSystem', () => ({
+jest.mock('../../platform/pictures/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../platform/pictures/imageResizer', () => ({ resizeImage: jest.fn() }));
+jest.mock('../../platform/pictures/fileSystem', () => ({
   readAsBase64: jest.fn(),
   fileSize: jest.fn(() => null),
 }));
-jest.mock('../../../navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 

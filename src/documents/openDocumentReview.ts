@@ -1,5 +1,5 @@
-import { NavigationService } from '../../navigation/NavigationService';
-import { RequestTitles } from '../../state/RequestTitles';
+import { NavigationService } from '../navigation/NavigationService';
+import { RequestTitles } from '../state/RequestTitles';
 import type { DocumentFlow } from './DocumentFlow';
 
 /**

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isRTL } from '../../platform/direction/direction';
-import { Colors } from '../../resources/Colors';
-import { Images } from '../../resources/Images';
-import { ScaleMetrics } from '../../resources/ScaleMetrics';
-import { Strings } from '../../resources/Strings';
-import { Styles } from '../../resources/Styles';
-import type { RequiredDocumentRecord } from '../../state/types';
+import { isRTL } from '../platform/direction/direction';
+import { Colors } from '../resources/Colors';
+import { Images } from '../resources/Images';
+import { ScaleMetrics } from '../resources/ScaleMetrics';
+import { Strings } from '../resources/Strings';
+import { Styles } from '../resources/Styles';
+import type { RequiredDocumentRecord } from '../state/types';
 import { DocumentCapture } from './DocumentCapture';
 import type { DocumentFlow } from './DocumentFlow';
 import { errorTextColor, requiredMarkColor } from './documentColors';

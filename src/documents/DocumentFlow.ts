@@ -1,10 +1,10 @@
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName } from '../navigation/routes';
 import type {
   CapturedDocumentRecord,
   DocumentRecord,
   ImagePathHandler,
   RequiredDocumentRecord,
-} from '../../state/types';
+} from '../state/types';
 
 /**
  * What capture, rows and review need of a flow's document state (`RequestDocumentState`,
