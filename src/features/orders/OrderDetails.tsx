@@ -21,14 +21,14 @@ import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
 import { deleteButtonColor } from '../../documents/documentColors';
-import { AttachmentTile } from '../requests/AttachmentTile';
-import { DateFormatter } from '../requests/DateFormatter';
+import { AttachmentTile } from '../../ui/AttachmentTile';
+import { DateFormatter } from '../../resources/DateFormatter';
 import { commitCancelOrder } from './commitCancelOrder';
-import { MessageView } from './MessageView';
+import { MessageView } from '../../ui/MessageView';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { handleGetRequestStatus } from './OrderListItem';
 import { orderTotals } from './orderTotals';
-import { orderText } from './orderText';
+import { rowText } from '../../resources/rowText';
 import { PrescriptionState } from '../../state/PrescriptionState';
 
 // The status the backend gives an order it can still cancel, in English whatever the language.
@@ -195,14 +195,14 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
             accessibilityIgnoresInvertColors
           />
           <View style={styles.summaryLines}>
-            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+            <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
               {`${Strings.orderNumber}: `}
               <Text style={Styles.text.navyBlueBold14}>{orderNumber}</Text>
             </Text>
-            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+            <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
               {`${Strings.date}: ${DateFormatter.formatDate(order.creationDate)}`}
             </Text>
-            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+            <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
               {`${Strings.status}: `}
               <Text
                 style={[
@@ -242,25 +242,25 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
 
       {reasons.length > 0 && reasons.every((reason) => reason !== '') ? (
         <Card title={Strings.cancellationReasons}>
-          <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+          <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
             {reasons.map((reason) => `${reason}\n`).join('')}
           </Text>
         </Card>
       ) : null}
 
       <Card title={Strings.OrderPharmacy}>
-        <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>{order.pharmacy ?? ''}</Text>
+        <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>{order.pharmacy ?? ''}</Text>
       </Card>
 
       <Card title={Strings.total}>
-        <Text testID="total-amount" style={[Styles.text.navyBlueBold14, orderText.start]}>
+        <Text testID="total-amount" style={[Styles.text.navyBlueBold14, rowText.start]}>
           {formatMoney(totalCents === undefined ? undefined : totalCents / 100)}
         </Text>
       </Card>
 
       {order.notes ? (
         <Card>
-          <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+          <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
             <Text style={Styles.text.navyBlueBold14}>{`${Strings.note} `}</Text>
             {order.notes}
           </Text>
@@ -293,7 +293,7 @@ function AmountRow({ label, cents, testID }: AmountRowProps) {
   const style = Styles.text.navyBlueRegular14;
   return (
     <View style={styles.amountRow}>
-      <Text numberOfLines={1} style={[style, orderText.start, styles.amountLabel]}>
+      <Text numberOfLines={1} style={[style, rowText.start, styles.amountLabel]}>
         {label}
       </Text>
       <Text testID={testID} style={style}>
@@ -326,7 +326,7 @@ function CancelNoticeView({
       <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.modalTitle]}>
         {title}
       </Text>
-      <Text style={[Styles.text.navyBlueRegular14, orderText.secondary, styles.modalNote]}>
+      <Text style={[Styles.text.navyBlueRegular14, rowText.secondary, styles.modalNote]}>
         {note}
       </Text>
       <ActionButton

@@ -21,7 +21,7 @@ import {
   pictureOrderIsComplete,
 } from './commitPictureOrder';
 import { refuseIncompleteOrder } from './refuseIncomplete';
-import { orderText } from './orderText';
+import { rowText } from '../../resources/rowText';
 import { PrescriptionState } from '../../state/PrescriptionState';
 import { UploadProgressView } from './UploadProgressView';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
@@ -96,14 +96,14 @@ function PrescriptionCheckoutScreen() {
             <View style={Styles.container.card}>
               <View style={styles.block}>
                 <Text style={Styles.text.navyBlueBold14}>{Strings.addressTitle}</Text>
-                <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+                <Text style={[Styles.text.navyBlueRegular14, styles.value, rowText.start]}>
                   {PrescriptionState.selectedAddress?.address ?? ''}
                 </Text>
               </View>
               <View style={Styles.separatorLine} />
               <View style={styles.block}>
                 <Text style={Styles.text.navyBlueBold14}>{Strings.cardNumber}</Text>
-                <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+                <Text style={[Styles.text.navyBlueRegular14, styles.value, rowText.start]}>
                   {UserState.cardId}
                 </Text>
               </View>

@@ -23,7 +23,7 @@ import {
 } from './commitPrescriptionOrder';
 import { refuseIncompleteOrder } from './refuseIncomplete';
 import { MedicationRows } from './MedicationRows';
-import { orderText } from './orderText';
+import { rowText } from '../../resources/rowText';
 import { PrescriptionState } from '../../state/PrescriptionState';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
 
@@ -86,14 +86,14 @@ function PrescriptionOrderingViewScreen() {
           <View style={Styles.container.card}>
             <View style={styles.block}>
               <Text style={Styles.text.navyBlueBold14}>{Strings.addressTitle}</Text>
-              <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+              <Text style={[Styles.text.navyBlueRegular14, styles.value, rowText.start]}>
                 {addressLine}
               </Text>
             </View>
             <View style={Styles.separatorLine} />
             <View style={styles.block}>
               <Text style={Styles.text.navyBlueBold14}>{Strings.cardNumber}</Text>
-              <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+              <Text style={[Styles.text.navyBlueRegular14, styles.value, rowText.start]}>
                 {UserState.cardId}
               </Text>
             </View>

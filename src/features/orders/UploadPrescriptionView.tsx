@@ -18,7 +18,7 @@ import { NoteDialog } from '../../documents/NoteDialog';
 import { RequestDocumentState } from '../../state/RequestDocumentState';
 import { RequiredDocumentsLoader } from '../../documents/RequiredDocumentsLoader';
 import { FailedLoadView } from '../../ui/FailedLoadView';
-import { MessageView } from './MessageView';
+import { MessageView } from '../../ui/MessageView';
 import { PrescriptionDocumentRow } from './PrescriptionDocumentRow';
 import { PrescriptionState } from '../../state/PrescriptionState';
 

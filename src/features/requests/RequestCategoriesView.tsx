@@ -12,7 +12,7 @@ import type { CategoryRecord } from '../../state/types';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
-import { CategoryImages } from './CategoryImages';
+import { CategoryImages } from '../../resources/CategoryImages';
 import { ChoiceListCard } from './ChoiceListCard';
 import { RequestDocumentState } from '../../state/RequestDocumentState';
 

@@ -8,7 +8,7 @@ import { downloadToDocuments } from '../../../platform/pictures/fileSystem';
 import { openFile } from '../../../platform/pictures/fileViewer';
 import { setLanguage } from '../../../resources/Strings';
 import type { CapturedDocumentRecord, RequestRecord } from '../../../state/types';
-import { AttachmentTile } from '../AttachmentTile';
+import { AttachmentTile } from '../../../ui/AttachmentTile';
 import { RequestDetails } from '../RequestDetails';
 import { RequestDetailsState, RequestDocumentState } from '../../../state/RequestDocumentState';
 import { RequestState } from '../../../state/RequestState';

@@ -1,4 +1,4 @@
-import { setDateLocale } from '../../../platform/dates/dates';
+import { setDateLocale } from '../../platform/dates/dates';
 import { DateFormatter } from '../DateFormatter';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { dayjs } from '../../platform/dates/dates';
+import { dayjs } from '../platform/dates/dates';
 
 const displayPattern = 'DD MMMM YYYY hh:mm a';
 

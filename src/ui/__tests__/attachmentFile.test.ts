@@ -1,4 +1,4 @@
-import { safeFileName } from '../../../platform/pictures/fileName';
+import { safeFileName } from '../../platform/pictures/fileName';
 import {
   attachmentFileName,
   attachmentType,

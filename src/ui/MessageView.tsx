@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../resources/Colors';
-import { ScaleMetrics } from '../../resources/ScaleMetrics';
-import { Strings } from '../../resources/Strings';
-import { Styles } from '../../resources/Styles';
-import { ActionButton } from '../../ui/ActionButton';
+import { Colors } from '../resources/Colors';
+import { ScaleMetrics } from '../resources/ScaleMetrics';
+import { Strings } from '../resources/Strings';
+import { Styles } from '../resources/Styles';
+import { ActionButton } from './ActionButton';
 
 export interface MessageViewProps {
   picture?: ImageSourcePropType;

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../resources/Images';
+import { Images } from './Images';
 
 type CategoryPictures = {
   readonly history?: ImageSourcePropType;

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { showAlert } from '../../platform/system/alert';
-import { downloadToDocuments } from '../../platform/pictures/fileSystem';
-import { openFile } from '../../platform/pictures/fileViewer';
-import { Colors } from '../../resources/Colors';
-import { Images } from '../../resources/Images';
-import { Strings } from '../../resources/Strings';
-import { LoadingView } from '../../ui/LoadingView';
+import { showAlert } from '../platform/system/alert';
+import { downloadToDocuments } from '../platform/pictures/fileSystem';
+import { openFile } from '../platform/pictures/fileViewer';
+import { Colors } from '../resources/Colors';
+import { Images } from '../resources/Images';
+import { Strings } from '../resources/Strings';
+import { LoadingView } from './LoadingView';
 import { attachmentFileName, encodeAttachmentUrl, fileExtension } from './attachmentFile';
 
 export type AttachmentEntry = {

@@ -1,4 +1,4 @@
-import { safeFileName } from '../../platform/pictures/fileName';
+import { safeFileName } from '../platform/pictures/fileName';
 
 export type AttachmentType = 'pdf' | 'txt' | 'docx' | 'img';
 
