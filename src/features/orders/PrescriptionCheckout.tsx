@@ -14,7 +14,7 @@ import { PlaceOrderFooter } from './PlaceOrderFooter';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { applyMemberRecord } from '../../state/memberRecord';
-import { UserByIdQueryView } from '../account/UserByIdQueryView';
+import { UserByIdQueryView } from '../../backend/UserByIdQueryView';
 import {
   commitPictureOrder,
   pictureOrderInput,
@@ -85,7 +85,7 @@ function PrescriptionCheckoutScreen() {
           {isLoading ? (
             <View style={[Styles.container.card, styles.loadingBox]}>
               {!orderPlaced ? (
-                <UserByIdQueryView />
+                <UserByIdQueryView loading={<LoadingView />} />
               ) : progress ? (
                 <UploadProgressView sent={progress.sent} total={progress.total} />
               ) : (

@@ -15,7 +15,7 @@ import { PlaceOrderFooter } from './PlaceOrderFooter';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { applyMemberRecord } from '../../state/memberRecord';
-import { UserByIdQueryView } from '../account/UserByIdQueryView';
+import { UserByIdQueryView } from '../../backend/UserByIdQueryView';
 import {
   commitPrescriptionOrder,
   prescriptionOrderInput,
@@ -72,7 +72,7 @@ function PrescriptionOrderingViewScreen() {
   };
 
   if (orderPlaced && sending) return <LoadingView />;
-  if (memberLoading) return <UserByIdQueryView />;
+  if (memberLoading) return <UserByIdQueryView loading={<LoadingView />} />;
 
   return (
     <View style={styles.screen}>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OperationError } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { fetchRequestApprovalState } from '../../requests/fetchRequestApprovalState';
+import { fetchRequestApprovalState } from '../fetchRequestApprovalState';
 import { releaseImage } from '../../../platform/pictures/imageStore';
 import { PushService } from '../../../platform/push/push';
 import { setLanguage, Strings } from '../../../resources/Strings';
@@ -18,7 +18,7 @@ jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 jest.mock('../../../backend/commit', () => ({ commit: jest.fn() }));
-jest.mock('../../requests/fetchRequestApprovalState', () => ({
+jest.mock('../fetchRequestApprovalState', () => ({
   fetchRequestApprovalState: jest.fn(() => jest.fn()),
 }));
 jest.mock('../../../platform/push/push', () => ({

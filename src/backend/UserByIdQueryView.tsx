@@ -1,11 +1,11 @@
 import type { UserByIdQuery } from '@generated/UserByIdQuery.graphql';
+import type { ReactElement } from 'react';
 import { graphql } from 'react-relay';
 
-import { RetryingQuery } from '../../backend/RetryingQuery';
-import { rootField } from '../../backend/rootField';
-import { QueryCallbacks } from '../../state/QueryCallbacks';
-import { UserState } from '../../state/UserState';
-import { LoadingView } from '../../ui/LoadingView';
+import { RetryingQuery } from './RetryingQuery';
+import { rootField } from './rootField';
+import { QueryCallbacks } from '../state/QueryCallbacks';
+import { UserState } from '../state/UserState';
 
 const userByIdQuery = graphql`
   query UserByIdQuery($id: String!) {
@@ -29,20 +29,20 @@ const userByIdQuery = graphql`
 export interface UserByIdQueryViewProps {
   /** Hands the record kept from an earlier visit first, with its time, then the live one. */
   stored?: 'at-once';
-  /** Draws nothing: the host already shows a record and waits for a newer one. */
-  quiet?: boolean;
+  /** Drawn while the record loads; nothing when the host already shows a record. */
+  loading?: ReactElement | null;
 }
 
 /**
  * Loads the member's record and hands it to the handler registered with `handleGetUserById`;
- * it shows the loading view throughout, so the host stops drawing it once the handler has run.
+ * it shows `loading` throughout, so the host stops drawing it once the handler has run.
  */
-export function UserByIdQueryView({ stored, quiet = false }: UserByIdQueryViewProps) {
+export function UserByIdQueryView({ stored, loading = null }: UserByIdQueryViewProps) {
   return (
     <RetryingQuery<UserByIdQuery>
       query={userByIdQuery}
       variables={{ id: UserState.userId }}
-      loading={quiet ? null : <LoadingView />}
+      loading={loading}
       stored={stored}
       onData={rootField('userById', QueryCallbacks.executeGetUserById)}
     />
