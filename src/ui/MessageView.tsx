@@ -1,4 +1,11 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { Colors } from '../resources/Colors';
 import { ScaleMetrics } from '../resources/ScaleMetrics';
@@ -6,15 +13,31 @@ import { Strings } from '../resources/Strings';
 import { Styles } from '../resources/Styles';
 import { ActionButton } from './ActionButton';
 
+export interface MessageAction {
+  text: string;
+  onPress: () => void;
+}
+
 export interface MessageViewProps {
   picture?: ImageSourcePropType;
   title?: string;
   text: string;
   onOk: () => void;
+  /** The main button's text, "Ok" unless the message offers a step of its own there. */
+  okText?: string;
+  /** A second way out, drawn as a text button below the main one. */
+  otherAction?: MessageAction;
 }
 
-/** A short message for the global modal, centred, closed by its Ok button. */
-export function MessageView({ picture, title, text, onOk }: MessageViewProps) {
+/** A short message for the global modal, centred, with its main button and at most one other. */
+export function MessageView({
+  picture,
+  title,
+  text,
+  onOk,
+  okText = Strings.ok,
+  otherAction,
+}: MessageViewProps) {
   return (
     <View style={styles.panel} accessibilityRole="alert">
       {picture ? (
@@ -27,12 +50,22 @@ export function MessageView({ picture, title, text, onOk }: MessageViewProps) {
       ) : null}
       <Text style={[Styles.text.navyBlueRegular14, styles.text]}>{text}</Text>
       <ActionButton
-        text={Strings.ok}
+        text={okText}
         callback={onOk}
         backgroundColor={Colors.brightCerulean}
         textColor={Colors.navigationTitle}
         borderColor={Colors.brightCerulean}
       />
+      {otherAction ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={otherAction.text}
+          onPress={otherAction.onPress}
+          style={styles.textButton}
+        >
+          <Text style={Styles.text.waterBlueBold14}>{otherAction.text}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -46,4 +79,5 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
   title: { textAlign: 'center', fontSize: ScaleMetrics.v16, marginBottom: ScaleMetrics.v7 },
   text: { textAlign: 'center', marginBottom: ScaleMetrics.v24 },
+  textButton: { marginTop: ScaleMetrics.v14, paddingVertical: ScaleMetrics.v7 },
 });

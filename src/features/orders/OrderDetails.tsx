@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { isNoAnswer, OFFLINE, type OperationError } from '../../backend/OperationError';
@@ -317,36 +317,14 @@ function CancelNoticeView({
   onTryAgain?: () => void;
 }) {
   return (
-    <View style={styles.modal} accessibilityRole="alert">
-      <Image
-        source={Images.cardError}
-        style={styles.modalPicture}
-        accessibilityIgnoresInvertColors
-      />
-      <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.modalTitle]}>
-        {title}
-      </Text>
-      <Text style={[Styles.text.navyBlueRegular14, rowText.secondary, styles.modalNote]}>
-        {note}
-      </Text>
-      <ActionButton
-        text={onTryAgain ? Strings.retry : Strings.ok}
-        callback={onTryAgain ?? closeModal}
-        backgroundColor={Colors.brightCerulean}
-        textColor={Colors.navigationTitle}
-        borderColor={Colors.brightCerulean}
-      />
-      {onTryAgain ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={Strings.ok}
-          onPress={closeModal}
-          style={styles.modalTextButton}
-        >
-          <Text style={Styles.text.waterBlueBold14}>{Strings.ok}</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <MessageView
+      picture={Images.cardError}
+      title={title}
+      text={note}
+      okText={onTryAgain ? Strings.retry : Strings.ok}
+      onOk={onTryAgain ?? closeModal}
+      otherAction={onTryAgain ? { text: Strings.ok, onPress: closeModal } : undefined}
+    />
   );
 }
 
@@ -376,13 +354,4 @@ const styles = StyleSheet.create({
     paddingVertical: ScaleMetrics.v14,
     backgroundColor: Colors.homeBackground,
   },
-  modal: {
-    alignItems: 'center',
-    paddingHorizontal: ScaleMetrics.h24,
-    paddingVertical: ScaleMetrics.v24,
-  },
-  modalPicture: { width: 50, height: 50, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
-  modalTitle: { color: Colors.sapphire, fontSize: ScaleMetrics.v16, textAlign: 'center' },
-  modalNote: { textAlign: 'center', marginTop: ScaleMetrics.v7, marginBottom: ScaleMetrics.v24 },
-  modalTextButton: { marginTop: ScaleMetrics.v14, paddingVertical: ScaleMetrics.v7 },
 });
