@@ -71,15 +71,7 @@ module.exports = defineConfig([
           policies: [
             ...layerAllowList({
               app: ['app', 'feature', ...sharedLayers],
-              documents: [
-                'documents',
-                'navigation',
-                'state',
-                'backend',
-                'ui',
-                'resources',
-                'platform',
-              ],
+              documents: sharedLayers,
               navigation: ['navigation'],
               state: ['state', 'platform'],
               backend: ['backend', 'state', 'resources', 'platform'],
