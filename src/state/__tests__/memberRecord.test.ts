@@ -4,7 +4,7 @@ import { applyMemberRecord, withoutWrappingQuotes } from '../memberRecord';
 
 jest.mock('../../platform/direction/direction', () => ({ isRTL: false }));
 
-const direction = jest.requireMock<{ isRTL: boolean }>('../../../platform/direction/direction');
+const direction = jest.requireMock<{ isRTL: boolean }>('../../platform/direction/direction');
 
 const fullRecord: UserWithCardRecord = {
   user: {
