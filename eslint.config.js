@@ -3,6 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const testingLibrary = require('eslint-plugin-testing-library');
 const prettier = require('eslint-config-prettier');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The layers below the features, which any feature may import.
+const sharedLayers = ['documents', 'navigation', 'state', 'backend', 'ui', 'resources', 'platform'];
+
+/** One policy per layer: what its files may import besides packages. */
+const layerAllowList = (allowed) =>
+  Object.entries(allowed).map(([layer, layers]) => ({
+    from: { element: { type: layer } },
+    allow: { to: { element: { types: { anyOf: layers } } } },
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,41 +41,57 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers import downwards only: app → features → navigation, state, backend, ui, resources →
-    // platform. Only platform/ asks which platform it runs on.
+    // Layers import downwards only, each from an allow-list: app → features → documents →
+    // navigation, state, backend, ui, resources → platform, and no feature from another. Tests
+    // in __tests__ and __testing__ belong to the layer of their folder. Only platform/ asks which
+    // platform it runs on.
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': [
+        { type: 'app', pattern: 'src/app' },
+        { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+        { type: 'documents', pattern: 'src/documents' },
+        { type: 'navigation', pattern: 'src/navigation' },
+        { type: 'state', pattern: 'src/state' },
+        { type: 'backend', pattern: 'src/backend' },
+        { type: 'ui', pattern: 'src/ui' },
+        { type: 'resources', pattern: 'src/resources' },
+        { type: 'platform', pattern: 'src/platform' },
+      ],
+      // Re-exports and lazy imports cross layers as much as imports do.
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+      'boundaries/legacy-templates': false,
+    },
     rules: {
-      'import/no-restricted-paths': [
+      'boundaries/dependencies': [
         'error',
         {
-          zones: [
+          default: 'disallow',
+          policies: [
+            ...layerAllowList({
+              app: ['app', 'feature', ...sharedLayers],
+              documents: sharedLayers,
+              navigation: ['navigation'],
+              state: ['state', 'platform'],
+              backend: ['backend', 'state', 'resources', 'platform'],
+              ui: ['ui', 'resources', 'platform'],
+              resources: ['resources', 'platform'],
+              platform: ['platform'],
+            }),
             {
-              target: './src/!(app)/**/*',
-              from: './src/app',
-              message: 'Only the composition root imports from app/.',
-            },
-            {
-              target: [
-                './src/navigation/**/*',
-                './src/state/**/*',
-                './src/backend/**/*',
-                './src/ui/**/*',
-                './src/resources/**/*',
-                './src/platform/**/*',
-              ],
-              from: './src/features',
-              message: 'Features sit above this layer.',
-            },
-            {
-              target: './src/platform/**/*',
-              from: [
-                './src/navigation',
-                './src/state',
-                './src/backend',
-                './src/ui',
-                './src/resources',
-              ],
-              message: 'platform/ is the lowest layer.',
+              from: { element: { type: 'feature' } },
+              allow: {
+                to: [
+                  {
+                    element: {
+                      type: 'feature',
+                      captured: { feature: '{{ from.element.captured.feature }}' },
+                    },
+                  },
+                  { element: { types: { anyOf: sharedLayers } } },
+                ],
+              },
             },
           ],
         },

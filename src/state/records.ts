@@ -1,4 +1,7 @@
+import type { ApprovalCategoryQueryQuery } from '@generated/ApprovalCategoryQueryQuery.graphql';
 import type { GetUserAddressesQuery } from '@generated/GetUserAddressesQuery.graphql';
+import type { GetUserEPrescriptionQuery } from '@generated/GetUserEPrescriptionQuery.graphql';
+import type { GetUserOrdersQuery } from '@generated/GetUserOrdersQuery.graphql';
 import type { RequiredDocumentsQueryQuery } from '@generated/RequiredDocumentsQueryQuery.graphql';
 import type { UserByIdQuery } from '@generated/UserByIdQuery.graphql';
 import type { UserRequestsQueryQuery } from '@generated/UserRequestsQueryQuery.graphql';
@@ -25,4 +28,19 @@ export type UserWithCardRecord = NonNullable<UserByIdQuery['response']['userById
 
 export type AddressRecord = NonNullable<
   GetUserAddressesQuery['response']['getUserAddresses']
+>[number];
+
+/** One order of the member's orders history. */
+export type OrderRecord = NonNullable<GetUserOrdersQuery['response']['getUserOrders']>[number];
+
+/** One e-prescription of the member's card. */
+export type EPrescriptionRecord = NonNullable<
+  NonNullable<GetUserEPrescriptionQuery['response']['getUserEPrescription']>['data']
+>[number];
+
+export type MedicationRecord = NonNullable<EPrescriptionRecord['Medications']>[number];
+
+/** A request category the member picks before its documents. */
+export type CategoryRecord = NonNullable<
+  ApprovalCategoryQueryQuery['response']['getApprovalCategories']
 >[number];

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { RequestTitles } from '../../features/requests/RequestTitles';
+import { RequestTitles } from '../../state/RequestTitles';
 import { headerBackOptions, headerBarLandmark } from '../../platform/accessibility/headerBack';
 import { Colors } from '../../resources/Colors';
 import { sizingWindowHeight } from '../../resources/ScaleMetrics';

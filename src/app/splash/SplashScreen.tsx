@@ -6,7 +6,7 @@ import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { LoadingView } from '../../ui/LoadingView';
 import { NavigationService } from '../../navigation/NavigationService';
-import { openTabsWithApprovalState } from '../../features/requests/openTabsWithApprovalState';
+import { openTabsWithApprovalState } from '../../features/signin/openTabsWithApprovalState';
 import { CardExpiryQueryView } from './CardExpiryQueryView';
 import { subscribeProcessHandlers } from './processHandlers';
 

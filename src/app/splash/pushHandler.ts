@@ -1,5 +1,5 @@
 import { restoreStoredRecords } from '../../backend/storedRecords';
-import { PrescriptionState } from '../../features/orders/PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import type { PushOpenResult } from '../../platform/push/push';
 import { Splash } from '../../platform/window/splash';
 import { AuthStore } from '../../state/AuthStore';

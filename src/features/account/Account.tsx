@@ -20,14 +20,15 @@ import { Styles } from '../../resources/Styles';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { UserState } from '../../state/UserState';
 import { GradientFill } from '../../ui/GradientFill';
+import { LoadingView } from '../../ui/LoadingView';
 import { LeftToRightRun } from '../../platform/direction/LeftToRightRun';
 import { ScrollingHeaderScreen } from '../../ui/ScrollingHeaderScreen';
 import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { LanguagePicker } from './LanguagePicker';
 import { scheduleLanguageSwitch } from './languageSwitch';
 import { logout } from './logout';
-import { applyMemberRecord } from './memberRecord';
-import { UserByIdQueryView } from './UserByIdQueryView';
+import { applyMemberRecord } from '../../state/memberRecord';
+import { UserByIdQueryView } from '../../backend/UserByIdQueryView';
 
 /** The product name, then its version ("#2.1.0") drawn as one left-to-right run. */
 function VersionLabel({ text }: { text: string }) {
@@ -65,7 +66,7 @@ export function Account() {
   }, []);
 
   // A record kept from an earlier visit shows at once; the live one replaces it when it comes.
-  if (shown === null) return <UserByIdQueryView stored="at-once" />;
+  if (shown === null) return <UserByIdQueryView stored="at-once" loading={<LoadingView />} />;
   const { loadedAt } = shown;
 
   const chooseLanguage = (code: Language) => {
@@ -85,7 +86,7 @@ export function Account() {
         {loadedAt !== undefined ? (
           <>
             <StoredAnswerNote loadedAt={loadedAt} style={styles.note} />
-            <UserByIdQueryView stored="at-once" quiet />
+            <UserByIdQueryView stored="at-once" />
           </>
         ) : null}
         <View style={[Styles.container.card, styles.card]}>

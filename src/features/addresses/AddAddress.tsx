@@ -23,7 +23,7 @@ import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { memberMessageFor } from '../../backend/memberMessage';
-import { PrescriptionState } from '../orders/PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import {
   addressInput,
   commitAddress,
@@ -32,7 +32,7 @@ import {
   type AddressForm,
   type SaveResult,
 } from './commitAddress';
-import { orderText } from '../orders/orderText';
+import { rowText } from '../../resources/rowText';
 
 const goBack = () => NavigationService.goBack();
 
@@ -257,9 +257,7 @@ interface FieldProps {
 function Field({ label, value, onChange, keyboardType = 'default' }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, styles.label]}>
-        {label}
-      </Text>
+      <Text style={[Styles.text.brownGreyRegular12, rowText.secondary, styles.label]}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
         value={value}

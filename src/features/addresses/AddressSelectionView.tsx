@@ -19,10 +19,10 @@ import { ModalController } from '../../ui/ModalController';
 import { useRadioGroup, type RadioItemProps } from '../../ui/useRadioGroup';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { FailedLoadView } from '../../ui/FailedLoadView';
-import { MessageView } from '../orders/MessageView';
-import { PrescriptionState } from '../orders/PrescriptionState';
+import { MessageView } from '../../ui/MessageView';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import { fetchUserAddresses } from './fetchUserAddresses';
-import { orderText } from '../orders/orderText';
+import { rowText } from '../../resources/rowText';
 
 const goBack = () => NavigationService.goBack();
 const openAddAddress = () => NavigationService.navigate('AddAddress');
@@ -229,9 +229,9 @@ function AddressRow({ address, selected, onPress, radio }: AddressRowProps) {
     >
       <Image source={Images.address} style={Styles.icon.medium} />
       <View style={styles.rowText}>
-        <Text style={[Styles.text.navyBlueBold14, orderText.start]}>{alias}</Text>
+        <Text style={[Styles.text.navyBlueBold14, rowText.start]}>{alias}</Text>
         {/* Whole, on as many lines as it needs: no later screen shows the address again. */}
-        <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}>
+        <Text style={[Styles.text.brownGreyRegular12, rowText.secondary, rowText.start]}>
           {line}
         </Text>
       </View>

@@ -10,7 +10,7 @@ import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { GradientFill } from '../../ui/GradientFill';
 import { ScrollingHeaderScreen } from '../../ui/ScrollingHeaderScreen';
-import { RequestState } from '../requests/RequestState';
+import { RequestState } from '../../state/RequestState';
 import { HomeTile } from './HomeTile';
 import { HotlineQueryView } from './HotlineQueryView';
 

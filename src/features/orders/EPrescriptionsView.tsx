@@ -13,7 +13,7 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { UserState } from '../../state/UserState';
-import type { EPrescriptionRecord } from './fetchUserEPrescriptions';
+import type { EPrescriptionRecord } from '../../state/records';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';
 import { DirectionalArrow } from '../../ui/DirectionalArrow';
@@ -21,8 +21,8 @@ import { LoadingView } from '../../ui/LoadingView';
 import { fetchUserEPrescriptions } from './fetchUserEPrescriptions';
 import { groupByDay, type DaySection } from './groupByDay';
 import { FailedLoadView } from '../../ui/FailedLoadView';
-import { PrescriptionState } from './PrescriptionState';
-import { orderText } from './orderText';
+import { PrescriptionState } from '../../state/PrescriptionState';
+import { rowText } from '../../resources/rowText';
 
 const goBack = () => NavigationService.goBack();
 
@@ -145,7 +145,7 @@ const EPrescriptionCard = memo(function EPrescriptionCard({
           style={[
             Styles.text.navyBlueBold14,
             breakLongWords,
-            orderText.start,
+            rowText.start,
             {
               color: status
                 ? (readableOnWhite(status.ColorCode) ?? Colors.sapphire)
@@ -157,14 +157,14 @@ const EPrescriptionCard = memo(function EPrescriptionCard({
         </Text>
         <Text
           numberOfLines={1}
-          style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}
+          style={[Styles.text.brownGreyRegular12, rowText.secondary, rowText.start]}
         >
           {created?.isValid() ? created.format('DD/MM/YYYY') : ''}
         </Text>
-        <Text style={[Styles.text.navyBlueRegular12, breakLongWords, orderText.start]}>
+        <Text style={[Styles.text.navyBlueRegular12, breakLongWords, rowText.start]}>
           {`${firstWord(Strings.requestDetailsTitle)} ${prescription.DoctorName ?? ''}`}
         </Text>
-        <Text numberOfLines={1} style={[Styles.text.navyBlueRegular12, orderText.start]}>
+        <Text numberOfLines={1} style={[Styles.text.navyBlueRegular12, rowText.start]}>
           {drugs.join(' - ')}
         </Text>
       </View>

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Styles } from '../../resources/Styles';
-import type { MedicationRecord } from './fetchUserEPrescriptions';
+import type { MedicationRecord } from '../../state/records';
 import { instructionLine } from './instructionLine';
-import { orderText } from './orderText';
+import { rowText } from '../../resources/rowText';
 
 export interface MedicationRowsProps {
   medications: readonly MedicationRecord[];
@@ -20,14 +20,14 @@ export function MedicationRows({ medications, rightToLeft }: MedicationRowsProps
         <Fragment key={`${medication.DrugId ?? ''}-${index}`}>
           {index > 0 ? <View style={Styles.separatorLine} /> : null}
           <View style={styles.row}>
-            <Text style={[Styles.text.navyBlueBold14, orderText.start]}>
+            <Text style={[Styles.text.navyBlueBold14, rowText.start]}>
               {medication.DrugName ?? ''}
             </Text>
             <Text
               style={[
                 Styles.text.brownGreyRegular12,
-                orderText.secondary,
-                orderText.start,
+                rowText.secondary,
+                rowText.start,
                 styles.instruction,
               ]}
             >

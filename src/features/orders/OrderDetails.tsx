@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { memberMessageFor } from '../../backend/memberMessage';
 import { isNoAnswer, OFFLINE, type OperationError } from '../../backend/OperationError';
@@ -15,21 +15,21 @@ import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
-import type { OrderRecord } from './fetchUserOrders';
+import type { OrderRecord } from '../../state/records';
 import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
-import { deleteButtonColor } from '../documents/documentColors';
-import { AttachmentTile } from '../requests/AttachmentTile';
-import { DateFormatter } from '../requests/DateFormatter';
+import { deleteButtonColor } from '../../documents/documentColors';
+import { AttachmentTile } from '../../ui/AttachmentTile';
+import { DateFormatter } from '../../resources/DateFormatter';
 import { commitCancelOrder } from './commitCancelOrder';
-import { MessageView } from './MessageView';
+import { MessageView } from '../../ui/MessageView';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { handleGetRequestStatus } from './OrderListItem';
 import { orderTotals } from './orderTotals';
-import { orderText } from './orderText';
-import { PrescriptionState } from './PrescriptionState';
+import { rowText } from '../../resources/rowText';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 // The status the backend gives an order it can still cancel, in English whatever the language.
 const cancellableStatus = 'New';
@@ -195,14 +195,14 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
             accessibilityIgnoresInvertColors
           />
           <View style={styles.summaryLines}>
-            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+            <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
               {`${Strings.orderNumber}: `}
               <Text style={Styles.text.navyBlueBold14}>{orderNumber}</Text>
             </Text>
-            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+            <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
               {`${Strings.date}: ${DateFormatter.formatDate(order.creationDate)}`}
             </Text>
-            <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+            <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
               {`${Strings.status}: `}
               <Text
                 style={[
@@ -242,25 +242,25 @@ function OrderCards({ order, orderNumber }: { order: OrderRecord; orderNumber: s
 
       {reasons.length > 0 && reasons.every((reason) => reason !== '') ? (
         <Card title={Strings.cancellationReasons}>
-          <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+          <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
             {reasons.map((reason) => `${reason}\n`).join('')}
           </Text>
         </Card>
       ) : null}
 
       <Card title={Strings.OrderPharmacy}>
-        <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>{order.pharmacy ?? ''}</Text>
+        <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>{order.pharmacy ?? ''}</Text>
       </Card>
 
       <Card title={Strings.total}>
-        <Text testID="total-amount" style={[Styles.text.navyBlueBold14, orderText.start]}>
+        <Text testID="total-amount" style={[Styles.text.navyBlueBold14, rowText.start]}>
           {formatMoney(totalCents === undefined ? undefined : totalCents / 100)}
         </Text>
       </Card>
 
       {order.notes ? (
         <Card>
-          <Text style={[Styles.text.navyBlueRegular14, orderText.start]}>
+          <Text style={[Styles.text.navyBlueRegular14, rowText.start]}>
             <Text style={Styles.text.navyBlueBold14}>{`${Strings.note} `}</Text>
             {order.notes}
           </Text>
@@ -293,7 +293,7 @@ function AmountRow({ label, cents, testID }: AmountRowProps) {
   const style = Styles.text.navyBlueRegular14;
   return (
     <View style={styles.amountRow}>
-      <Text numberOfLines={1} style={[style, orderText.start, styles.amountLabel]}>
+      <Text numberOfLines={1} style={[style, rowText.start, styles.amountLabel]}>
         {label}
       </Text>
       <Text testID={testID} style={style}>
@@ -317,36 +317,14 @@ function CancelNoticeView({
   onTryAgain?: () => void;
 }) {
   return (
-    <View style={styles.modal} accessibilityRole="alert">
-      <Image
-        source={Images.cardError}
-        style={styles.modalPicture}
-        accessibilityIgnoresInvertColors
-      />
-      <Text accessibilityRole="header" style={[Styles.text.navyBlueBold14, styles.modalTitle]}>
-        {title}
-      </Text>
-      <Text style={[Styles.text.navyBlueRegular14, orderText.secondary, styles.modalNote]}>
-        {note}
-      </Text>
-      <ActionButton
-        text={onTryAgain ? Strings.retry : Strings.ok}
-        callback={onTryAgain ?? closeModal}
-        backgroundColor={Colors.brightCerulean}
-        textColor={Colors.navigationTitle}
-        borderColor={Colors.brightCerulean}
-      />
-      {onTryAgain ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={Strings.ok}
-          onPress={closeModal}
-          style={styles.modalTextButton}
-        >
-          <Text style={Styles.text.waterBlueBold14}>{Strings.ok}</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <MessageView
+      picture={Images.cardError}
+      title={title}
+      text={note}
+      okText={onTryAgain ? Strings.retry : Strings.ok}
+      onOk={onTryAgain ?? closeModal}
+      otherAction={onTryAgain ? { text: Strings.ok, onPress: closeModal } : undefined}
+    />
   );
 }
 
@@ -376,13 +354,4 @@ const styles = StyleSheet.create({
     paddingVertical: ScaleMetrics.v14,
     backgroundColor: Colors.homeBackground,
   },
-  modal: {
-    alignItems: 'center',
-    paddingHorizontal: ScaleMetrics.h24,
-    paddingVertical: ScaleMetrics.v24,
-  },
-  modalPicture: { width: 50, height: 50, resizeMode: 'contain', marginBottom: ScaleMetrics.v14 },
-  modalTitle: { color: Colors.sapphire, fontSize: ScaleMetrics.v16, textAlign: 'center' },
-  modalNote: { textAlign: 'center', marginTop: ScaleMetrics.v7, marginBottom: ScaleMetrics.v24 },
-  modalTextButton: { marginTop: ScaleMetrics.v14, paddingVertical: ScaleMetrics.v7 },
 });

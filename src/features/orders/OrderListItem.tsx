@@ -9,11 +9,11 @@ import { readableOnWhite } from '../../resources/readableColor';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
-import type { OrderRecord } from './fetchUserOrders';
-import { CategoryImages } from '../requests/CategoryImages';
-import { DateFormatter } from '../requests/DateFormatter';
-import { orderText } from './orderText';
-import { PrescriptionState } from './PrescriptionState';
+import type { OrderRecord } from '../../state/records';
+import { CategoryImages } from '../../resources/CategoryImages';
+import { DateFormatter } from '../../resources/DateFormatter';
+import { rowText } from '../../resources/rowText';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 const orderPicture = CategoryImages.getCategoryImage('Order', true);
 
@@ -58,13 +58,13 @@ export function OrderListItem({ order, disabled = false }: OrderListItemProps) {
         <View style={styles.icon} />
       )}
       <View style={styles.lines}>
-        <Text style={[Styles.text.brownGreyRegular12, orderText.secondary, orderText.start]}>
+        <Text style={[Styles.text.brownGreyRegular12, rowText.secondary, rowText.start]}>
           {DateFormatter.formatDate(order.creationDate)}
         </Text>
-        <Text style={[Styles.text.navyBlueBold14, orderText.start]}>
+        <Text style={[Styles.text.navyBlueBold14, rowText.start]}>
           {`${Strings.orderNumber}: ${order.orderSerial ?? ''}`}
         </Text>
-        <Text style={[Styles.text.navyBlueRegular12, orderText.start]}>
+        <Text style={[Styles.text.navyBlueRegular12, rowText.start]}>
           {`${Strings.status}: `}
           {status ? (
             <Text
@@ -78,7 +78,7 @@ export function OrderListItem({ order, disabled = false }: OrderListItemProps) {
           ) : null}
         </Text>
         <Text
-          style={[Styles.text.navyBlueRegular12, orderText.start]}
+          style={[Styles.text.navyBlueRegular12, rowText.start]}
         >{`${Strings.total}: ${listTotal(order)}`}</Text>
       </View>
     </TouchableOpacity>

@@ -8,7 +8,7 @@ import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
-import type { OrderRecord } from './fetchUserOrders';
+import type { OrderRecord } from '../../state/records';
 import { UserState } from '../../state/UserState';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';
@@ -18,7 +18,7 @@ import { fetchUserOrders } from './fetchUserOrders';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { OrderListItem } from './OrderListItem';
 import { noOrders, withFirstPage, withNextPage, type OrdersPages } from './ordersPaging';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 type MoreState = 'idle' | 'loading' | 'failed';
 

@@ -13,16 +13,16 @@ import { UserState } from '../../state/UserState';
 import { PlaceOrderFooter } from './PlaceOrderFooter';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
-import { applyMemberRecord } from '../account/memberRecord';
-import { UserByIdQueryView } from '../account/UserByIdQueryView';
+import { applyMemberRecord } from '../../state/memberRecord';
+import { UserByIdQueryView } from '../../backend/UserByIdQueryView';
 import {
   commitPictureOrder,
   pictureOrderInput,
   pictureOrderIsComplete,
 } from './commitPictureOrder';
 import { refuseIncompleteOrder } from './refuseIncomplete';
-import { orderText } from './orderText';
-import { PrescriptionState } from './PrescriptionState';
+import { rowText } from '../../resources/rowText';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import { UploadProgressView } from './UploadProgressView';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
 
@@ -85,7 +85,7 @@ function PrescriptionCheckoutScreen() {
           {isLoading ? (
             <View style={[Styles.container.card, styles.loadingBox]}>
               {!orderPlaced ? (
-                <UserByIdQueryView />
+                <UserByIdQueryView loading={<LoadingView />} />
               ) : progress ? (
                 <UploadProgressView sent={progress.sent} total={progress.total} />
               ) : (
@@ -96,14 +96,14 @@ function PrescriptionCheckoutScreen() {
             <View style={Styles.container.card}>
               <View style={styles.block}>
                 <Text style={Styles.text.navyBlueBold14}>{Strings.addressTitle}</Text>
-                <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+                <Text style={[Styles.text.navyBlueRegular14, styles.value, rowText.start]}>
                   {PrescriptionState.selectedAddress?.address ?? ''}
                 </Text>
               </View>
               <View style={Styles.separatorLine} />
               <View style={styles.block}>
                 <Text style={Styles.text.navyBlueBold14}>{Strings.cardNumber}</Text>
-                <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+                <Text style={[Styles.text.navyBlueRegular14, styles.value, rowText.start]}>
                   {UserState.cardId}
                 </Text>
               </View>

@@ -11,7 +11,7 @@ import { Styles } from '../../resources/Styles';
 import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { MedicationRows } from './MedicationRows';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 const goBack = () => NavigationService.goBack();
 

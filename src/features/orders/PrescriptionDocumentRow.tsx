@@ -1,5 +1,5 @@
 import type { RequiredDocumentRecord } from '../../state/records';
-import { DocumentRow } from '../documents/DocumentRow';
+import { DocumentRow } from '../../documents/DocumentRow';
 import { prescriptionFlow } from './prescriptionFlow';
 
 export interface PrescriptionDocumentRowProps {

@@ -14,8 +14,8 @@ import { UserState } from '../../state/UserState';
 import { PlaceOrderFooter } from './PlaceOrderFooter';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
-import { applyMemberRecord } from '../account/memberRecord';
-import { UserByIdQueryView } from '../account/UserByIdQueryView';
+import { applyMemberRecord } from '../../state/memberRecord';
+import { UserByIdQueryView } from '../../backend/UserByIdQueryView';
 import {
   commitPrescriptionOrder,
   prescriptionOrderInput,
@@ -23,8 +23,8 @@ import {
 } from './commitPrescriptionOrder';
 import { refuseIncompleteOrder } from './refuseIncomplete';
 import { MedicationRows } from './MedicationRows';
-import { orderText } from './orderText';
-import { PrescriptionState } from './PrescriptionState';
+import { rowText } from '../../resources/rowText';
+import { PrescriptionState } from '../../state/PrescriptionState';
 import { usePlaceOrder, type SendOrder } from './usePlaceOrder';
 
 const goBack = () => NavigationService.goBack();
@@ -72,7 +72,7 @@ function PrescriptionOrderingViewScreen() {
   };
 
   if (orderPlaced && sending) return <LoadingView />;
-  if (memberLoading) return <UserByIdQueryView />;
+  if (memberLoading) return <UserByIdQueryView loading={<LoadingView />} />;
 
   return (
     <View style={styles.screen}>
@@ -86,14 +86,14 @@ function PrescriptionOrderingViewScreen() {
           <View style={Styles.container.card}>
             <View style={styles.block}>
               <Text style={Styles.text.navyBlueBold14}>{Strings.addressTitle}</Text>
-              <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+              <Text style={[Styles.text.navyBlueRegular14, styles.value, rowText.start]}>
                 {addressLine}
               </Text>
             </View>
             <View style={Styles.separatorLine} />
             <View style={styles.block}>
               <Text style={Styles.text.navyBlueBold14}>{Strings.cardNumber}</Text>
-              <Text style={[Styles.text.navyBlueRegular14, styles.value, orderText.start]}>
+              <Text style={[Styles.text.navyBlueRegular14, styles.value, rowText.start]}>
                 {UserState.cardId}
               </Text>
             </View>

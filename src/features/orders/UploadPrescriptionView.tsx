@@ -13,14 +13,14 @@ import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
-import { NoteBox } from '../documents/NoteBox';
-import { NoteDialog } from '../documents/NoteDialog';
-import { RequestDocumentState } from '../requests/RequestDocumentState';
-import { RequiredDocumentsLoader } from '../requests/RequiredDocumentsLoader';
+import { NoteBox } from '../../documents/NoteBox';
+import { NoteDialog } from '../../documents/NoteDialog';
+import { RequestDocumentState } from '../../state/RequestDocumentState';
+import { RequiredDocumentsLoader } from '../../documents/RequiredDocumentsLoader';
 import { FailedLoadView } from '../../ui/FailedLoadView';
-import { MessageView } from './MessageView';
+import { MessageView } from '../../ui/MessageView';
 import { PrescriptionDocumentRow } from './PrescriptionDocumentRow';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 /** The backend's request category whose required documents make up a prescription order. */
 export const prescriptionCategoryId = '5dbabe5f295771fbb985122c';

@@ -10,7 +10,7 @@ import { createSendIntent } from '../../backend/sendIntent';
 import { UserState } from '../../state/UserState';
 import type { CapturedDocumentRecord } from '../../state/documentSet';
 import type { OrderResult } from './commitPrescriptionOrder';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 const placeNuvexaOrderMutation = graphql`
   mutation PlaceNuvexaOrderMutation($input: UserOrderInput!) {

@@ -8,7 +8,7 @@ import { commit } from '../../backend/commit';
 import type { OperationError } from '../../backend/OperationError';
 import { createSendIntent } from '../../backend/sendIntent';
 import { UserState } from '../../state/UserState';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 const placePrescriptionOrderMutation = graphql`
   mutation PlacePrescriptionOrderMutation($input: EPrescriptionOrderInput) {

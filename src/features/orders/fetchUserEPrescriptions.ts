@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 
 import { fetchOnce } from '../../backend/fetchOnce';
 import type { OperationError } from '../../backend/OperationError';
+import type { EPrescriptionRecord } from '../../state/records';
 
 const getUserEPrescriptionQuery = graphql`
   query GetUserEPrescriptionQuery($filter: EPrescriptionFilter!) {
@@ -47,12 +48,6 @@ const getUserEPrescriptionQuery = graphql`
     }
   }
 `;
-
-export type EPrescriptionRecord = NonNullable<
-  NonNullable<GetUserEPrescriptionQuery['response']['getUserEPrescription']>['data']
->[number];
-
-export type MedicationRecord = NonNullable<EPrescriptionRecord['Medications']>[number];
 
 /**
  * The first ten e-prescriptions of the card; an answer without `data` gives the empty list.

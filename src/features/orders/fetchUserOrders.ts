@@ -3,6 +3,7 @@ import { graphql } from 'react-relay';
 
 import { fetchOnce, type FetchOnceOptions } from '../../backend/fetchOnce';
 import { OperationError, UNKNOWN_REFUSAL } from '../../backend/OperationError';
+import type { OrderRecord } from '../../state/records';
 
 const getUserOrdersQuery = graphql`
   query GetUserOrdersQuery($filter: UserOrdersFilter) {
@@ -40,8 +41,6 @@ const getUserOrdersQuery = graphql`
     }
   }
 `;
-
-export type OrderRecord = NonNullable<GetUserOrdersQuery['response']['getUserOrders']>[number];
 
 export const ORDERS_PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
 import { dayjs } from '../../platform/dates/dates';
-import type { EPrescriptionRecord } from './fetchUserEPrescriptions';
+import type { EPrescriptionRecord } from '../../state/records';
 
 export type DaySection = {
   /** The day written "DD MMMM YYYY" in the date library's current locale. */

@@ -1,5 +1,5 @@
 import { formatNumber } from '../../resources/numberFormat';
-import type { MedicationRecord } from './fetchUserEPrescriptions';
+import type { MedicationRecord } from '../../state/records';
 
 /**
  * How to take a medication: the dose count, then dosage, frequency, duration and instruction in

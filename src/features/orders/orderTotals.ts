@@ -1,4 +1,4 @@
-import type { OrderRecord } from './fetchUserOrders';
+import type { OrderRecord } from '../../state/records';
 
 export type OrderTotals = {
   /** Each medication's `DrugTotal`, in the order of the list; none for a missing one. */

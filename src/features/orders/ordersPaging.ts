@@ -1,4 +1,4 @@
-import type { OrderRecord } from './fetchUserOrders';
+import type { OrderRecord } from '../../state/records';
 import { ORDERS_PAGE_SIZE } from './fetchUserOrders';
 
 export type OrdersPages = {

@@ -1,5 +1,5 @@
-import { defineDocumentFlow } from '../documents/DocumentFlow';
-import { PrescriptionState } from './PrescriptionState';
+import { defineDocumentFlow } from '../../documents/DocumentFlow';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 /** The prescription pictures of an order (`UploadPrescriptionView`). */
 export const prescriptionFlow = defineDocumentFlow({

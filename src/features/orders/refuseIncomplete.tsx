@@ -2,7 +2,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteName } from '../../navigation/routes';
 import { Strings } from '../../resources/Strings';
 import { ModalController } from '../../ui/ModalController';
-import { MessageView } from './MessageView';
+import { MessageView } from '../../ui/MessageView';
 
 /**
  * Says that an order lacks a value it cannot go without, so nothing was sent; Ok leads back to

@@ -6,7 +6,7 @@ import { Strings } from '../../resources/Strings';
 import { ModalController } from '../../ui/ModalController';
 import type { OrderResult } from './commitPrescriptionOrder';
 import { OrderResultView } from './OrderResultView';
-import { PrescriptionState } from './PrescriptionState';
+import { PrescriptionState } from '../../state/PrescriptionState';
 
 /** Bytes of the order's pictures that have left, of their total. */
 export type UploadProgress = { sent: number; total: number };

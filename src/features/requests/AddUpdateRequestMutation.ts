@@ -10,7 +10,7 @@ import type { OperationError } from '../../backend/OperationError';
 import { createSendIntent } from '../../backend/sendIntent';
 import { AuthStore } from '../../state/AuthStore';
 import type { DocumentRecord } from '../../state/documentSet';
-import { RequestDocumentState } from './RequestDocumentState';
+import { RequestDocumentState } from '../../state/RequestDocumentState';
 
 const addUpdateRequestMutation = graphql`
   mutation AddUpdateRequestMutation($input: RequestInput!) {

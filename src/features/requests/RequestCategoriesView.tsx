@@ -11,9 +11,10 @@ import { Strings } from '../../resources/Strings';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
-import { CategoryImages } from './CategoryImages';
+import { CategoryImages } from '../../resources/CategoryImages';
 import { ChoiceListCard } from './ChoiceListCard';
-import { RequestDocumentState } from './RequestDocumentState';
+import { RequestDocumentState } from '../../state/RequestDocumentState';
+import type { CategoryRecord } from '../../state/records';
 
 const approvalCategoryQuery = graphql`
   query ApprovalCategoryQueryQuery($requestTypeId: String) {
@@ -24,10 +25,6 @@ const approvalCategoryQuery = graphql`
     }
   }
 `;
-
-export type CategoryRecord = NonNullable<
-  ApprovalCategoryQueryQuery['response']['getApprovalCategories']
->[number];
 
 type Loading = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded' };
 

@@ -16,14 +16,14 @@ import type { RequestRecord, RequiredDocumentRecord } from '../../state/records'
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
-import { attachmentType } from './attachmentFile';
-import { AttachmentTile, type AttachmentEntry } from './AttachmentTile';
-import { DateFormatter } from './DateFormatter';
-import { RequestDetailsState } from './RequestDocumentState';
-import { RequestState } from './RequestState';
+import { attachmentType } from '../../ui/attachmentFile';
+import { AttachmentTile, type AttachmentEntry } from '../../ui/AttachmentTile';
+import { DateFormatter } from '../../resources/DateFormatter';
+import { RequestDetailsState } from '../../state/RequestDocumentState';
+import { RequestState } from '../../state/RequestState';
 import { requestTitle, statusName } from './requestTitle';
 import { requestDetailsMode, RequiredDocumentRow } from './RequiredDocumentRow';
-import { RequiredDocumentsLoader } from './RequiredDocumentsLoader';
+import { RequiredDocumentsLoader } from '../../documents/RequiredDocumentsLoader';
 import { useLoadAttempts } from './useLoadAttempts';
 
 type DocumentRowEntry = RequiredDocumentRecord & { url: string };

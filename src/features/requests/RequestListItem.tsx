@@ -11,10 +11,10 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import type { RequestRecord } from '../../state/records';
-import { CategoryImages } from './CategoryImages';
-import { DateFormatter } from './DateFormatter';
-import { RequestDetailsState } from './RequestDocumentState';
-import { RequestState } from './RequestState';
+import { CategoryImages } from '../../resources/CategoryImages';
+import { DateFormatter } from '../../resources/DateFormatter';
+import { RequestDetailsState } from '../../state/RequestDocumentState';
+import { RequestState } from '../../state/RequestState';
 import { requestTitle, statusName } from './requestTitle';
 
 /** Opens a request's details with its own documents, apart from any request being composed. */

@@ -13,7 +13,7 @@ import { Strings } from '../../resources/Strings';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
-import { CategoryImages } from './CategoryImages';
+import { CategoryImages } from '../../resources/CategoryImages';
 import { ChoiceListCard } from './ChoiceListCard';
 
 const requestTypesQuery = graphql`

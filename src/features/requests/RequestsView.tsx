@@ -27,7 +27,7 @@ import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
 import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { RequestListItem, requestRowHeight } from './RequestListItem';
-import { RequestState } from './RequestState';
+import { RequestState } from '../../state/RequestState';
 import { UserRequestsLoader } from './UserRequestsLoader';
 
 /**

@@ -1,5 +1,5 @@
 import type { RequiredDocumentRecord } from '../../state/records';
-import { DocumentRow } from '../documents/DocumentRow';
+import { DocumentRow } from '../../documents/DocumentRow';
 import { requestDetailsFlow, requestFlow } from './requestFlows';
 
 /** The `show` value of the rows of a sent request's details: read-only. */

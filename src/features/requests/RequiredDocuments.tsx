@@ -16,15 +16,15 @@ import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
 import { LoadingView } from '../../ui/LoadingView';
 import { ModalController } from '../../ui/ModalController';
-import { NoteBox } from '../documents/NoteBox';
-import { NoteDialog } from '../documents/NoteDialog';
+import { NoteBox } from '../../documents/NoteBox';
+import { NoteDialog } from '../../documents/NoteDialog';
 import { requestInput, requestIsComplete } from './AddUpdateRequestMutation';
-import { RequestDocumentState } from './RequestDocumentState';
+import { RequestDocumentState } from '../../state/RequestDocumentState';
 import { MissingDocumentsView, NotSentView, SendingView, SentView } from './RequestSendViews';
 import { RequestSending, type SendOutcome } from './requestSending';
-import { RequestState } from './RequestState';
+import { RequestState } from '../../state/RequestState';
 import { RequiredDocumentRow } from './RequiredDocumentRow';
-import { RequiredDocumentsLoader } from './RequiredDocumentsLoader';
+import { RequiredDocumentsLoader } from '../../documents/RequiredDocumentsLoader';
 import { useLoadAttempts } from './useLoadAttempts';
 
 const closeModal = () => ModalController.executeModalTrigger(false);
@@ -154,6 +154,7 @@ function RequiredDocumentsScreen() {
             <LoadingView />
             <RequiredDocumentsLoader
               key={state.attempt}
+              requestCategoryId={RequestDocumentState.requestCategoryId ?? ''}
               onResult={handleGetRequiredDocuments}
               onError={failed}
             />

@@ -7,7 +7,7 @@ import { RetryingQuery } from '../../backend/RetryingQuery';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { endOfListStep, historyPageSize } from './historyPaging';
-import { RequestState } from './RequestState';
+import { RequestState } from '../../state/RequestState';
 
 const userRequestsQuery = graphql`
   query UserRequestsQueryQuery($filter: UserRequestsFilter!) {

@@ -1,5 +1,5 @@
-import { defineDocumentFlow } from '../documents/DocumentFlow';
-import { RequestDetailsState, RequestDocumentState } from './RequestDocumentState';
+import { defineDocumentFlow } from '../../documents/DocumentFlow';
+import { RequestDetailsState, RequestDocumentState } from '../../state/RequestDocumentState';
 
 /** The pictures of the request being composed (`RequiredDocuments`). */
 export const requestFlow = defineDocumentFlow({

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { memberMessageFor } from '../../backend/memberMessage';
 import type { OperationError } from '../../backend/OperationError';
 import { keepStoredRecordsFor } from '../../backend/storedRecords';
-import { openTabsWithApprovalState } from '../requests/openTabsWithApprovalState';
+import { openTabsWithApprovalState } from './openTabsWithApprovalState';
 import { PushService } from '../../platform/push/push';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';

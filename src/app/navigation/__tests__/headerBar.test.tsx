@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RequestTitles } from '../../../features/requests/RequestTitles';
+import { RequestTitles } from '../../../state/RequestTitles';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setLanguage, type Language } from '../../../resources/Strings';
 import type { RouteName } from '../../../navigation/routes';

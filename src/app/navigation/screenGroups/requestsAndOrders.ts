@@ -1,7 +1,7 @@
 // Approval requests, orders and addresses, which share the document capture: one file.
 export { AddAddress } from '../../../features/addresses/AddAddress';
 export { AddressSelectionView } from '../../../features/addresses/AddressSelectionView';
-export { DocumentReview } from '../../../features/documents/DocumentReview';
+export { DocumentReview } from '../../../documents/DocumentReview';
 export { EPrescriptionsView } from '../../../features/orders/EPrescriptionsView';
 export { OrderDetails } from '../../../features/orders/OrderDetails';
 export { OrdersView } from '../../../features/orders/OrdersView';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
-import { RequestState } from '../../../features/requests/RequestState';
+import { RequestState } from '../../../state/RequestState';
 import { Splash } from '../../../platform/window/splash';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';

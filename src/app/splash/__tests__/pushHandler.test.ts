@@ -1,4 +1,4 @@
-import { PrescriptionState } from '../../../features/orders/PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 import { Splash } from '../../../platform/window/splash';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';

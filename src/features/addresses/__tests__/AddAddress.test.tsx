@@ -5,7 +5,7 @@ import { TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import type { GeoPosition } from '../../../state/UserState';
-import { PrescriptionState } from '../../orders/PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 import { AddAddress } from '../AddAddress';
 import { LocationPermissions } from '../../../state/LocationPermissions';
 

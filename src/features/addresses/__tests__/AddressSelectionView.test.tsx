@@ -5,8 +5,8 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
-import { ePrescriptionRecord } from '../../orders/__testing__/records';
-import { PrescriptionState } from '../../orders/PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
+import { ePrescriptionRecord } from '../../../state/__testing__/records';
 import { AddressSelectionView } from '../AddressSelectionView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

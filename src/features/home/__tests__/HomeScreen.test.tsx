@@ -6,7 +6,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { operations, renderWithRelay } from '../../../backend/__testing__/relayTest';
 import { dial } from '../../../platform/links/linking';
 import { Colors } from '../../../resources/Colors';
-import { RequestState } from '../../requests/RequestState';
+import { RequestState } from '../../../state/RequestState';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

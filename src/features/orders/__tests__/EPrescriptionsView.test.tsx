@@ -5,10 +5,10 @@ import { operations, renderWithRelay } from '../../../backend/__testing__/relayT
 import { NavigationService } from '../../../navigation/NavigationService';
 import { Colors } from '../../../resources/Colors';
 import { UserState } from '../../../state/UserState';
-import type { EPrescriptionRecord } from '../fetchUserEPrescriptions';
+import type { EPrescriptionRecord } from '../../../state/records';
 import { EPrescriptionsView } from '../EPrescriptionsView';
 import { PrescriptionDetails } from '../PrescriptionDetails';
-import { PrescriptionState } from '../PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

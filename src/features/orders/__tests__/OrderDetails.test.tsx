@@ -4,12 +4,12 @@ import { operations, renderWithRelay } from '../../../backend/__testing__/relayT
 import { NETWORK_FAILURE, TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { setLanguage } from '../../../resources/Strings';
-import type { OrderRecord } from '../fetchUserOrders';
-import { orderRecord } from '../__testing__/records';
+import type { OrderRecord } from '../../../state/records';
+import { orderRecord } from '../../../state/__testing__/records';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { OrderDetails } from '../OrderDetails';
-import { PrescriptionState } from '../PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

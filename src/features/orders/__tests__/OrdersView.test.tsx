@@ -6,9 +6,9 @@ import { NETWORK_FAILURE, OperationError } from '../../../backend/OperationError
 import { forgetStoredRecords } from '../../../backend/storedRecords';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
-import type { OrderRecord } from '../fetchUserOrders';
+import type { OrderRecord } from '../../../state/records';
 import { OrdersView } from '../OrdersView';
-import { PrescriptionState } from '../PrescriptionState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

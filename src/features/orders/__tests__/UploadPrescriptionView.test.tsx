@@ -5,8 +5,8 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import type { CapturedDocumentRecord } from '../../../state/documentSet';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
-import { RequestDocumentState } from '../../requests/RequestDocumentState';
-import { PrescriptionState } from '../PrescriptionState';
+import { RequestDocumentState } from '../../../state/RequestDocumentState';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 import { UploadPrescriptionView } from '../UploadPrescriptionView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

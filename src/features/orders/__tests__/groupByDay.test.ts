@@ -1,7 +1,7 @@
 import { setDateLocale } from '../../../platform/dates/dates';
-import type { EPrescriptionRecord } from '../fetchUserEPrescriptions';
+import type { EPrescriptionRecord } from '../../../state/records';
 import { groupByDay } from '../groupByDay';
-import { ePrescriptionRecord } from '../__testing__/records';
+import { ePrescriptionRecord } from '../../../state/__testing__/records';
 
 const at = (Id: string, CreationDate: string | null): EPrescriptionRecord =>
   ePrescriptionRecord({ Id, CreationDate });

@@ -1,7 +1,7 @@
 import { setLanguage } from '../../../resources/Strings';
-import type { MedicationRecord } from '../fetchUserEPrescriptions';
+import type { MedicationRecord } from '../../../state/records';
 import { instructionLine } from '../instructionLine';
-import { medicationRecord } from '../__testing__/records';
+import { medicationRecord } from '../../../state/__testing__/records';
 
 const tablet = medicationRecord({
   DrugName: 'Panadol',

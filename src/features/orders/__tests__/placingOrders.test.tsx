@@ -5,13 +5,16 @@ import { TIMEOUT } from '../../../backend/OperationError';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { UserState } from '../../../state/UserState';
 import type { CapturedDocumentRecord } from '../../../state/documentSet';
-import { addressRecord } from '../../../state/__testing__/records';
+import {
+  addressRecord,
+  ePrescriptionRecord,
+  medicationRecord,
+} from '../../../state/__testing__/records';
 import { ModalController } from '../../../ui/ModalController';
 import { shownModal } from '../../../ui/__testing__/ModalProbe';
 import { PrescriptionCheckout } from '../PrescriptionCheckout';
 import { PrescriptionOrderingView } from '../PrescriptionOrderingView';
-import { PrescriptionState } from '../PrescriptionState';
-import { ePrescriptionRecord, medicationRecord } from '../__testing__/records';
+import { PrescriptionState } from '../../../state/PrescriptionState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

@@ -9,11 +9,11 @@ import { openFile } from '../../../platform/pictures/fileViewer';
 import { setLanguage } from '../../../resources/Strings';
 import type { CapturedDocumentRecord } from '../../../state/documentSet';
 import type { RequestRecord } from '../../../state/records';
+import { AttachmentTile } from '../../../ui/AttachmentTile';
 import { requestAttachment, requestDocument } from '../../../state/__testing__/records';
-import { AttachmentTile } from '../AttachmentTile';
 import { RequestDetails } from '../RequestDetails';
-import { RequestDetailsState, RequestDocumentState } from '../RequestDocumentState';
-import { RequestState } from '../RequestState';
+import { RequestDetailsState, RequestDocumentState } from '../../../state/RequestDocumentState';
+import { RequestState } from '../../../state/RequestState';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),

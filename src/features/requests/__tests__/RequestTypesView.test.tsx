@@ -6,9 +6,9 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenParamList } from '../../../navigation/routes';
 import { Images } from '../../../resources/Images';
 import { setLanguage } from '../../../resources/Strings';
-import { CategoryImages } from '../CategoryImages';
+import { CategoryImages } from '../../../resources/CategoryImages';
 import { RequestCategoriesView } from '../RequestCategoriesView';
-import { RequestDocumentState } from '../RequestDocumentState';
+import { RequestDocumentState } from '../../../state/RequestDocumentState';
 import { RequestTypesView } from '../RequestTypesView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

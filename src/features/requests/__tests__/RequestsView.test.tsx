@@ -7,9 +7,9 @@ import { setDateLocale } from '../../../platform/dates/dates';
 import { setLanguage } from '../../../resources/Strings';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
-import { RequestDetailsState, RequestDocumentState } from '../RequestDocumentState';
+import { RequestDetailsState, RequestDocumentState } from '../../../state/RequestDocumentState';
 import { RequestListItem } from '../RequestListItem';
-import { RequestState } from '../RequestState';
+import { RequestState } from '../../../state/RequestState';
 import { RequestsView } from '../RequestsView';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

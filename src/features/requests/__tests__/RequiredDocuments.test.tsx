@@ -8,8 +8,8 @@ import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
 import type { CapturedDocumentRecord } from '../../../state/documentSet';
 import { WithGlobalModal } from '../../../ui/__testing__/ModalProbe';
-import { RequestDocumentState } from '../RequestDocumentState';
-import { RequestState } from '../RequestState';
+import { RequestDocumentState } from '../../../state/RequestDocumentState';
+import { RequestState } from '../../../state/RequestState';
 import { RequiredDocuments } from '../RequiredDocuments';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>

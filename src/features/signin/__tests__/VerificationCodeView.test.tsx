@@ -10,7 +10,7 @@ import { ar } from '../../../resources/strings/ar';
 import { en } from '../../../resources/strings/en';
 import { AuthStore } from '../../../state/AuthStore';
 import { UserState } from '../../../state/UserState';
-import { RequestState } from '../../requests/RequestState';
+import { RequestState } from '../../../state/RequestState';
 import { VerificationCodeView } from '../VerificationCodeView';
 
 jest.mock('../../../navigation/NavigationService', () => ({
