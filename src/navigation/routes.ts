@@ -6,15 +6,13 @@ export type RequestCategoriesParams = { requestTypeId: string; requestTypeName: 
 export type DocumentReviewParams = { flow: string };
 
 /**
- * The whole navigation tree, declared once: each navigator's kind, first route and routes in
- * display order (the tab bar draws tabs in this order). A screen route gives its link path,
+ * The whole navigation tree, declared once: each navigator's routes in display order (the tab bar
+ * draws tabs in this order), and for a stack its first route. A screen route gives its link path,
  * lower-case and stable, as links and notifications name screens by it; a navigator route names
  * the navigator it shows.
  */
 export const navigatorTable = {
   RootNavigator: {
-    kind: 'switch',
-    initial: 'SplashScreen',
     routes: {
       SplashScreen: 'splash',
       HomeScreen: 'start/home',
@@ -24,7 +22,6 @@ export const navigatorTable = {
     },
   },
   SignInStack: {
-    kind: 'stack',
     initial: 'LandingScreen',
     routes: {
       LandingScreen: 'welcome',
@@ -40,8 +37,6 @@ export const navigatorTable = {
     },
   },
   MainTabs: {
-    kind: 'tabs',
-    initial: 'Home',
     routes: {
       Home: { navigator: 'HomeStack' },
       Approvals: { navigator: 'ApprovalsStack' },
@@ -50,7 +45,6 @@ export const navigatorTable = {
     },
   },
   HomeStack: {
-    kind: 'stack',
     initial: 'HomeScreen',
     routes: {
       HomeScreen: 'home',
@@ -77,7 +71,6 @@ export const navigatorTable = {
     },
   },
   ApprovalsStack: {
-    kind: 'stack',
     initial: 'RequestsView',
     routes: {
       RequestsView: 'requests',
@@ -87,16 +80,14 @@ export const navigatorTable = {
     },
   },
   OrdersStack: {
-    kind: 'stack',
     initial: 'OrdersView',
     routes: { OrdersView: 'orders', OrderDetails: 'orders/details' },
   },
-  MoreStack: { kind: 'stack', initial: 'Account', routes: { Account: 'account' } },
+  MoreStack: { initial: 'Account', routes: { Account: 'account' } },
 } as const satisfies Record<string, NavigatorSpec>;
 
 interface NavigatorSpec {
-  kind: 'switch' | 'stack' | 'tabs';
-  initial: string;
+  initial?: string;
   routes: Record<string, string | { navigator: string }>;
 }
 
@@ -120,36 +111,33 @@ type ParamListOf<N extends NavigatorName> = {
 };
 
 export type RootParamList = ParamListOf<'RootNavigator'>;
-export type SignInParamList = ParamListOf<'SignInStack'>;
 export type MainTabsParamList = ParamListOf<'MainTabs'>;
-export type HomeStackParamList = ParamListOf<'HomeStack'>;
-export type ApprovalsStackParamList = ParamListOf<'ApprovalsStack'>;
-export type OrdersStackParamList = ParamListOf<'OrdersStack'>;
-export type MoreStackParamList = ParamListOf<'MoreStack'>;
 
-type AllRoutes = { [N in NavigatorName]: keyof RoutesOf<N> }[NavigatorName];
-type NavigatorRoutesOf<N extends NavigatorName> = {
-  [R in keyof RoutesOf<N>]: RoutesOf<N>[R] extends string ? never : R;
-}[keyof RoutesOf<N>];
-/** Routes whose screen is another navigator. */
-export type NavigatorRouteName = { [N in NavigatorName]: NavigatorRoutesOf<N> }[NavigatorName];
-/** Every route that shows a screen of its own. */
-export type ScreenRouteName = Exclude<AllRoutes, NavigatorRouteName>;
 /** Every route name a screen may ask for. */
-export type RouteName = AllRoutes;
+export type RouteName = { [N in NavigatorName]: keyof RoutesOf<N> }[NavigatorName];
+type ScreenRoutesOf<N extends NavigatorName> = {
+  [R in keyof RoutesOf<N>]: RoutesOf<N>[R] extends string ? R : never;
+}[keyof RoutesOf<N>];
+/** Every route that shows a screen of its own. */
+export type ScreenRouteName = { [N in NavigatorName]: ScreenRoutesOf<N> }[NavigatorName];
 
-/** The parameters of every screen route, whichever navigator holds it. */
-export type ScreenParamList = {
-  [R in ScreenRouteName]: R extends keyof TakenParams ? TakenParams[R] : undefined;
+/** Parameters by route name, whichever navigator holds it: navigator routes take none. */
+export type RouteParamList = {
+  [R in RouteName]: R extends keyof TakenParams ? TakenParams[R] : undefined;
 };
-/** Parameters by route name as the navigation service takes them: navigator routes take none. */
-export type RouteParamList = ScreenParamList & { [K in NavigatorRouteName]: undefined };
+export type ScreenParamList = Pick<RouteParamList, ScreenRouteName>;
 
 export type ScreenProps<R extends ScreenRouteName> = { route: RouteProp<ScreenParamList, R> };
 
 /** Route names of a navigator, in table order. */
 export function routesOf(navigator: NavigatorName): RouteName[] {
   return Object.keys(navigatorTable[navigator].routes) as RouteName[];
+}
+
+/** A stack's first route, kept beneath every screen opened above it. */
+export function initialOf(navigator: NavigatorName): RouteName | undefined {
+  const spec: NavigatorSpec = navigatorTable[navigator];
+  return spec.initial as RouteName | undefined;
 }
 
 function entryOf(navigator: NavigatorName, route: string) {

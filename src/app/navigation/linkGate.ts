@@ -1,16 +1,128 @@
-import type { NavigationState } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { AuthStore } from '../../state/AuthStore';
+import { UserState } from '../../state/UserState';
 import {
-  buildLinkConfig,
-  lacksSignInState,
-  loginLinkState,
-  parseLinkPath,
-  rootRouteOf,
-  signInLinkState,
-  type LinkState,
-  type NavigatorLinkConfig,
-} from './linkConfig';
+  childNavigatorOf,
+  initialOf,
+  linkPathOf,
+  routesOf,
+  type NavigatorName,
+  type RootParamList,
+} from '../../navigation/routes';
+
+/** The navigation state a link asks for, before it is applied. */
+export type LinkState = PartialState<NavigationState>;
+
+export interface NavigatorLinkConfig {
+  initialRouteName?: string;
+  screens: Record<string, string | NavigatorLinkConfig>;
+}
+
+/**
+ * React Navigation's path table, built from the route table: every stack a link opens keeps its
+ * first screen beneath, so back leads somewhere. Tabs need no such entry: the tab bar reaches the
+ * others.
+ */
+export function buildLinkConfig(navigator: NavigatorName = 'RootNavigator'): NavigatorLinkConfig {
+  const config: NavigatorLinkConfig = { screens: {} };
+  const initial = initialOf(navigator);
+  if (initial !== undefined) config.initialRouteName = initial;
+  for (const route of routesOf(navigator)) {
+    const child = childNavigatorOf(navigator, route);
+    config.screens[route] = child ? buildLinkConfig(child) : linkPathOf(navigator, route)!;
+  }
+  return config;
+}
+
+// Link parameters are text that anyone can write: each screen that reads parameters has a check
+// here, and every other screen gets none at all.
+type ParamCheck = (params: Readonly<Record<string, unknown>>) => object | 'reject';
+
+const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
+// Letters, digits, marks, punctuation and spaces, as a request type's name may hold.
+const namePattern = /^[\p{L}\p{M}\p{N}\p{P}\p{Zs}]{0,120}$/u;
+
+const paramChecks: Readonly<Record<string, ParamCheck>> = {
+  RequestCategoriesView: ({ requestTypeId, requestTypeName }) => {
+    if (typeof requestTypeId !== 'string' || !idPattern.test(requestTypeId)) return 'reject';
+    const name = requestTypeName ?? '';
+    if (typeof name !== 'string' || !namePattern.test(name)) return 'reject';
+    return { requestTypeId, requestTypeName: name };
+  },
+  // The flow's name finds its document list when the review has no picture to show.
+  DocumentReview: ({ flow }) => (typeof flow === 'string' && idPattern.test(flow) ? { flow } : {}),
+};
+
+/**
+ * The state a link path asks for, or undefined when it names no screen or carries a parameter
+ * that fails its check. React Navigation matches only the table's paths and puts a link's
+ * parameters on the screen it opens; those without a check are dropped.
+ */
+export function parseLinkPath(
+  path: string,
+  config: NavigatorLinkConfig = buildLinkConfig(),
+): LinkState | undefined {
+  let state: LinkState | undefined;
+  try {
+    // Our table is React Navigation's path config; its generic types follow param lists we
+    // build at run time.
+    state = getStateFromPath(path, config as unknown as Parameters<typeof getStateFromPath>[1]);
+  } catch {
+    return undefined;
+  }
+  const screen = state && findFocusedRoute(state);
+  if (screen === undefined) return undefined;
+  const params = screen.params as Readonly<Record<string, unknown>> | undefined;
+  const checked = params && paramChecks[screen.name]?.(params);
+  if (checked === 'reject') return undefined;
+  screen.params = checked;
+  // The address bar then shows the screen's own path, without the parameters dropped.
+  delete screen.path;
+  return state;
+}
+
+/** The root route a link leads into: `App`, `Auth` or a screen of its own. */
+export function rootRouteOf(state: LinkState): keyof RootParamList | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.name as keyof RootParamList | undefined;
+}
+
+/** Where a link into the main tabs leads while no sign-in is stored. */
+export const signInLinkState: LinkState = { index: 0, routes: [{ name: 'Auth' }] };
+
+/** Where a link into the sign-in leads when the screen it names has nothing to go on. */
+export const loginLinkState: LinkState = {
+  index: 0,
+  routes: [
+    {
+      name: 'Auth',
+      state: { index: 1, routes: [{ name: 'LandingScreen' }, { name: 'LoginScreen' }] },
+    },
+  ],
+};
+
+// The later sign-in screens go on from what the earlier ones left in UserState (the card, the
+// scanned photo, the member found); opened by a link without it they would send empty data.
+const signInNeeds: Readonly<Record<string, () => boolean>> = {
+  CardDatesView: () => UserState.cardId !== '',
+  InsuranceCardView: () => UserState.insuranceCardImg !== null,
+  ScannedInsuranceCardDataView: () => UserState.cardId !== '' && UserState.expiryDate !== '',
+  BirthdateScreen: () => UserState.cardId !== '' && UserState.expiryDate !== '',
+  PhoneNumberView: () => UserState.userId !== '',
+  VerificationCodeView: () => UserState.userId !== '' && UserState.mobileNumber !== '',
+};
+
+/** True when a link opens a sign-in screen whose earlier steps left nothing in UserState. */
+export function lacksSignInState(state: LinkState): boolean {
+  const auth = state.routes.find((route) => route.name === 'Auth');
+  return (auth?.state?.routes ?? []).some((route) => signInNeeds[route.name]?.() === false);
+}
 
 type ApplyLink = (state: LinkState) => void;
 

@@ -1,4 +1,4 @@
-import { buildLinkConfig, parseLinkPath, rootRouteOf, type LinkState } from '../linkConfig';
+import { buildLinkConfig, parseLinkPath, rootRouteOf, type LinkState } from '../linkGate';
 import {
   childNavigatorOf,
   linkPathOf,
