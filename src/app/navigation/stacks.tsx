@@ -1,47 +1,90 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { routesOf, type NavigatorName, type ScreenRouteName } from '../../navigation/routes';
-import { stackScreenOptions } from './headerBar';
+import { RequestTitles } from '../../features/requests/RequestTitles';
+import { headerBackOptions, headerBarLandmark } from '../../platform/accessibility/headerBack';
+import { Colors } from '../../resources/Colors';
+import { sizingWindowHeight } from '../../resources/ScaleMetrics';
+import { Strings } from '../../resources/Strings';
+import {
+  initialOf,
+  routesOf,
+  type NavigatorName,
+  type ScreenRouteName,
+} from '../../navigation/routes';
 import { appScreens } from './screens';
 
 // Typed by the route table, which the navigation service and the links read as well.
 export const Stack = createNativeStackNavigator();
 
-/** A stack's screens, in the route table's order; a screen shared by stacks is declared in each. */
-function screensOf(navigator: NavigatorName) {
-  return routesOf(navigator).map((name) => (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={appScreens[name as ScreenRouteName] as ComponentType<object>}
-      options={() => stackScreenOptions(navigator, name)}
-    />
-  ));
+/**
+ * The routes that show a header bar, by stack, with their titles (read each time the bar is
+ * drawn); every other route draws its own header.
+ */
+const headerTitles: Readonly<Partial<Record<NavigatorName, Record<string, () => string>>>> = {
+  HomeStack: {
+    DocumentReview: () => RequestTitles.reviewDocumentTitle,
+    Account: () => Strings.account,
+  },
+  ApprovalsStack: {
+    RequiredDocuments: () => Strings.uploadRequiredDocs,
+    DocumentReview: () => RequestTitles.reviewDocumentTitle,
+  },
+};
+
+/** The blue header bar, its title centred by the navigator itself. */
+function headerBar(title: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerStyle: { backgroundColor: Colors.primaryColor },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitleStyle: {
+      fontWeight: '500',
+      color: Colors.navigationTitle,
+      fontSize: sizingWindowHeight() * 0.022,
+    },
+    headerTintColor: Colors.navigationTitle,
+    headerBackButtonDisplayMode: 'minimal',
+    ...headerBackOptions(Strings.backLabel),
+    ...headerBarLandmark(),
+  };
 }
 
-export function SignInStack() {
-  return (
-    <Stack.Navigator initialRouteName="LandingScreen">{screensOf('SignInStack')}</Stack.Navigator>
-  );
+function screenOptions(navigator: NavigatorName, route: string): NativeStackNavigationOptions {
+  const title = headerTitles[navigator]?.[route];
+  return title === undefined ? { headerShown: false } : headerBar(title());
 }
 
-export function HomeStack() {
-  return <Stack.Navigator initialRouteName="HomeScreen">{screensOf('HomeStack')}</Stack.Navigator>;
+/**
+ * A stack of the route table, its screens in the table's order; a screen shared by stacks is
+ * declared in each.
+ */
+function stackNavigator(navigator: NavigatorName): ComponentType {
+  function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={initialOf(navigator)}>
+        {routesOf(navigator).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={appScreens[name as ScreenRouteName] as ComponentType<object>}
+            options={() => screenOptions(navigator, name)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = navigator;
+  return StackNavigator;
 }
 
-export function ApprovalsStack() {
-  return (
-    <Stack.Navigator initialRouteName="RequestsView">{screensOf('ApprovalsStack')}</Stack.Navigator>
-  );
-}
-
-export function OrdersStack() {
-  return (
-    <Stack.Navigator initialRouteName="OrdersView">{screensOf('OrdersStack')}</Stack.Navigator>
-  );
-}
-
-export function MoreStack() {
-  return <Stack.Navigator initialRouteName="Account">{screensOf('MoreStack')}</Stack.Navigator>;
-}
+export const SignInStack = stackNavigator('SignInStack');
+export const HomeStack = stackNavigator('HomeStack');
+export const ApprovalsStack = stackNavigator('ApprovalsStack');
+export const OrdersStack = stackNavigator('OrdersStack');
+export const MoreStack = stackNavigator('MoreStack');
