@@ -156,9 +156,7 @@ export const NavigationService = {
     });
   },
 
-  popN: (count: number): void => {
-    NavigationService.pop(count);
-  },
+  popN: (count: number): void => NavigationService.pop(count),
 
   goBack: (): void => {
     whenDrawn(() => {

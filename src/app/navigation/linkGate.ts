@@ -119,7 +119,7 @@ const signInNeeds: Readonly<Record<string, () => boolean>> = {
 };
 
 /** True when a link opens a sign-in screen whose earlier steps left nothing in UserState. */
-export function lacksSignInState(state: LinkState): boolean {
+function lacksSignInState(state: LinkState): boolean {
   const auth = state.routes.find((route) => route.name === 'Auth');
   return (auth?.state?.routes ?? []).some((route) => signInNeeds[route.name]?.() === false);
 }
