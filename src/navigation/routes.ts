@@ -105,9 +105,7 @@ export interface TakenParams {
 type ParamListOf<N extends NavigatorName> = {
   [R in keyof RoutesOf<N>]: RoutesOf<N>[R] extends { navigator: infer C extends NavigatorName }
     ? NavigatorScreenParams<ParamListOf<C>> | undefined
-    : R extends keyof TakenParams
-      ? TakenParams[R]
-      : undefined;
+    : RouteParamList[R & RouteName];
 };
 
 export type RootParamList = ParamListOf<'RootNavigator'>;
