@@ -10,7 +10,8 @@ import {
 import {
   childNavigatorOf,
   routesOf,
-  type NavigatorName,
+  routeTree,
+  type NavigatorNode,
   type RootParamList,
   type RouteName,
   type RouteParamList,
@@ -24,7 +25,7 @@ type ParamArgs<R extends RouteName> = undefined extends RouteParamList[R]
 
 /** A navigator on the way from the root to the screen in view, and the route it shows. */
 interface Step {
-  navigator: NavigatorName;
+  navigator: NavigatorNode;
   state: NavigationState;
   shown: string;
 }
@@ -45,7 +46,7 @@ function focusedPath(): Step[] | undefined {
   let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.isReady()
     ? navigationRef.getRootState()
     : undefined;
-  let navigator: NavigatorName | undefined = 'RootNavigator';
+  let navigator: NavigatorNode | undefined = routeTree;
   while (navigator !== undefined) {
     if (state?.stale !== false) return undefined;
     const route: NavigationState['routes'][number] = state.routes[state.index]!;
@@ -70,7 +71,7 @@ function dispatch(action: NavigationAction, target: string): void {
  * The routes that lead from `navigator` to `name`: a route of its own, or one into the first
  * navigator below that holds it, `first` tried before the others.
  */
-function routeTo(navigator: NavigatorName, name: string, first?: string): string[] | undefined {
+function routeTo(navigator: NavigatorNode, name: string, first?: string): string[] | undefined {
   const routes = routesOf(navigator);
   if (routes.some((route) => route === name)) return [name];
   for (const route of first === undefined ? routes : [first, ...routes]) {

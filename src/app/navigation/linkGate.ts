@@ -7,38 +7,14 @@ import {
 
 import { AuthStore } from '../../state/AuthStore';
 import { UserState } from '../../state/UserState';
-import {
-  childNavigatorOf,
-  initialOf,
-  linkPathOf,
-  routesOf,
-  type NavigatorName,
-  type RootParamList,
-} from '../../navigation/routes';
+import { routeTree, type RootParamList } from '../../navigation/routes';
 
 /** The navigation state a link asks for, before it is applied. */
 export type LinkState = PartialState<NavigationState>;
 
-export interface NavigatorLinkConfig {
-  initialRouteName?: string;
-  screens: Record<string, string | NavigatorLinkConfig>;
-}
-
-/**
- * React Navigation's path table, built from the route table: every stack a link opens keeps its
- * first screen beneath, so back leads somewhere. Tabs need no such entry: the tab bar reaches the
- * others.
- */
-export function buildLinkConfig(navigator: NavigatorName = 'RootNavigator'): NavigatorLinkConfig {
-  const config: NavigatorLinkConfig = { screens: {} };
-  const initial = initialOf(navigator);
-  if (initial !== undefined) config.initialRouteName = initial;
-  for (const route of routesOf(navigator)) {
-    const child = childNavigatorOf(navigator, route);
-    config.screens[route] = child ? buildLinkConfig(child) : linkPathOf(navigator, route)!;
-  }
-  return config;
-}
+// The route tree is React Navigation's path config; its generic types follow param lists that
+// it builds from the tree's types.
+export const linkConfig = routeTree as unknown as Parameters<typeof getStateFromPath>[1];
 
 // Link parameters are text that anyone can write: each screen that reads parameters has a check
 // here, and every other screen gets none at all.
@@ -64,15 +40,10 @@ const paramChecks: Readonly<Record<string, ParamCheck>> = {
  * that fails its check. React Navigation matches only the table's paths and puts a link's
  * parameters on the screen it opens; those without a check are dropped.
  */
-export function parseLinkPath(
-  path: string,
-  config: NavigatorLinkConfig = buildLinkConfig(),
-): LinkState | undefined {
+export function parseLinkPath(path: string): LinkState | undefined {
   let state: LinkState | undefined;
   try {
-    // Our table is React Navigation's path config; its generic types follow param lists we
-    // build at run time.
-    state = getStateFromPath(path, config as unknown as Parameters<typeof getStateFromPath>[1]);
+    state = getStateFromPath(path, linkConfig);
   } catch {
     return undefined;
   }
@@ -140,7 +111,6 @@ const needsSignIn = (state: LinkState): boolean => signedInRoutes.has(rootRouteO
  * earlier steps were not taken leads to LoginScreen.
  */
 export function createLinkGate(applyLink: ApplyLink) {
-  const config: NavigatorLinkConfig = buildLinkConfig();
   let started = false;
   let pending: LinkState | undefined;
   // The sign-in stack in view means sign-in is needed, even with a stored token: the start-up's
@@ -153,8 +123,6 @@ export function createLinkGate(applyLink: ApplyLink) {
   };
 
   return {
-    config,
-
     /**
      * The container's `getStateFromPath`. Before start-up has decided it keeps the link and
      * answers nothing, so the container starts at the splash screen as usual. Afterwards the
@@ -162,7 +130,7 @@ export function createLinkGate(applyLink: ApplyLink) {
      * decides at once, as the browser's history needs an answer straight away.
      */
     getStateFromPath: (path: string): LinkState | undefined => {
-      const state = parseLinkPath(path, config);
+      const state = parseLinkPath(path);
       // The splash screen is where every start begins; a link to it would only start again.
       if (state === undefined || rootRouteOf(state) === 'SplashScreen') return undefined;
       if (!started) {

@@ -10,9 +10,9 @@ import { Colors } from '../../resources/Colors';
 import { sizingWindowHeight } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import {
-  initialOf,
   routesOf,
-  type NavigatorName,
+  routeTree,
+  type NavigatorNode,
   type ScreenRouteName,
 } from '../../navigation/routes';
 import { appScreens } from './screens';
@@ -20,20 +20,8 @@ import { appScreens } from './screens';
 // Typed by the route table, which the navigation service and the links read as well.
 export const Stack = createNativeStackNavigator();
 
-/**
- * The routes that show a header bar, by stack, with their titles (read each time the bar is
- * drawn); every other route draws its own header.
- */
-const headerTitles: Readonly<Partial<Record<NavigatorName, Record<string, () => string>>>> = {
-  HomeStack: {
-    DocumentReview: () => RequestTitles.reviewDocumentTitle,
-    Account: () => Strings.account,
-  },
-  ApprovalsStack: {
-    RequiredDocuments: () => Strings.uploadRequiredDocs,
-    DocumentReview: () => RequestTitles.reviewDocumentTitle,
-  },
-};
+/** Header titles by route, read each time the bar is drawn. */
+type HeaderTitles = Readonly<Partial<Record<ScreenRouteName, () => string>>>;
 
 /** The blue header bar, its title centred by the navigator itself. */
 function headerBar(title: string): NativeStackNavigationOptions {
@@ -55,36 +43,42 @@ function headerBar(title: string): NativeStackNavigationOptions {
   };
 }
 
-function screenOptions(navigator: NavigatorName, route: string): NativeStackNavigationOptions {
-  const title = headerTitles[navigator]?.[route];
-  return title === undefined ? { headerShown: false } : headerBar(title());
-}
-
 /**
- * A stack of the route table, its screens in the table's order; a screen shared by stacks is
- * declared in each.
+ * A stack of the route tree, its screens in the tree's order; a screen shared by stacks is
+ * declared in each. The routes given a title show the header bar; every other route draws its
+ * own header.
  */
-function stackNavigator(navigator: NavigatorName): ComponentType {
+function stackNavigator(navigator: NavigatorNode, titles: HeaderTitles = {}): ComponentType {
+  const screenOptions = (route: ScreenRouteName): NativeStackNavigationOptions => {
+    const title = titles[route];
+    return title === undefined ? { headerShown: false } : headerBar(title());
+  };
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={initialOf(navigator)}>
+      <Stack.Navigator initialRouteName={navigator.initialRouteName}>
         {routesOf(navigator).map((name) => (
           <Stack.Screen
             key={name}
             name={name}
             component={appScreens[name as ScreenRouteName] as ComponentType<object>}
-            options={() => screenOptions(navigator, name)}
+            options={() => screenOptions(name as ScreenRouteName)}
           />
         ))}
       </Stack.Navigator>
     );
   }
-  StackNavigator.displayName = navigator;
   return StackNavigator;
 }
 
-export const SignInStack = stackNavigator('SignInStack');
-export const HomeStack = stackNavigator('HomeStack');
-export const ApprovalsStack = stackNavigator('ApprovalsStack');
-export const OrdersStack = stackNavigator('OrdersStack');
-export const MoreStack = stackNavigator('MoreStack');
+const { Auth, App } = routeTree.screens;
+export const SignInStack = stackNavigator(Auth);
+export const HomeStack = stackNavigator(App.screens.Home, {
+  DocumentReview: () => RequestTitles.reviewDocumentTitle,
+  Account: () => Strings.account,
+});
+export const ApprovalsStack = stackNavigator(App.screens.Approvals, {
+  RequiredDocuments: () => Strings.uploadRequiredDocs,
+  DocumentReview: () => RequestTitles.reviewDocumentTitle,
+});
+export const OrdersStack = stackNavigator(App.screens.Orders);
+export const MoreStack = stackNavigator(App.screens.More);
