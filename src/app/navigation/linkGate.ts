@@ -12,8 +12,8 @@ import { routeTree, type RootParamList } from '../../navigation/routes';
 /** The navigation state a link asks for, before it is applied. */
 export type LinkState = PartialState<NavigationState>;
 
-// The route tree is React Navigation's path config; its generic types follow param lists that
-// it builds from the tree's types.
+// The route tree is React Navigation's path config as it stands; only the config's generic type,
+// which follows a param list, asks for the cast.
 export const linkConfig = routeTree as unknown as Parameters<typeof getStateFromPath>[1];
 
 // Link parameters are text that anyone can write: each screen that reads parameters has a check
@@ -37,7 +37,7 @@ const paramChecks: Readonly<Record<string, ParamCheck>> = {
 
 /**
  * The state a link path asks for, or undefined when it names no screen or carries a parameter
- * that fails its check. React Navigation matches only the table's paths and puts a link's
+ * that fails its check. React Navigation matches only the tree's paths and puts a link's
  * parameters on the screen it opens; those without a check are dropped.
  */
 export function parseLinkPath(path: string): LinkState | undefined {

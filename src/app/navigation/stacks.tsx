@@ -17,7 +17,7 @@ import {
 } from '../../navigation/routes';
 import { appScreens } from './screens';
 
-// Typed by the route table, which the navigation service and the links read as well.
+// Typed by the route tree, which the navigation service and the links read as well.
 export const Stack = createNativeStackNavigator();
 
 /** Header titles by route, read each time the bar is drawn. */

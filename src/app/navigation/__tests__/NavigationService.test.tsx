@@ -327,7 +327,7 @@ describe('requests before the navigators are ready', () => {
   });
 });
 
-describe('every route of the table', () => {
+describe('every route of the tree', () => {
   // Each stack's routes, under the root route or tab that shows the stack; a route that several
   // navigators hold opens in the first of them (the root's own HomeScreen is tested above).
   const { Auth, App } = routeTree.screens;
