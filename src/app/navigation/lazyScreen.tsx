@@ -29,7 +29,10 @@ export function lazyScreen<K extends string, P extends object>(
   const fetchScreen = (onRetry: () => void): ComponentType<P> =>
     lazy(() =>
       load().then<ScreenModule<P>, ScreenModule<P>>(
-        (module) => ({ default: (loaded = module[name]) }),
+        (module) => {
+          loaded = module[name];
+          return { default: loaded };
+        },
         () => ({
           default: function FailedScreen() {
             return <FailedLoadView message={Strings.screenNotLoaded} onRetry={onRetry} />;
