@@ -56,12 +56,12 @@ function stackNavigator(navigator: NavigatorNode, titles: HeaderTitles = {}): Co
   function StackNavigator() {
     return (
       <Stack.Navigator initialRouteName={navigator.initialRouteName}>
-        {routesOf(navigator).map((name) => (
+        {(routesOf(navigator) as ScreenRouteName[]).map((name) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={appScreens[name as ScreenRouteName] as ComponentType<object>}
-            options={() => screenOptions(name as ScreenRouteName)}
+            component={appScreens[name] as ComponentType<object>}
+            options={() => screenOptions(name)}
           />
         ))}
       </Stack.Navigator>
