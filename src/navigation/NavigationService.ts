@@ -9,9 +9,9 @@ import {
 
 import {
   childNavigatorOf,
-  navigatorTable,
   routesOf,
-  type NavigatorName,
+  routeTree,
+  type NavigatorNode,
   type RootParamList,
   type RouteName,
   type RouteParamList,
@@ -25,13 +25,11 @@ type ParamArgs<R extends RouteName> = undefined extends RouteParamList[R]
 
 /** A navigator on the way from the root to the screen in view, and the route it shows. */
 interface Step {
-  navigator: NavigatorName;
-  key: string;
-  index: number;
+  navigator: NavigatorNode;
+  state: NavigationState;
   shown: string;
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
 type Request = (path: Step[]) => void;
 const pending: Request[] = [];
 
@@ -45,14 +43,14 @@ function warn(message: string): void {
  */
 function focusedPath(): Step[] | undefined {
   const path: Step[] = [];
-  let state: AnyState | undefined = navigationRef.isReady()
+  let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.isReady()
     ? navigationRef.getRootState()
     : undefined;
-  let navigator: NavigatorName | undefined = 'RootNavigator';
+  let navigator: NavigatorNode | undefined = routeTree;
   while (navigator !== undefined) {
-    if (state === undefined || state.stale !== false) return undefined;
-    const route: AnyState['routes'][number] = state.routes[state.index]!;
-    path.push({ navigator, key: state.key, index: state.index, shown: route.name });
+    if (state?.stale !== false) return undefined;
+    const route: NavigationState['routes'][number] = state.routes[state.index]!;
+    path.push({ navigator, state, shown: route.name });
     navigator = childNavigatorOf(navigator, route.name);
     state = route.state;
   }
@@ -73,12 +71,12 @@ function dispatch(action: NavigationAction, target: string): void {
  * The routes that lead from `navigator` to `name`: a route of its own, or one into the first
  * navigator below that holds it, `first` tried before the others.
  */
-function routeTo(navigator: NavigatorName, name: string, first?: string): string[] | undefined {
+function routeTo(navigator: NavigatorNode, name: string, first?: string): string[] | undefined {
   const routes = routesOf(navigator);
   if (routes.some((route) => route === name)) return [name];
   for (const route of first === undefined ? routes : [first, ...routes]) {
     const child = childNavigatorOf(navigator, route);
-    const inner = child && routeTo(child, name, navigatorTable[child].initial);
+    const inner = child && routeTo(child, name);
     if (inner !== undefined) return [route, ...inner];
   }
   return undefined;
@@ -96,31 +94,33 @@ function nested(routes: string[], params: object | undefined, push: boolean): ob
   );
 }
 
-/** Offers the request to the navigators in view from the innermost one outwards. */
+/**
+ * Offers the request to the navigators in view from the innermost one outwards. The root is a
+ * switch: leaving one of its routes discards its screens, the new route is the only one left.
+ */
 function resolve(path: Step[], name: RouteName, params: object | undefined, push: boolean): void {
-  for (const { navigator, key, shown } of [...path].reverse()) {
-    const kind = navigatorTable[navigator].kind;
-    const way = routeTo(navigator, name, kind === 'tabs' ? shown : undefined);
+  for (let depth = path.length - 1; depth >= 0; depth -= 1) {
+    const { navigator, state, shown } = path[depth]!;
+    const way = routeTo(navigator, name, state.type === 'tab' ? shown : undefined);
     if (way === undefined) continue;
     const [first, ...rest] = way as [string, ...string[]];
-    if (kind === 'switch') {
-      // Leaving a root route discards its screens: the new route is the only one left.
+    if (depth === 0) {
       if (first !== shown) {
         navigationRef.resetRoot({ routes: [{ name: first, params: nested(rest, params, push) }] });
       }
-    } else if (push && kind === 'stack') {
-      dispatch(StackActions.push(first, params), key);
+    } else if (push && state.type === 'stack') {
+      dispatch(StackActions.push(first, params), state.key);
     } else {
-      dispatch(CommonActions.navigate(first, nested(rest, params, push), { pop: true }), key);
+      dispatch(CommonActions.navigate(first, nested(rest, params, push), { pop: true }), state.key);
     }
     return;
   }
   warn(`no navigator holds "${name}".`);
 }
 
+/** The stack of the screen in view: every tab shows one; the root switch is none. */
 function currentStack(path: Step[]): Step | undefined {
-  const innermost = path.at(-1)!;
-  return navigatorTable[innermost.navigator].kind === 'stack' ? innermost : undefined;
+  return path.length > 1 ? path.at(-1) : undefined;
 }
 
 function leadBackInCurrentStack(path: Step[], name: RouteName): void {
@@ -129,9 +129,9 @@ function leadBackInCurrentStack(path: Step[], name: RouteName): void {
     warn('leadBackTo: no stack is on screen.');
   } else if (routesOf(stack.navigator).includes(name)) {
     // Back to the open screen of that route, or in place of the current one when none is open.
-    dispatch(StackActions.popTo(name), stack.key);
-  } else if (stack.index > 0) {
-    dispatch(StackActions.popToTop(), stack.key);
+    dispatch(StackActions.popTo(name), stack.state.key);
+  } else if (stack.state.index > 0) {
+    dispatch(StackActions.popToTop(), stack.state.key);
   }
 }
 
@@ -151,15 +151,13 @@ export const NavigationService = {
   pop: (count = 1): void => {
     whenDrawn((path) => {
       const stack = currentStack(path);
-      if (stack === undefined || stack.index === 0) {
+      if (stack === undefined || stack.state.index === 0) {
         warn('pop: the current stack has nothing to close.');
-      } else dispatch(StackActions.pop(Math.min(count, stack.index)), stack.key);
+      } else dispatch(StackActions.pop(Math.min(count, stack.state.index)), stack.state.key);
     });
   },
 
-  popN: (count: number): void => {
-    NavigationService.pop(count);
-  },
+  popN: (count: number): void => NavigationService.pop(count),
 
   goBack: (): void => {
     whenDrawn(() => {
@@ -173,7 +171,7 @@ export const NavigationService = {
       const stack = currentStack(path);
       if (stack === undefined || !routesOf(stack.navigator).includes(name)) {
         warn(`resetStack: the current stack does not hold "${name}".`);
-      } else dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }), stack.key);
+      } else dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }), stack.state.key);
     });
   },
 

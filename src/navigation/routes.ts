@@ -6,103 +6,90 @@ export type RequestCategoriesParams = { requestTypeId: string; requestTypeName: 
 export type DocumentReviewParams = { flow: string };
 
 /**
- * The whole navigation tree, declared once: each navigator's kind, first route and routes in
- * display order (the tab bar draws tabs in this order). A screen route gives its link path,
- * lower-case and stable, as links and notifications name screens by it; a navigator route names
- * the navigator it shows.
+ * A navigator in React Navigation's path-config form: a screen route gives its link path, a
+ * navigator route the navigator it shows; a stack names its first route, which a link keeps
+ * beneath the screen it opens, so back leads somewhere.
  */
-export const navigatorTable = {
-  RootNavigator: {
-    kind: 'switch',
-    initial: 'SplashScreen',
-    routes: {
-      SplashScreen: 'splash',
-      HomeScreen: 'start/home',
-      OnboardingSwiper: 'onboarding',
-      App: { navigator: 'MainTabs' },
-      Auth: { navigator: 'SignInStack' },
-    },
-  },
-  SignInStack: {
-    kind: 'stack',
-    initial: 'LandingScreen',
-    routes: {
-      LandingScreen: 'welcome',
-      LoginScreen: 'sign-in',
-      CardInfoDetection: 'sign-in/card-scan',
-      InsuranceCardView: 'sign-in/card-photo',
-      ScannedInsuranceCardDataView: 'sign-in/scanned-card',
-      BirthdateScreen: 'sign-in/birthdate',
-      CardNumberView: 'sign-in/card-number',
-      CardDatesView: 'sign-in/card-dates',
-      PhoneNumberView: 'sign-in/phone-number',
-      VerificationCodeView: 'sign-in/verification-code',
-    },
-  },
-  MainTabs: {
-    kind: 'tabs',
-    initial: 'Home',
-    routes: {
-      Home: { navigator: 'HomeStack' },
-      Approvals: { navigator: 'ApprovalsStack' },
-      Orders: { navigator: 'OrdersStack' },
-      More: { navigator: 'MoreStack' },
-    },
-  },
-  HomeStack: {
-    kind: 'stack',
-    initial: 'HomeScreen',
-    routes: {
-      HomeScreen: 'home',
-      ProvidersTypeView: 'providers/types',
-      GovernmentsView: 'providers/cities',
-      AreasView: 'providers/areas',
-      SpecialtiesView: 'providers/specialties',
-      Providers: 'providers',
-      ProvidersFilterView: 'providers/filter',
-      ProviderProfile: 'providers/profile',
-      RequestTypesView: 'new-request/types',
-      RequestCategoriesView: 'new-request/categories',
-      RequiredDocuments: 'new-request/documents',
-      DocumentReview: 'new-request/document-review',
-      UploadRequest: 'new-request/upload',
-      UploadPrescriptionView: 'prescriptions/upload',
-      EPrescriptionsView: 'e-prescriptions',
-      PrescriptionDetails: 'e-prescriptions/details',
-      AddressSelectionView: 'addresses',
-      AddAddress: 'addresses/new',
-      PrescriptionOrderingView: 'e-prescriptions/order',
-      PrescriptionCheckout: 'prescriptions/checkout',
-      Account: 'home/account',
-    },
-  },
-  ApprovalsStack: {
-    kind: 'stack',
-    initial: 'RequestsView',
-    routes: {
-      RequestsView: 'requests',
-      RequestDetails: 'requests/details',
-      RequiredDocuments: 'requests/documents',
-      DocumentReview: 'requests/document-review',
-    },
-  },
-  OrdersStack: {
-    kind: 'stack',
-    initial: 'OrdersView',
-    routes: { OrdersView: 'orders', OrderDetails: 'orders/details' },
-  },
-  MoreStack: { kind: 'stack', initial: 'Account', routes: { Account: 'account' } },
-} as const satisfies Record<string, NavigatorSpec>;
-
-interface NavigatorSpec {
-  kind: 'switch' | 'stack' | 'tabs';
-  initial: string;
-  routes: Record<string, string | { navigator: string }>;
+export interface NavigatorNode {
+  initialRouteName?: string;
+  screens: Readonly<Record<string, string | NavigatorNode>>;
 }
 
-type Table = typeof navigatorTable;
-export type NavigatorName = keyof Table;
-type RoutesOf<N extends NavigatorName> = Table[N]['routes'];
+/**
+ * The whole navigation tree, declared once and handed to the container as its path config:
+ * routes in display order (the tab bar draws tabs in this order), link paths lower-case and
+ * stable, as links and notifications name screens by them. The root and the tabs name no first
+ * route: a link leaves no splash screen beneath, and the tab bar reaches the other tabs.
+ */
+export const routeTree = {
+  screens: {
+    SplashScreen: 'splash',
+    HomeScreen: 'start/home',
+    OnboardingSwiper: 'onboarding',
+    App: {
+      screens: {
+        Home: {
+          initialRouteName: 'HomeScreen',
+          screens: {
+            HomeScreen: 'home',
+            ProvidersTypeView: 'providers/types',
+            GovernmentsView: 'providers/cities',
+            AreasView: 'providers/areas',
+            SpecialtiesView: 'providers/specialties',
+            Providers: 'providers',
+            ProvidersFilterView: 'providers/filter',
+            ProviderProfile: 'providers/profile',
+            RequestTypesView: 'new-request/types',
+            RequestCategoriesView: 'new-request/categories',
+            RequiredDocuments: 'new-request/documents',
+            DocumentReview: 'new-request/document-review',
+            UploadRequest: 'new-request/upload',
+            UploadPrescriptionView: 'prescriptions/upload',
+            EPrescriptionsView: 'e-prescriptions',
+            PrescriptionDetails: 'e-prescriptions/details',
+            AddressSelectionView: 'addresses',
+            AddAddress: 'addresses/new',
+            PrescriptionOrderingView: 'e-prescriptions/order',
+            PrescriptionCheckout: 'prescriptions/checkout',
+            Account: 'home/account',
+          },
+        },
+        Approvals: {
+          initialRouteName: 'RequestsView',
+          screens: {
+            RequestsView: 'requests',
+            RequestDetails: 'requests/details',
+            RequiredDocuments: 'requests/documents',
+            DocumentReview: 'requests/document-review',
+          },
+        },
+        Orders: {
+          initialRouteName: 'OrdersView',
+          screens: { OrdersView: 'orders', OrderDetails: 'orders/details' },
+        },
+        More: { initialRouteName: 'Account', screens: { Account: 'account' } },
+      },
+    },
+    Auth: {
+      initialRouteName: 'LandingScreen',
+      screens: {
+        LandingScreen: 'welcome',
+        LoginScreen: 'sign-in',
+        CardInfoDetection: 'sign-in/card-scan',
+        InsuranceCardView: 'sign-in/card-photo',
+        ScannedInsuranceCardDataView: 'sign-in/scanned-card',
+        BirthdateScreen: 'sign-in/birthdate',
+        CardNumberView: 'sign-in/card-number',
+        CardDatesView: 'sign-in/card-dates',
+        PhoneNumberView: 'sign-in/phone-number',
+        VerificationCodeView: 'sign-in/verification-code',
+      },
+    },
+  },
+} as const satisfies NavigatorNode;
+
+type Tree = typeof routeTree;
+type Screens<N extends NavigatorNode> = N['screens'];
 
 /** The screens that take parameters; every other route takes none. */
 export interface TakenParams {
@@ -110,64 +97,58 @@ export interface TakenParams {
   DocumentReview: DocumentReviewParams | undefined;
 }
 
-// One param list per navigator, so a wrong route name or parameter fails the type check.
-type ParamListOf<N extends NavigatorName> = {
-  [R in keyof RoutesOf<N>]: RoutesOf<N>[R] extends { navigator: infer C extends NavigatorName }
-    ? NavigatorScreenParams<ParamListOf<C>> | undefined
-    : R extends keyof TakenParams
-      ? TakenParams[R]
-      : undefined;
-};
+type RoutesBelow<N extends NavigatorNode> = {
+  [R in keyof Screens<N>]: Screens<N>[R] extends NavigatorNode ? R | RoutesBelow<Screens<N>[R]> : R;
+}[keyof Screens<N>];
+type ScreenRoutesBelow<N extends NavigatorNode> = {
+  [R in keyof Screens<N>]: Screens<N>[R] extends NavigatorNode
+    ? ScreenRoutesBelow<Screens<N>[R]>
+    : R;
+}[keyof Screens<N>];
 
-export type RootParamList = ParamListOf<'RootNavigator'>;
-export type SignInParamList = ParamListOf<'SignInStack'>;
-export type MainTabsParamList = ParamListOf<'MainTabs'>;
-export type HomeStackParamList = ParamListOf<'HomeStack'>;
-export type ApprovalsStackParamList = ParamListOf<'ApprovalsStack'>;
-export type OrdersStackParamList = ParamListOf<'OrdersStack'>;
-export type MoreStackParamList = ParamListOf<'MoreStack'>;
-
-type AllRoutes = { [N in NavigatorName]: keyof RoutesOf<N> }[NavigatorName];
-type NavigatorRoutesOf<N extends NavigatorName> = {
-  [R in keyof RoutesOf<N>]: RoutesOf<N>[R] extends string ? never : R;
-}[keyof RoutesOf<N>];
-/** Routes whose screen is another navigator. */
-export type NavigatorRouteName = { [N in NavigatorName]: NavigatorRoutesOf<N> }[NavigatorName];
-/** Every route that shows a screen of its own. */
-export type ScreenRouteName = Exclude<AllRoutes, NavigatorRouteName>;
 /** Every route name a screen may ask for. */
-export type RouteName = AllRoutes;
+export type RouteName = RoutesBelow<Tree>;
+/** Every route that shows a screen of its own. */
+export type ScreenRouteName = ScreenRoutesBelow<Tree>;
 
-/** The parameters of every screen route, whichever navigator holds it. */
-export type ScreenParamList = {
-  [R in ScreenRouteName]: R extends keyof TakenParams ? TakenParams[R] : undefined;
+/** Parameters by route name, whichever navigator holds it: navigator routes take none. */
+export type RouteParamList = {
+  [R in RouteName]: R extends keyof TakenParams ? TakenParams[R] : undefined;
 };
-/** Parameters by route name as the navigation service takes them: navigator routes take none. */
-export type RouteParamList = ScreenParamList & { [K in NavigatorRouteName]: undefined };
+export type ScreenParamList = Pick<RouteParamList, ScreenRouteName>;
 
 export type ScreenProps<R extends ScreenRouteName> = { route: RouteProp<ScreenParamList, R> };
 
-/** Route names of a navigator, in table order. */
-export function routesOf(navigator: NavigatorName): RouteName[] {
-  return Object.keys(navigatorTable[navigator].routes) as RouteName[];
+// One param list per navigator, so a wrong route name or parameter fails the type check.
+type ParamListOf<N extends NavigatorNode> = {
+  [R in keyof Screens<N>]: Screens<N>[R] extends NavigatorNode
+    ? NavigatorScreenParams<ParamListOf<Screens<N>[R]>> | undefined
+    : RouteParamList[R & RouteName];
+};
+
+export type RootParamList = ParamListOf<Tree>;
+export type MainTabsParamList = ParamListOf<Tree['screens']['App']>;
+
+/** Route names of a navigator, in the tree's order. */
+export function routesOf(navigator: NavigatorNode): RouteName[] {
+  return Object.keys(navigator.screens) as RouteName[];
 }
 
-function entryOf(navigator: NavigatorName, route: string) {
-  const routes: NavigatorSpec['routes'] = navigatorTable[navigator].routes;
-  return Object.hasOwn(routes, route) ? routes[route] : undefined;
+function entryOf(navigator: NavigatorNode, route: string) {
+  return Object.hasOwn(navigator.screens, route) ? navigator.screens[route] : undefined;
 }
 
 /** The navigator a route of `navigator` shows, if it is a navigator route. */
 export function childNavigatorOf(
-  navigator: NavigatorName,
+  navigator: NavigatorNode,
   route: string,
-): NavigatorName | undefined {
+): NavigatorNode | undefined {
   const entry = entryOf(navigator, route);
-  return typeof entry === 'object' ? (entry.navigator as NavigatorName) : undefined;
+  return typeof entry === 'object' ? entry : undefined;
 }
 
 /** The link path of a screen route of `navigator`. */
-export function linkPathOf(navigator: NavigatorName, route: string): string | undefined {
+export function linkPathOf(navigator: NavigatorNode, route: string): string | undefined {
   const entry = entryOf(navigator, route);
   return typeof entry === 'string' ? entry : undefined;
 }

@@ -9,7 +9,7 @@ import { useMemo, useRef } from 'react';
 import { linkPrefixes } from '../../platform/links/linkPrefixes';
 import { focusShownScreen } from '../../platform/accessibility/screenFocus';
 import { Colors } from '../../resources/Colors';
-import { createLinkGate } from './linkGate';
+import { createLinkGate, linkConfig } from './linkGate';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import type { RootParamList } from '../../navigation/routes';
 import { RootNavigator } from './RootNavigator';
@@ -30,7 +30,7 @@ export function AppNavigation({ direction }: AppNavigationProps) {
   const linking = useMemo<LinkingOptions<RootParamList>>(
     () => ({
       prefixes: linkPrefixes(),
-      config: gate.config as LinkingOptions<RootParamList>['config'],
+      config: linkConfig as LinkingOptions<RootParamList>['config'],
       getStateFromPath: gate.getStateFromPath,
     }),
     [gate],

@@ -24,9 +24,10 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import {
   linkPathOf,
-  navigatorTable,
   routesOf,
+  routeTree,
   type MainTabsParamList,
+  type NavigatorNode,
 } from '../../navigation/routes';
 import { ApprovalsStack, HomeStack, MoreStack, OrdersStack } from './stacks';
 
@@ -56,8 +57,8 @@ function stackDepth(tabsState: TabsState, tab: TabName): number {
 
 /** A tab's own address: the path of its stack's first screen, so it opens in a new tab too. */
 export function tabHref(tab: TabName): string {
-  const stack = navigatorTable.MainTabs.routes[tab].navigator;
-  return `/${linkPathOf(stack, navigatorTable[stack].initial)}`;
+  const stack: NavigatorNode = routeTree.screens.App.screens[tab];
+  return `/${linkPathOf(stack, stack.initialRouteName!)}`;
 }
 
 function tabOptions(
@@ -120,7 +121,7 @@ export function MainTabs() {
         tabOptions(route, navigation.isFocused(), tabsState)
       }
     >
-      {(routesOf('MainTabs') as TabName[]).map((tab) => (
+      {(routesOf(routeTree.screens.App) as TabName[]).map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={tabs[tab].stack} />
       ))}
     </Tabs.Navigator>

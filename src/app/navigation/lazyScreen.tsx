@@ -1,25 +1,13 @@
-import {
-  createElement,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { Strings } from '../../resources/Strings';
-import { LoadingView } from '../../ui/LoadingView';
 import { FailedLoadView } from '../../ui/FailedLoadView';
-
-interface AttemptProps<P> {
-  screenProps: P;
-  onRetry: () => void;
-}
+import { LoadingView } from '../../ui/LoadingView';
 
 // A module may export several screens: each entry takes the props of the one it names.
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-type Attempt<P> = LazyExoticComponent<ComponentType<AttemptProps<P>>>;
+type ScreenModule<P> = { default: ComponentType<P> };
 
 /**
  * A screen whose code is fetched the first time it is drawn; the web build puts it in a file of
@@ -36,36 +24,31 @@ export function lazyScreen<K extends string, P extends object>(
   name: K,
 ): ComponentType<P> {
   // Once the code is here every later screen of the route draws at once.
-  let loaded: Attempt<P> | undefined;
+  let loaded: ComponentType<P> | undefined;
 
-  const nextAttempt = (): Attempt<P> => {
-    if (loaded !== undefined) return loaded;
-    const attempt: Attempt<P> = lazy(() =>
-      load().then(
+  const fetchScreen = (onRetry: () => void): ComponentType<P> =>
+    lazy(() =>
+      load().then<ScreenModule<P>, ScreenModule<P>>(
         (module) => {
-          const Screen: ComponentType<P> = module[name];
-          function LoadedScreen({ screenProps }: AttemptProps<P>) {
-            return createElement(Screen, screenProps);
-          }
-          loaded = attempt;
-          return { default: LoadedScreen };
+          loaded = module[name];
+          return { default: loaded };
         },
-        () => {
-          function FailedScreen({ onRetry }: AttemptProps<P>) {
+        () => ({
+          default: function FailedScreen() {
             return <FailedLoadView message={Strings.screenNotLoaded} onRetry={onRetry} />;
-          }
-          return { default: FailedScreen };
-        },
+          },
+        }),
       ),
     );
-    return attempt;
-  };
 
   function LazyScreen(props: P) {
-    const [Attempt, setAttempt] = useState(nextAttempt);
+    const [Screen, setScreen] = useState(() => loaded ?? fetchScreen(retry));
+    function retry() {
+      setScreen(() => fetchScreen(retry));
+    }
     return (
       <Suspense fallback={<LoadingView />}>
-        <Attempt screenProps={props} onRetry={() => setAttempt(nextAttempt)} />
+        <Screen {...props} />
       </Suspense>
     );
   }

@@ -1,16 +1,99 @@
-import type { NavigationState } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { AuthStore } from '../../state/AuthStore';
-import {
-  buildLinkConfig,
-  lacksSignInState,
-  loginLinkState,
-  parseLinkPath,
-  rootRouteOf,
-  signInLinkState,
-  type LinkState,
-  type NavigatorLinkConfig,
-} from './linkConfig';
+import { UserState } from '../../state/UserState';
+import { routeTree, type RootParamList } from '../../navigation/routes';
+
+/** The navigation state a link asks for, before it is applied. */
+export type LinkState = PartialState<NavigationState>;
+
+// The route tree is React Navigation's path config as it stands; only the config's generic type,
+// which follows a param list, asks for the cast.
+export const linkConfig = routeTree as unknown as Parameters<typeof getStateFromPath>[1];
+
+// Link parameters are text that anyone can write: each screen that reads parameters has a check
+// here, and every other screen gets none at all.
+type ParamCheck = (params: Readonly<Record<string, unknown>>) => object | 'reject';
+
+const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
+// Letters, digits, marks, punctuation and spaces, as a request type's name may hold.
+const namePattern = /^[\p{L}\p{M}\p{N}\p{P}\p{Zs}]{0,120}$/u;
+
+const paramChecks: Readonly<Record<string, ParamCheck>> = {
+  RequestCategoriesView: ({ requestTypeId, requestTypeName }) => {
+    if (typeof requestTypeId !== 'string' || !idPattern.test(requestTypeId)) return 'reject';
+    const name = requestTypeName ?? '';
+    if (typeof name !== 'string' || !namePattern.test(name)) return 'reject';
+    return { requestTypeId, requestTypeName: name };
+  },
+  // The flow's name finds its document list when the review has no picture to show.
+  DocumentReview: ({ flow }) => (typeof flow === 'string' && idPattern.test(flow) ? { flow } : {}),
+};
+
+/**
+ * The state a link path asks for, or undefined when it names no screen or carries a parameter
+ * that fails its check. React Navigation matches only the tree's paths and puts a link's
+ * parameters on the screen it opens; those without a check are dropped.
+ */
+export function parseLinkPath(path: string): LinkState | undefined {
+  let state: LinkState | undefined;
+  try {
+    state = getStateFromPath(path, linkConfig);
+  } catch {
+    return undefined;
+  }
+  const screen = state && findFocusedRoute(state);
+  if (screen === undefined) return undefined;
+  const params = screen.params as Readonly<Record<string, unknown>> | undefined;
+  const checked = params && paramChecks[screen.name]?.(params);
+  if (checked === 'reject') return undefined;
+  screen.params = checked;
+  // The address bar then shows the screen's own path, without the parameters dropped.
+  delete screen.path;
+  return state;
+}
+
+/** The root route a link leads into: `App`, `Auth` or a screen of its own. */
+export function rootRouteOf(state: LinkState): keyof RootParamList | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.name as keyof RootParamList | undefined;
+}
+
+/** Where a link into the main tabs leads while no sign-in is stored. */
+export const signInLinkState: LinkState = { index: 0, routes: [{ name: 'Auth' }] };
+
+/** Where a link into the sign-in leads when the screen it names has nothing to go on. */
+export const loginLinkState: LinkState = {
+  index: 0,
+  routes: [
+    {
+      name: 'Auth',
+      state: { index: 1, routes: [{ name: 'LandingScreen' }, { name: 'LoginScreen' }] },
+    },
+  ],
+};
+
+// The later sign-in screens go on from what the earlier ones left in UserState (the card, the
+// scanned photo, the member found); opened by a link without it they would send empty data.
+const signInNeeds: Readonly<Record<string, () => boolean>> = {
+  CardDatesView: () => UserState.cardId !== '',
+  InsuranceCardView: () => UserState.insuranceCardImg !== null,
+  ScannedInsuranceCardDataView: () => UserState.cardId !== '' && UserState.expiryDate !== '',
+  BirthdateScreen: () => UserState.cardId !== '' && UserState.expiryDate !== '',
+  PhoneNumberView: () => UserState.userId !== '',
+  VerificationCodeView: () => UserState.userId !== '' && UserState.mobileNumber !== '',
+};
+
+/** True when a link opens a sign-in screen whose earlier steps left nothing in UserState. */
+function lacksSignInState(state: LinkState): boolean {
+  const auth = state.routes.find((route) => route.name === 'Auth');
+  return (auth?.state?.routes ?? []).some((route) => signInNeeds[route.name]?.() === false);
+}
 
 type ApplyLink = (state: LinkState) => void;
 
@@ -28,7 +111,6 @@ const needsSignIn = (state: LinkState): boolean => signedInRoutes.has(rootRouteO
  * earlier steps were not taken leads to LoginScreen.
  */
 export function createLinkGate(applyLink: ApplyLink) {
-  const config: NavigatorLinkConfig = buildLinkConfig();
   let started = false;
   let pending: LinkState | undefined;
   // The sign-in stack in view means sign-in is needed, even with a stored token: the start-up's
@@ -41,8 +123,6 @@ export function createLinkGate(applyLink: ApplyLink) {
   };
 
   return {
-    config,
-
     /**
      * The container's `getStateFromPath`. Before start-up has decided it keeps the link and
      * answers nothing, so the container starts at the splash screen as usual. Afterwards the
@@ -50,7 +130,7 @@ export function createLinkGate(applyLink: ApplyLink) {
      * decides at once, as the browser's history needs an answer straight away.
      */
     getStateFromPath: (path: string): LinkState | undefined => {
-      const state = parseLinkPath(path, config);
+      const state = parseLinkPath(path);
       // The splash screen is where every start begins; a link to it would only start again.
       if (state === undefined || rootRouteOf(state) === 'SplashScreen') return undefined;
       if (!started) {

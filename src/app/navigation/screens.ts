@@ -18,6 +18,11 @@ export type AppScreens = {
 const signIn = () => import('./screenGroups/signIn');
 const providers = () => import('./screenGroups/providers');
 const requests = () => import('./screenGroups/requestsAndOrders');
+// Screens in files of their own, fetched only when reached.
+const onboarding = () => import('../../features/onboarding/OnboardingSwiper');
+const cardCamera = () => import('../../features/signin/scan/CardInfoDetection');
+const phoneNumber = () => import('../../features/signin/PhoneNumberView');
+const account = () => import('../../features/account/Account');
 
 /**
  * Every screen by route name. Only the first screen of each start (splash, landing, home) is in
@@ -27,24 +32,15 @@ export const appScreens: AppScreens = {
   SplashScreen,
   LandingScreen,
   HomeScreen,
-  OnboardingSwiper: lazyScreen(
-    () => import('../../features/onboarding/OnboardingSwiper'),
-    'OnboardingSwiper',
-  ),
+  OnboardingSwiper: lazyScreen(onboarding, 'OnboardingSwiper'),
   LoginScreen: lazyScreen(signIn, 'LoginScreen'),
-  CardInfoDetection: lazyScreen(
-    () => import('../../features/signin/scan/CardInfoDetection'),
-    'CardInfoDetection',
-  ),
+  CardInfoDetection: lazyScreen(cardCamera, 'CardInfoDetection'),
   InsuranceCardView: lazyScreen(signIn, 'InsuranceCardView'),
   ScannedInsuranceCardDataView: lazyScreen(signIn, 'ScannedInsuranceCardDataView'),
   CardNumberView: lazyScreen(signIn, 'CardNumberView'),
   CardDatesView: lazyScreen(signIn, 'CardDatesView'),
   BirthdateScreen: lazyScreen(signIn, 'BirthdateScreen'),
-  PhoneNumberView: lazyScreen(
-    () => import('../../features/signin/PhoneNumberView'),
-    'PhoneNumberView',
-  ),
+  PhoneNumberView: lazyScreen(phoneNumber, 'PhoneNumberView'),
   VerificationCodeView: lazyScreen(signIn, 'VerificationCodeView'),
   ProvidersTypeView: lazyScreen(providers, 'ProvidersTypeView'),
   GovernmentsView: lazyScreen(providers, 'GovernmentsView'),
@@ -69,5 +65,5 @@ export const appScreens: AppScreens = {
   OrderDetails: lazyScreen(requests, 'OrderDetails'),
   RequestsView: lazyScreen(requests, 'RequestsView'),
   RequestDetails: lazyScreen(requests, 'RequestDetails'),
-  Account: lazyScreen(() => import('../../features/account/Account'), 'Account'),
+  Account: lazyScreen(account, 'Account'),
 };

@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import {
-  navigatorTable,
-  type NavigatorName,
+  childNavigatorOf,
+  routesOf,
+  routeTree,
+  type NavigatorNode,
   type ScreenRouteName,
 } from '../../../navigation/routes';
 import type { AppScreens } from '../screens';
@@ -16,11 +18,12 @@ function standIn(name: string): ComponentType<object> {
   return StandInScreen;
 }
 
-const screenRoutes = (Object.keys(navigatorTable) as NavigatorName[]).flatMap((navigator) =>
-  Object.entries(navigatorTable[navigator].routes)
-    .filter(([, entry]) => typeof entry === 'string')
-    .map(([route]) => route as ScreenRouteName),
-);
+function screenRoutes(navigator: NavigatorNode): ScreenRouteName[] {
+  return routesOf(navigator).flatMap((route) => {
+    const child = childNavigatorOf(navigator, route);
+    return child ? screenRoutes(child) : [route as ScreenRouteName];
+  });
+}
 
 /**
  * Stands in for the app's screen table: each screen draws a text with its route name. A test puts
@@ -29,5 +32,5 @@ const screenRoutes = (Object.keys(navigatorTable) as NavigatorName[]).flatMap((n
  *   jest.mock('../screens', () => jest.requireActual<object>('./testScreens'));
  */
 export const appScreens = Object.fromEntries(
-  screenRoutes.map((route) => [route, standIn(route)]),
+  screenRoutes(routeTree).map((route) => [route, standIn(route)]),
 ) as { -readonly [R in keyof AppScreens]: AppScreens[R] };

@@ -10,7 +10,7 @@ import {
   tabBarShown,
 } from '../__testing__/renderNavigation';
 import { navigationRef, NavigationService } from '../../../navigation/NavigationService';
-import { navigatorTable, routesOf, type RouteName } from '../../../navigation/routes';
+import { routesOf, routeTree, type RouteName } from '../../../navigation/routes';
 
 jest.mock('../screens', () => jest.requireActual<object>('../__testing__/testScreens'));
 
@@ -327,26 +327,23 @@ describe('requests before the navigators are ready', () => {
   });
 });
 
-describe('every route of the table', () => {
+describe('every route of the tree', () => {
   // Each stack's routes, under the root route or tab that shows the stack; a route that several
   // navigators hold opens in the first of them (the root's own HomeScreen is tested above).
-  const owners = {
-    SignInStack: 'Auth',
-    HomeStack: 'Home',
-    ApprovalsStack: 'Approvals',
-    OrdersStack: 'Orders',
-  } as const;
+  const { Auth, App } = routeTree.screens;
+  const { Home, Approvals, Orders } = App.screens;
+  const owners = { Auth, Home, Approvals, Orders };
   const cases = (Object.keys(owners) as (keyof typeof owners)[])
-    .flatMap((stack) => routesOf(stack).map((route) => [route, stack] as const))
-    .filter(([route, stack], _, all) => all.find(([r]) => r === route)![1] === stack)
-    .filter(([route]) => !routesOf('RootNavigator').includes(route));
+    .flatMap((owner) => routesOf(owners[owner]).map((route) => [route, owner] as const))
+    .filter(([route, owner], _, all) => all.find(([r]) => r === route)![1] === owner)
+    .filter(([route]) => !routesOf(routeTree).includes(route));
 
-  test.each(cases)('%s opens from the splash screen in %s', async (route, stack) => {
+  test.each(cases)('%s opens from the splash screen in %s', async (route, owner) => {
     await renderNavigation();
     request(() => NavigationService.navigate(route));
     expectShowing(route);
-    const { initial } = navigatorTable[stack];
-    expect(stackRoutes(owners[stack])).toEqual(route === initial ? [initial] : [initial, route]);
+    const initial = owners[owner].initialRouteName;
+    expect(stackRoutes(owner)).toEqual(route === initial ? [initial] : [initial, route]);
   });
 });
 

@@ -1,10 +1,10 @@
-import { buildLinkConfig, parseLinkPath, rootRouteOf, type LinkState } from '../linkConfig';
+import { parseLinkPath, rootRouteOf, type LinkState } from '../linkGate';
 import {
   childNavigatorOf,
   linkPathOf,
-  navigatorTable,
   routesOf,
-  type NavigatorName,
+  routeTree,
+  type NavigatorNode,
 } from '../../../navigation/routes';
 
 /** The route names from the root down the focused routes, with the leaf's parameters. */
@@ -21,34 +21,6 @@ function chain(state: LinkState | undefined): { names: string[][]; params: unkno
   return { names, params };
 }
 
-describe('buildLinkConfig', () => {
-  it('gives the root its own screens and keeps the sign-in stack’s first screen', () => {
-    const config = buildLinkConfig();
-    expect(config).not.toHaveProperty('initialRouteName');
-    expect(config.screens).toMatchObject({
-      SplashScreen: 'splash',
-      OnboardingSwiper: 'onboarding',
-      Auth: {
-        initialRouteName: 'LandingScreen',
-        screens: { LandingScreen: 'welcome', CardNumberView: 'sign-in/card-number' },
-      },
-    });
-  });
-
-  it('nests the tab stacks under App', () => {
-    const config = buildLinkConfig();
-    const app = config.screens.App;
-    expect(app).not.toHaveProperty('initialRouteName');
-    expect(app).toMatchObject({
-      screens: {
-        Home: { initialRouteName: 'HomeScreen', screens: { Providers: 'providers' } },
-        Approvals: { screens: { RequiredDocuments: 'requests/documents' } },
-        More: { screens: { Account: 'account' } },
-      },
-    });
-  });
-});
-
 describe('parseLinkPath', () => {
   it.each<[string, string[][]]>([
     ['onboarding', [['OnboardingSwiper']]],
@@ -60,25 +32,24 @@ describe('parseLinkPath', () => {
     expect(chain(parseLinkPath(path)).names).toEqual(names);
   });
 
-  // The route that shows each navigator, as a link's state names it (the root shows itself).
-  const shownBy = (navigator: NavigatorName): string | undefined =>
-    (Object.keys(navigatorTable) as NavigatorName[])
-      .flatMap((parent) => routesOf(parent).map((route) => [parent, route] as const))
-      .find(([parent, route]) => childNavigatorOf(parent, route) === navigator)?.[1];
+  // Each screen route with its link path and the route that shows its navigator (none at the
+  // root), as a link's state names it.
+  function screensOf(navigator: NavigatorNode, shownBy?: string): [string, string, unknown][] {
+    return routesOf(navigator).flatMap((route) => {
+      const child = childNavigatorOf(navigator, route);
+      return child ? screensOf(child, route) : [[route, linkPathOf(navigator, route)!, shownBy]];
+    });
+  }
 
   it('every screen’s link path, lower-case, opens that screen in the navigator declaring it', () => {
-    for (const navigator of Object.keys(navigatorTable) as NavigatorName[]) {
-      for (const route of routesOf(navigator)) {
-        const path = linkPathOf(navigator, route);
-        if (path === undefined) continue;
-        const { names } = chain(parseLinkPath(path));
-        expect({
-          path,
-          lowerCase: path === path.toLowerCase(),
-          opens: names.at(-1)?.at(-1),
-        }).toEqual({ path, lowerCase: true, opens: route });
-        expect({ path, in: names.at(-2)?.at(-1) }).toEqual({ path, in: shownBy(navigator) });
-      }
+    for (const [route, path, shownBy] of screensOf(routeTree)) {
+      const { names } = chain(parseLinkPath(path));
+      expect({
+        path,
+        lowerCase: path === path.toLowerCase(),
+        opens: names.at(-1)?.at(-1),
+      }).toEqual({ path, lowerCase: true, opens: route });
+      expect({ path, in: names.at(-2)?.at(-1) }).toEqual({ path, in: shownBy });
     }
   });
 

@@ -10,8 +10,7 @@ import {
   request,
   stackRoutes,
 } from '../__testing__/renderNavigation';
-import { loginLinkState, signInLinkState, type LinkState } from '../linkConfig';
-import { createLinkGate } from '../linkGate';
+import { createLinkGate, loginLinkState, signInLinkState, type LinkState } from '../linkGate';
 import { NavigationService } from '../../../navigation/NavigationService';
 
 jest.setTimeout(20000);
