@@ -6,10 +6,25 @@ import { ESLint, type Linter } from 'eslint';
 // Handed over as an object: loading the file itself takes a dynamic import that Jest's VM lacks.
 const config = require('../../../eslint.config.js') as Linter.Config[];
 
-const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: config });
+// The project's config with only the layer rule left on and no TypeScript project to load: the
+// typed rules would spend half a minute building one for findings this test does not read.
+const withoutProject = (options: Linter.LanguageOptions): Linter.LanguageOptions => {
+  const { parserOptions } = options;
+  return parserOptions?.projectService
+    ? { ...options, parserOptions: { ...parserOptions, projectService: false } }
+    : options;
+};
+const layerRuleOnly = config.map(({ rules, languageOptions, ...entry }): Linter.Config => ({
+  ...entry,
+  ...(rules && {
+    rules: Object.fromEntries(
+      Object.entries(rules).filter(([name]) => name.startsWith('boundaries/')),
+    ),
+  }),
+  ...(languageOptions && { languageOptions: withoutProject(languageOptions) }),
+}));
 
-// The first lint loads the TypeScript project for the typed rules.
-jest.setTimeout(60_000);
+const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: layerRuleOnly });
 
 /** The layer rule's findings (and any parse failure) for `text` as if it stood at `filePath`. */
 async function layerProblems(filePath: string, text: string): Promise<string[]> {
@@ -22,7 +37,7 @@ async function layerProblems(filePath: string, text: string): Promise<string[]> 
 const importing = (specifier: string) =>
   `import * as imported from '${specifier}';\nexport const used = imported;\n`;
 
-// Each planted import stands in a real file of the layer, so the typed rules find its project.
+// Each planted import stands in a real file of the layer, as the resolver follows real paths.
 describe('the layer rule', () => {
   it.each([
     ['a feature → another feature', 'src/features/home/HomeTile.tsx', '../orders/OrdersView'],
