@@ -35,6 +35,9 @@ export function OrdersView() {
   const generation = useRef(0);
   const loaded = useRef(false);
   const loadingMore = useRef(false);
+  // The last page asked for: until the list draws its rows, an end reached again still sees the
+  // page before and would ask for it twice.
+  const askedUpTo = useRef(0);
   const pending = useRef(new Set<() => void>());
 
   const track = (stop: () => void) => pending.current.add(stop);
@@ -43,6 +46,7 @@ export function OrdersView() {
     generation.current += 1;
     const asked = generation.current;
     loadingMore.current = false;
+    askedUpTo.current = 0;
     const stop = fetchUserOrders(
       UserState.userId,
       0,
@@ -87,23 +91,27 @@ export function OrdersView() {
     if (isLoading || failure !== undefined || pages.reachedEnd || loadingMore.current) return;
     // Further pages follow the live first page, not the kept one.
     if (showingStored) return;
+    const page = pages.nextPage;
+    if (page <= askedUpTo.current) return;
+    askedUpTo.current = page;
     loadingMore.current = true;
     const asked = generation.current;
     setMore('loading');
     const stop = fetchUserOrders(
       UserState.userId,
-      pages.nextPage,
+      page,
       (orders) => {
         pending.current.delete(stop);
         if (asked !== generation.current) return;
         loadingMore.current = false;
-        setPages((current) => withNextPage(current, orders));
+        setPages((current) => withNextPage(current, page, orders));
         setMore('idle');
       },
       () => {
         pending.current.delete(stop);
         if (asked !== generation.current) return;
         loadingMore.current = false;
+        askedUpTo.current = page - 1;
         setMore('failed');
       },
     );

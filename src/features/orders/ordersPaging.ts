@@ -18,14 +18,20 @@ export function withFirstPage(orders: readonly OrderRecord[]): OrdersPages {
 
 /**
  * The next page goes after the rows shown. Orders placed since the first page push older ones
- * onto later pages, so an order already shown is not shown twice.
+ * onto later pages, so an order already shown is not shown twice. An answer for another page than
+ * the one expected (asked twice, or for a list since restarted) changes nothing.
  */
-export function withNextPage(pages: OrdersPages, orders: readonly OrderRecord[]): OrdersPages {
+export function withNextPage(
+  pages: OrdersPages,
+  page: number,
+  orders: readonly OrderRecord[],
+): OrdersPages {
+  if (page !== pages.nextPage) return pages;
   const shown = new Set(pages.orders.map((order) => order.nuvexaId));
   const added = orders.filter((order) => !order.nuvexaId || !shown.has(order.nuvexaId));
   return {
     orders: [...pages.orders, ...added],
-    nextPage: pages.nextPage + 1,
+    nextPage: page + 1,
     reachedEnd: orders.length < ORDERS_PAGE_SIZE,
   };
 }

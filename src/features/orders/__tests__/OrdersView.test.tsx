@@ -170,6 +170,30 @@ describe('OrdersView', () => {
     expect(operations.pending()).toHaveLength(0);
   });
 
+  it('asks for each page once when the end is reached again before the rows of the last are drawn', () => {
+    renderWithRelay(<OrdersView />);
+    answer(page(1, 10));
+    scrollToEnd();
+    // The page's answer and another end of the list, before the list draws again.
+    act(() => {
+      operations.resolve('GetUserOrdersQuery', {
+        Query: () => ({ getUserOrders: page(11, 10) }),
+      });
+      scrollToEnd();
+    });
+    scrollToEnd();
+    answer(page(21, 3));
+    const asked = operations
+      .sent('GetUserOrdersQuery')
+      .map(
+        (variables) =>
+          (variables as { filter: { pagingInfo: { pageNumber: number } } }).filter.pagingInfo
+            .pageNumber,
+      );
+    expect(asked).toEqual([0, 1, 2]);
+    expect(serialsListed()).toEqual(page(1, 23).map((row) => row.orderSerial));
+  });
+
   it('a page that fails to come offers a retry, and the rows stay', () => {
     renderWithRelay(<OrdersView />);
     answer(page(1, 10));
