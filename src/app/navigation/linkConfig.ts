@@ -94,6 +94,9 @@ export function parseLinkPath(
   path: string,
   config: NavigatorLinkConfig = buildLinkConfig(),
 ): LinkState | undefined {
+  // No route has the empty path, and the address every start opens is empty: answered without
+  // building React Navigation's matchers for the whole table at start.
+  if (/^\/*(?:[?#].*)?$/.test(path)) return undefined;
   let parsed: LinkState | undefined;
   try {
     // Our table is React Navigation's path config; its generic types follow param lists we
