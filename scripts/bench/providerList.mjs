@@ -72,6 +72,25 @@ function installListProbe({ firstRows }) {
   );
 }
 
+/** In the page: resolves once the document has not changed for `quietMs` (or after `maxMs`). */
+function settled({ quietMs, maxMs }) {
+  return new Promise((resolve) => {
+    let timer = setTimeout(done, quietMs);
+    const cap = setTimeout(done, maxMs);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    });
+    function done() {
+      clearTimeout(timer);
+      clearTimeout(cap);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 /**
  * In the page: the browser's own share of the draw. The first rows as they were drawn (default
  * pictures, no photos yet) are put back in the page as static HTML, with no script in between,
@@ -243,6 +262,9 @@ async function oneRun(browser, origin, storage) {
     if (PROFILE_DIR)
       await stopProfile(cdp, path.join(PROFILE_DIR, 'provider-list-draw.cpuprofile'));
     const probe = await page.evaluate(() => window.__listProbe);
+    // The list may go on drawing rows after its first frame: the static copy is timed, and the
+    // scroll begins, once it has stopped.
+    await page.evaluate(settled, { quietMs: 500, maxMs: 10_000 });
     const staticMs = await page.evaluate(staticDrawMs, { firstRows: FIRST_ROWS, runs: 3 });
     if (PROFILE_DIR) await startProfile(cdp);
     const { frames, ...scrolled } = await page.evaluate(scrollToEnd, { step: SCROLL_STEP });
