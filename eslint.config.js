@@ -110,7 +110,8 @@ module.exports = defineConfig([
   {
     // The web's plain elements skip what react-native-web's own do for every element (layout,
     // responders, text context): worth it only where the benchmark times the drawing, the rows of
-    // the provider list and the request history and the tab bar of the signed-in start.
+    // the provider list and the request history and the tab bar and Home tiles of the signed-in
+    // start.
     // Everywhere else the ordinary elements are the right ones.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
@@ -119,6 +120,7 @@ module.exports = defineConfig([
       'src/features/providers/ProviderAvatar.tsx',
       'src/features/requests/RequestListItem.tsx',
       'src/app/navigation/MainTabs.tsx',
+      'src/features/home/HomeTile.tsx',
     ],
     rules: {
       'no-restricted-imports': [

@@ -1,12 +1,10 @@
 // Document capture in the browser build: a 12-megapixel JPEG from the member's pick to the
 // shrunk record ready for sending, with Chromium's CPU slowed 4×, and the size of the request
 // that carries it. Run by `npm run bench` (alone: node scripts/bench/picturePick.mjs).
-import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { promisify } from 'node:util';
 import { launchChromium } from '../lib/chromium.mjs';
-import { serverDir } from '../lib/paths.mjs';
 import { withTestBackend } from '../lib/testBackend.mjs';
+import { issueToken, median } from './memberPage.mjs';
 import { testPhotoPath } from './testPhoto.mjs';
 
 // A demo member with a valid card and a short history (Hana), signed in by a stored token.
@@ -17,12 +15,6 @@ const CPU_SLOWDOWN = 4;
 const GOAL_MS = 1500;
 const GOAL_BYTES_PER_PICTURE = 1_200_000;
 const TIMEOUT_MS = 30_000;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Marks, in the page's own clock, when a file was chosen and when its thumbnail appeared. */
 function installPickProbe(thumbnailLabel) {
@@ -71,15 +63,6 @@ async function pickOnce(page, photo, run) {
   });
   const { chosenAt, readyAt } = await page.evaluate(() => window.__pick);
   return readyAt[run] - chosenAt[run];
-}
-
-async function issueToken(dataDir, memberId) {
-  const { stdout } = await promisify(execFile)(
-    'npm',
-    ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'issue-token', memberId],
-    { env: { ...process.env, SALVORA_DATA_DIR: dataDir } },
-  );
-  return stdout.trim().split('\n').pop();
 }
 
 /** A phone-sized page of the app with the member's stored sign-in, on the home screen. */

@@ -2,19 +2,22 @@
 // is drawn, in headless Chromium slowed 4× like a mid-range phone, beside the same rows drawn as
 // static HTML; the frames while scrolling to the end beside a static copy's; and how many rows
 // were seen blank while scrolling. Run by `npm run bench` (or alone: node scripts/bench/providerList.mjs).
-import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { promisify } from 'node:util';
 import { launchChromium } from '../lib/chromium.mjs';
 import { PROFILE_DIR, startProfile, stopProfile } from '../lib/cpuProfile.mjs';
-import { serverDir } from '../lib/paths.mjs';
-import { importServerModule } from '../lib/serverModule.mjs';
 import { withTestBackend } from '../lib/testBackend.mjs';
+import {
+  CPU_SLOWDOWN,
+  median,
+  percentile,
+  signedInContext,
+  signedInStorage,
+  slowDown,
+  validDemoMembers,
+} from './memberPage.mjs';
 
-const run = promisify(execFile);
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 // The list's draw may take at most this multiple of the same rows' as static HTML, and its
 // scroll frames (p95) this multiple of a static copy's.
 export const DRAW_RATIO_GOAL = 1.5;
@@ -24,15 +27,6 @@ const FIRST_ROWS = 20;
 const POSITION = { latitude: 30.0444, longitude: 31.2357 };
 // A fast flick: pixels scrolled per frame.
 const SCROLL_STEP = 120;
-
-export async function issueToken(dataDir, memberId) {
-  const { stdout } = await run(
-    'npm',
-    ['--prefix', serverDir, 'run', '--silent', 'admin', '--', 'issue-token', memberId],
-    { env: { ...process.env, SALVORA_DATA_DIR: dataDir } },
-  );
-  return stdout.trim().split('\n').pop();
-}
 
 /**
  * In the page: the time the provider answer arrived, and the time the first rows were
@@ -76,6 +70,25 @@ function installListProbe({ firstRows }) {
   document.addEventListener('DOMContentLoaded', () =>
     observer.observe(document.body, { childList: true, subtree: true }),
   );
+}
+
+/** In the page: resolves once the document has not changed for `quietMs` (or after `maxMs`). */
+function settled({ quietMs, maxMs }) {
+  return new Promise((resolve) => {
+    let timer = setTimeout(done, quietMs);
+    const cap = setTimeout(done, maxMs);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    });
+    function done() {
+      clearTimeout(timer);
+      clearTimeout(cap);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
 }
 
 /**
@@ -221,24 +234,13 @@ function staticScroll({ step }) {
   });
 }
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-};
-
 async function oneRun(browser, origin, storage) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
+  const context = await signedInContext(browser, storage, {
+    once: true,
     geolocation: POSITION,
     permissions: ['geolocation'],
   });
   try {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench:seeded')) return;
-      sessionStorage.setItem('bench:seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
     await context.addInitScript(installListProbe, { firstRows: FIRST_ROWS });
     const page = await context.newPage();
     await page.goto(`${origin}/`);
@@ -250,8 +252,7 @@ async function oneRun(browser, origin, storage) {
     await page.getByText('Search by Speciality').filter({ visible: true }).first().waitFor();
     // The doctors' search is in force (type, pictures); open its list of everyone near the
     // member by the list's link, inside the running app, as a link from elsewhere would.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowDown(context, page);
     if (PROFILE_DIR) await startProfile(cdp);
     await page.evaluate(() => {
       window.history.pushState({}, '', '/providers');
@@ -261,6 +262,9 @@ async function oneRun(browser, origin, storage) {
     if (PROFILE_DIR)
       await stopProfile(cdp, path.join(PROFILE_DIR, 'provider-list-draw.cpuprofile'));
     const probe = await page.evaluate(() => window.__listProbe);
+    // The list may go on drawing rows after its first frame: the static copy is timed, and the
+    // scroll begins, once it has stopped.
+    await page.evaluate(settled, { quietMs: 500, maxMs: 10_000 });
     const staticMs = await page.evaluate(staticDrawMs, { firstRows: FIRST_ROWS, runs: 3 });
     if (PROFILE_DIR) await startProfile(cdp);
     const { frames, ...scrolled } = await page.evaluate(scrollToEnd, { step: SCROLL_STEP });
@@ -281,24 +285,11 @@ async function oneRun(browser, origin, storage) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 /** Prints the figures; the ratio goals are returned for the bench to judge. */
 export async function benchProviderList() {
-  const { listDemoMembers } = await importServerModule('src/demo/seed.ts');
-  const [member] = listDemoMembers().filter((m) => m.expiryDate > new Date().toISOString());
+  const [member] = await validDemoMembers();
   const runs = await withTestBackend(async ({ origin, dataDir }) => {
-    const storage = {
-      '@language:key': 'en',
-      userId: member.id,
-      token: await issueToken(dataDir, member.id),
-      cardId: member.cardNumber,
-      takeUserCurrentGeolocation: 'true',
-    };
+    const storage = await signedInStorage(dataDir, member, { takeUserCurrentGeolocation: 'true' });
     const browser = await launchChromium();
     try {
       const results = [];

@@ -10,12 +10,18 @@ import { pathToFileURL } from 'node:url';
 import { launchChromium } from '../lib/chromium.mjs';
 import { PROFILE_DIR, startProfile, stopProfile } from '../lib/cpuProfile.mjs';
 import { serverDir } from '../lib/paths.mjs';
-import { importServerModule } from '../lib/serverModule.mjs';
 import { withTestBackend } from '../lib/testBackend.mjs';
-import { issueToken } from './providerList.mjs';
+import {
+  CPU_SLOWDOWN,
+  median,
+  percentile,
+  signedInContext,
+  signedInStorage,
+  slowDown,
+  validDemoMembers,
+} from './memberPage.mjs';
 
 const RUNS = Number(process.env.BENCH_HISTORY_RUNS ?? 3);
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const LONG = 500;
 const SHORT = 30;
 // The long history's frame p95 may be at most this multiple of the short one's.
@@ -126,28 +132,9 @@ function scrollHistory({ step, rows, minFrames }) {
   });
 }
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function oneRun(browser, origin, storage, rows) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-  });
+  const context = await signedInContext(browser, storage, { once: true });
   try {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench:seeded')) return;
-      sessionStorage.setItem('bench:seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page
@@ -158,8 +145,7 @@ async function oneRun(browser, origin, storage, rows) {
       .locator('[data-testid="requests-list"] [role="button"]')
       .first()
       .waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowDown(context, page);
     if (PROFILE_DIR) await startProfile(cdp);
     const metrics = async () => {
       await cdp.send('Performance.enable');
@@ -211,10 +197,8 @@ async function oneRun(browser, origin, storage, rows) {
 
 /** Prints the figures; the ratio is returned for the bench to judge. */
 export async function benchRequestHistory() {
-  const { listDemoMembers } = await importServerModule('src/seed.ts');
-  const today = new Date().toISOString();
   // Two members with short seeded histories, neither the everyday member of the other benches.
-  const [, short, long] = listDemoMembers().filter((m) => m.expiryDate > today);
+  const [, short, long] = await validDemoMembers();
   const Database = createRequire(path.join(serverDir, 'package.json'))('better-sqlite3');
   const figures = await withTestBackend(async ({ origin, dataDir }) => {
     const db = new Database(path.join(dataDir, 'salvora.sqlite'));
@@ -224,12 +208,7 @@ export async function benchRequestHistory() {
     } finally {
       db.close();
     }
-    const storageOf = async (member) => ({
-      '@language:key': 'en',
-      userId: member.id,
-      token: await issueToken(dataDir, member.id),
-      cardId: member.cardNumber,
-    });
+    const storageOf = (member) => signedInStorage(dataDir, member);
     const members = { [SHORT]: await storageOf(short), [LONG]: await storageOf(long) };
     const browser = await launchChromium();
     try {

@@ -9,12 +9,17 @@ import { pathToFileURL } from 'node:url';
 import { BLANK_BUILD_DIR, exportBlankTemplate } from '../lib/blankTemplate.mjs';
 import { launchChromium } from '../lib/chromium.mjs';
 import { PROFILE_DIR, startProfile, stopProfile } from '../lib/cpuProfile.mjs';
-import { importServerModule } from '../lib/serverModule.mjs';
 import { withTestBackend } from '../lib/testBackend.mjs';
-import { issueToken } from './providerList.mjs';
+import {
+  CPU_SLOWDOWN,
+  median,
+  signedInContext,
+  signedInStorage,
+  slowDown,
+  validDemoMembers,
+} from './memberPage.mjs';
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 export const START_ALLOWANCE_MS = 300;
 const HOME_TILE = '[role="button"][aria-label="Browse Network"]';
 const TEMPLATE_TEXT = 'Open up App.js to start working on your app!';
@@ -69,20 +74,12 @@ function contentType(file) {
 async function coldStart({ url, marker, storage, profileName }) {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'en-US',
-    });
+    // The template's page holds no sign-in: it has nothing to read it.
+    const context = await signedInContext(browser, storage ?? {});
     if (url.startsWith(TEMPLATE_ORIGIN)) await serveTemplate(context);
-    if (storage) {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, storage);
-    }
     await context.addInitScript(installPaintProbe, marker);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowDown(context, page);
     if (profileName) await startProfile(cdp);
     await page.goto(url);
     await page.waitForFunction(() => window.__paintProbe.painted !== null, null, {
@@ -105,24 +102,12 @@ async function coldStart({ url, marker, storage, profileName }) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 /** Prints the figures; the goal is returned for the bench to judge. */
 export async function benchSignedInStart() {
   await exportBlankTemplate();
-  const { listDemoMembers } = await importServerModule('src/seed.ts');
-  const [member] = listDemoMembers().filter((m) => m.expiryDate > new Date().toISOString());
+  const [member] = await validDemoMembers();
   const runs = await withTestBackend(async ({ origin, dataDir }) => {
-    const storage = {
-      '@language:key': 'en',
-      userId: member.id,
-      token: await issueToken(dataDir, member.id),
-      cardId: member.cardNumber,
-    };
+    const storage = await signedInStorage(dataDir, member);
     const results = [];
     for (let i = 0; i < RUNS; i += 1) {
       // Side by side in each round, so that the machine's load falls on both alike.

@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDocumentDirection, isRTL } from '../platform/direction/direction';
 import { Splash } from '../platform/window/splash';
 import { StatusBar } from '../platform/window/statusBar';
 import { PhoneColumn } from '../platform/window/PhoneColumn';
-import { startWebApp } from '../platform/window/webApp';
 import { ModalHost } from './modal/ModalHost';
 import { AppNavigation } from './navigation/AppNavigation';
 import { startLanguage } from './startLanguage';
@@ -24,9 +23,6 @@ export function AppRoot() {
     applyDocumentDirection();
     void startLanguage();
   }, []);
-
-  // After the first frame: the worker's registration is no part of the start.
-  useEffect(() => startWebApp(isRTL), []);
 
   return (
     <SafeAreaProvider>

@@ -179,57 +179,42 @@ function createSingles() {
   });
 }
 
-function createStyles() {
-  const singles = createSingles();
-  return {
-    text: createText(),
-    view: createView(),
-    container: createContainer(),
-    header: createHeader(),
-    modal: createModal(),
-    listItem: createListItem(),
-    button: createButton(),
-    textInput: createTextInput(),
-    icon: createIcon(),
-    separator: singles.separator,
-    separatorLine: singles.separatorLine,
-    separatorString: singles.separatorString,
-    navBarStyle: singles.navBarStyle,
-  };
+let singles: ReturnType<typeof createSingles> | undefined;
+const single = () => (singles ??= createSingles());
+
+// Each group is built when a screen first reads it (its sizes depend on the window): the start
+// builds, and hands to the browser, only the groups of the screens it draws.
+const groups = {
+  text: createText,
+  view: createView,
+  container: createContainer,
+  header: createHeader,
+  modal: createModal,
+  listItem: createListItem,
+  button: createButton,
+  textInput: createTextInput,
+  icon: createIcon,
+  separator: () => single().separator,
+  separatorLine: () => single().separatorLine,
+  separatorString: () => single().separatorString,
+  navBarStyle: () => single().navBarStyle,
+};
+
+export type StylesTable = { readonly [K in keyof typeof groups]: ReturnType<(typeof groups)[K]> };
+
+const built = new Map<keyof StylesTable, unknown>();
+
+function group<K extends keyof StylesTable>(name: K): StylesTable[K] {
+  if (!built.has(name)) built.set(name, groups[name]());
+  return built.get(name) as StylesTable[K];
 }
-
-export type StylesTable = ReturnType<typeof createStyles>;
-
-// Sizes depend on the window, so the sheet is built when a screen first reads it.
-let sheet: StylesTable | undefined;
-
-function styles(): StylesTable {
-  sheet ??= createStyles();
-  return sheet;
-}
-
-const groupNames: readonly (keyof StylesTable)[] = [
-  'text',
-  'view',
-  'container',
-  'header',
-  'modal',
-  'listItem',
-  'button',
-  'textInput',
-  'icon',
-  'separator',
-  'separatorLine',
-  'separatorString',
-  'navBarStyle',
-];
 
 export const Styles: StylesTable = Object.defineProperties(
   {},
   Object.fromEntries(
-    groupNames.map((name): [string, PropertyDescriptor] => [
+    (Object.keys(groups) as (keyof StylesTable)[]).map((name): [string, PropertyDescriptor] => [
       name,
-      { get: () => styles()[name], enumerable: true },
+      { get: () => group(name), enumerable: true },
     ]),
   ),
 ) as StylesTable;

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { VerticalGradient } from '../platform/pictures/VerticalGradient';
 import { Colors } from '../resources/Colors';
 
 interface GradientFillProps {
@@ -12,8 +12,8 @@ interface GradientFillProps {
 /** The brand gradient of the headers, top to bottom. */
 export function GradientFill({ style, children }: GradientFillProps) {
   return (
-    <LinearGradient colors={Colors.headerGradien} style={style}>
+    <VerticalGradient colors={Colors.headerGradien} style={style}>
       {children}
-    </LinearGradient>
+    </VerticalGradient>
   );
 }

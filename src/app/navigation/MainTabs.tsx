@@ -90,8 +90,15 @@ function tabOptions(
     tabBarInactiveTintColor: Colors.black54,
     tabBarStyle:
       stackDepth(tabsState, route.name) <= 1 ? styles.tabBar : [styles.tabBar, styles.hidden],
+    // The bar is shown from its first frame on: the library's fade-in from shown to shown would
+    // only update its style in every frame of the start's first quarter second.
+    tabBarVisibilityAnimationConfig: showAtOnce,
   };
 }
+
+const showAtOnce: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
+  show: { animation: 'timing', config: { duration: 0 } },
+};
 
 /** The tab bar as the app's navigation landmark, gone with the bar deeper in a tab's stack. */
 function TabBar(props: BottomTabBarProps) {

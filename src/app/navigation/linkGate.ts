@@ -41,6 +41,9 @@ const paramChecks: Readonly<Record<string, ParamCheck>> = {
  * parameters on the screen it opens; those without a check are dropped.
  */
 export function parseLinkPath(path: string): LinkState | undefined {
+  // No route has the empty path, and the address every start opens is empty: answered without
+  // building React Navigation's matchers for the whole table at start.
+  if (/^\/*(?:[?#].*)?$/.test(path)) return undefined;
   let state: LinkState | undefined;
   try {
     state = getStateFromPath(path, linkConfig);

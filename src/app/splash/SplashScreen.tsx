@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { isRTL } from '../../platform/direction/direction';
 import { Splash } from '../../platform/window/splash';
+import { startWebApp } from '../../platform/window/webApp';
 import { restoreStoredRecords } from '../../backend/storedRecords';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
@@ -18,6 +20,10 @@ export function SplashScreen() {
   const [fetchData, setFetchData] = useState(false);
 
   useLayoutEffect(subscribeProcessHandlers, []);
+
+  // The splash leaves once the start-up has chosen the first screen: the installable app's worker
+  // comes after that screen, not in its way.
+  useEffect(() => () => startWebApp(isRTL), []);
 
   useEffect(() => {
     let closed = false;

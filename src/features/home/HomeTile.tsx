@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
+import { PlainPicture } from '../../platform/plain/PlainPicture';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Styles } from '../../resources/Styles';
@@ -20,13 +21,16 @@ export function HomeTile({ label, picture, onPress, muted = false }: HomeTilePro
       onPress={onPress}
       style={styles.tile}
     >
-      <Image source={picture} style={styles.picture} />
+      {/* Drawn with the start's first frame: a plain picture, which the browser lays out alone. */}
+      <PlainPicture source={picture} size={pictureSize} />
       <Text style={[Styles.text.navyBlueRegular16, styles.label, muted && styles.muted]}>
         {label}
       </Text>
     </TouchableOpacity>
   );
 }
+
+const pictureSize = 72;
 
 const styles = StyleSheet.create({
   tile: {
@@ -41,7 +45,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.docxBackgroundColor,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
-  picture: { width: 72, height: 72, resizeMode: 'contain' },
   label: { marginTop: ScaleMetrics.v16, textAlign: 'center' },
   muted: { color: Colors.silverChalice },
 });

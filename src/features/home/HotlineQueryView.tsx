@@ -1,4 +1,5 @@
 import type { HotLineNumberQuery } from '@generated/HotLineNumberQuery.graphql';
+import { useEffect, useState } from 'react';
 import { graphql } from 'react-relay';
 
 import { RetryingQuery } from '../../backend/RetryingQuery';
@@ -10,8 +11,17 @@ const hotLineNumberQuery = graphql`
   }
 `;
 
-/** Asks for the hotline number once; until it arrives there is no call button. */
+/**
+ * Asks for the hotline number once the Home screen has been drawn (its answer and the button it
+ * brings are not in the way of the tiles); until it arrives there is no call button.
+ */
 export function HotlineQueryView() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!drawn) return null;
   return (
     <RetryingQuery<HotLineNumberQuery>
       query={hotLineNumberQuery}

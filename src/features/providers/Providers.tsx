@@ -22,8 +22,10 @@ import { ProviderSearchState } from './ProviderSearchState';
 import { providersFilter } from './providerFilter';
 import { useLatestRequest } from './useLatestRequest';
 
-/** Rows drawn with the first frame; the rest follow as the member scrolls. */
+/** Rows drawn with the first frame; the rest of the page follows right after it. */
 export const FIRST_ROWS = 20;
+// Screens' worth of rows kept drawn around the one in view: more than a page of providers fills.
+const PAGE_WINDOW = 21;
 
 function openProfile(provider: ProviderListRecord): void {
   ProviderSearchState.providerId = provider.id;
@@ -200,8 +202,11 @@ function ProvidersScreen() {
             keyExtractor={keyOf}
             renderItem={renderProvider}
             initialNumToRender={FIRST_ROWS}
+            // A list holds one page: its other rows follow in a few batches once the first ones
+            // are drawn, all of them long before the member has scrolled there, so no row is drawn
+            // or measured in the middle of a scroll.
             maxToRenderPerBatch={10}
-            windowSize={7}
+            windowSize={PAGE_WINDOW}
             ListEmptyComponent={empty}
           />
         )}

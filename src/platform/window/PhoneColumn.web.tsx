@@ -6,8 +6,10 @@ import { phoneColumnMaxWidth } from './window';
 
 // react-native-web reads the layout direction from the nearest `dir` it drew, not from the
 // document: given here, every start and end of the app's styles (margins, paddings, positions)
-// is placed as on a phone in that direction, instead of always on the left and right.
-const direction = { dir: isRTL ? 'rtl' : 'ltr', lang: isRTL ? 'ar' : 'en' };
+// is placed as on a phone in that direction, instead of always on the left and right. The
+// language is the document's own (`applyDocumentDirection`): a `lang` here would only make
+// react-native-web work the direction out of it again, at every draw.
+const direction = { dir: isRTL ? 'rtl' : 'ltr' } as const;
 
 interface PhoneColumnProps {
   children: ReactNode;

@@ -2,10 +2,18 @@
 const workerPath = '/sw.js';
 const arabicManifest = '/manifest.ar.webmanifest';
 
+/** Runs `task` once the page is idle: after the frames being drawn and the work queued now. */
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task);
+  else setTimeout(task, 0);
+}
+
 /**
  * Makes the page an installable app that opens without network: the manifest of the interface
- * language, and the service worker that keeps the app's files. The worker's code is loaded after
- * the first screen, off the start-up path; a browser without workers simply goes without.
+ * language, and the service worker that keeps the app's files. Called once the start-up has
+ * chosen the first screen; the worker's code is loaded and its download of the app's files begins
+ * when that screen is drawn and the page is idle, so neither delays it. A browser without workers
+ * simply goes without.
  */
 export function startWebApp(rightToLeft: boolean): void {
   if (rightToLeft) {
@@ -14,7 +22,9 @@ export function startWebApp(rightToLeft: boolean): void {
   }
   // The development server has no worker to register.
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  void import('workbox-window')
-    .then(({ Workbox }) => new Workbox(workerPath).register())
-    .catch(() => undefined);
+  whenIdle(() => {
+    void import('workbox-window')
+      .then(({ Workbox }) => new Workbox(workerPath).register())
+      .catch(() => undefined);
+  });
 }

@@ -57,6 +57,8 @@ describe('parseLinkPath', () => {
     ['a path no route has', 'nothing/here'],
     ['a route name instead of its path', 'CardNumberView'],
     ['an empty path', ''],
+    ['the empty path of a page address', '/'],
+    ['the empty path with a query', '/?typeId=3'],
   ])('ignores %s', (_, path) => {
     expect(parseLinkPath(path)).toBeUndefined();
   });

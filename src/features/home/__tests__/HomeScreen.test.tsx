@@ -36,6 +36,16 @@ function answerHotline(number: string | null = '19725') {
   );
 }
 
+// One frame at 60 Hz, rounded up.
+const frameMs = 17;
+
+/** The Home screen as drawn: the hotline is asked for once its first frame is out. */
+function drawHome() {
+  const view = renderWithRelay(<HomeScreen />);
+  act(() => jest.advanceTimersByTime(frameMs));
+  return view;
+}
+
 function headerCallButton() {
   return screen.getByRole('button', { name: 'Call Salvora' });
 }
@@ -108,6 +118,9 @@ describe('HomeScreen tiles', () => {
 describe('HotlineQueryView and CallUsButton', () => {
   it('shows no call button until the hotline number arrives, asking again after a failure', () => {
     renderWithRelay(<HomeScreen />);
+    // Not asked in the way of the screen's first frame.
+    expect(operations.names()).toEqual([]);
+    act(() => jest.advanceTimersByTime(frameMs));
     expect(operations.names()).toEqual(['HotLineNumberQuery']);
     expect(screen.queryByRole('button', { name: 'Call Salvora' })).toBeNull();
     act(() => operations.reject('HotLineNumberQuery'));
@@ -118,7 +131,7 @@ describe('HotlineQueryView and CallUsButton', () => {
   });
 
   it('draws no button for an empty answer', () => {
-    renderWithRelay(<HomeScreen />);
+    drawHome();
     answerHotline(null);
     expect(screen.queryByRole('button', { name: 'Call Salvora' })).toBeNull();
   });
@@ -129,7 +142,7 @@ describe('HotlineQueryView and CallUsButton', () => {
       shownAtDial.push(screen.queryByText(confirmationText) !== null);
       return Promise.resolve();
     });
-    renderWithRelay(<HomeScreen />);
+    drawHome();
     answerHotline('19725');
     fireEvent.press(headerCallButton());
     const confirmation = screen.getByTestId('call-confirmation');
@@ -145,7 +158,7 @@ describe('HotlineQueryView and CallUsButton', () => {
     ['Cancel', 'Cancel'],
     ['the backdrop', 'Close'],
   ])('%s hides the confirmation without calling', (_, control) => {
-    renderWithRelay(<HomeScreen />);
+    drawHome();
     answerHotline();
     fireEvent.press(headerCallButton());
     fireEvent.press(screen.getByRole('button', { name: control }));
@@ -159,7 +172,7 @@ describe('HotlineQueryView and CallUsButton', () => {
     [true, [{ rotate: '90deg' }]],
   ])('right-to-left %s: call picture turned %j', (rtl, transform) => {
     direction.isRTL = rtl;
-    renderWithRelay(<HomeScreen />);
+    drawHome();
     answerHotline();
     expect(styleOf(screen.getByTestId('call-picture')).transform).toEqual(transform);
   });
