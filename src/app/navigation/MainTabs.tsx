@@ -17,7 +17,6 @@ import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import {
-  linkPathOf,
   routesOf,
   routeTree,
   type MainTabsParamList,
@@ -45,7 +44,8 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 /** A tab's own address: the path of its stack's first screen, so it opens in a new tab too. */
 export function tabHref(tab: TabName): string {
   const stack: NavigatorNode = routeTree.screens.App.screens[tab];
-  return `/${linkPathOf(stack, stack.initialRouteName!)}`;
+  // Every stack of the tabs names its first route, a screen of its own.
+  return `/${stack.screens[stack.initialRouteName!] as string}`;
 }
 
 function tabOptions(
