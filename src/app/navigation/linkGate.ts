@@ -131,5 +131,3 @@ export function createLinkGate(applyLink: ApplyLink) {
     },
   };
 }
-
-export type LinkGate = ReturnType<typeof createLinkGate>;
