@@ -123,18 +123,6 @@ function currentStack(path: Step[]): Step | undefined {
   return path.length > 1 ? path.at(-1) : undefined;
 }
 
-function leadBackInCurrentStack(path: Step[], name: RouteName): void {
-  const stack = currentStack(path);
-  if (stack === undefined) {
-    warn('leadBackTo: no stack is on screen.');
-  } else if (routesOf(stack.navigator).includes(name)) {
-    // Back to the open screen of that route, or in place of the current one when none is open.
-    dispatch(StackActions.popTo(name), stack.state.key);
-  } else if (stack.state.index > 0) {
-    dispatch(StackActions.popToTop(), stack.state.key);
-  }
-}
-
 // Arrow functions, so each operation can be handed around on its own (`onReady`, `onPress`).
 export const NavigationService = {
   /** Opens `name`, resolved from the innermost focused navigator outwards. */
@@ -180,7 +168,17 @@ export const NavigationService = {
    * its place; a stack without that route goes back to its first screen.
    */
   leadBackTo: (name: RouteName): void => {
-    whenDrawn((path) => leadBackInCurrentStack(path, name));
+    whenDrawn((path) => {
+      const stack = currentStack(path);
+      if (stack === undefined) {
+        warn('leadBackTo: no stack is on screen.');
+      } else if (routesOf(stack.navigator).includes(name)) {
+        // Back to the open screen of that route, or in place of the current one when none is open.
+        dispatch(StackActions.popTo(name), stack.state.key);
+      } else if (stack.state.index > 0) {
+        dispatch(StackActions.popToTop(), stack.state.key);
+      }
+    });
   },
 
   /** A parameter of the request that opened `route`, or `fallback` when it did not carry one. */

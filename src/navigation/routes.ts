@@ -1,10 +1,5 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
-export type RequestCategoriesParams = { requestTypeId: string; requestTypeName: string };
-
-/** The review shows the selected picture of the flow of this name (see `defineDocumentFlow`). */
-export type DocumentReviewParams = { flow: string };
-
 /**
  * A navigator in React Navigation's path-config form: a screen route gives its link path, a
  * navigator route the navigator it shows; a stack names its first route, which a link keeps
@@ -93,8 +88,9 @@ type Screens<N extends NavigatorNode> = N['screens'];
 
 /** The screens that take parameters; every other route takes none. */
 export interface TakenParams {
-  RequestCategoriesView: RequestCategoriesParams | undefined;
-  DocumentReview: DocumentReviewParams | undefined;
+  RequestCategoriesView: { requestTypeId: string; requestTypeName: string } | undefined;
+  /** The review shows the selected picture of the flow of this name (see `defineDocumentFlow`). */
+  DocumentReview: { flow: string } | undefined;
 }
 
 type RoutesBelow<N extends NavigatorNode> = {
@@ -134,21 +130,11 @@ export function routesOf(navigator: NavigatorNode): RouteName[] {
   return Object.keys(navigator.screens) as RouteName[];
 }
 
-function entryOf(navigator: NavigatorNode, route: string) {
-  return Object.hasOwn(navigator.screens, route) ? navigator.screens[route] : undefined;
-}
-
 /** The navigator a route of `navigator` shows, if it is a navigator route. */
 export function childNavigatorOf(
   navigator: NavigatorNode,
   route: string,
 ): NavigatorNode | undefined {
-  const entry = entryOf(navigator, route);
+  const entry = navigator.screens[route];
   return typeof entry === 'object' ? entry : undefined;
-}
-
-/** The link path of a screen route of `navigator`. */
-export function linkPathOf(navigator: NavigatorNode, route: string): string | undefined {
-  const entry = entryOf(navigator, route);
-  return typeof entry === 'string' ? entry : undefined;
 }

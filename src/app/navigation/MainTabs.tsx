@@ -6,13 +6,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import {
-  useNavigationState,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -23,7 +17,6 @@ import { Images } from '../../resources/Images';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import {
-  linkPathOf,
   routesOf,
   routeTree,
   type MainTabsParamList,
@@ -48,23 +41,16 @@ const tabs: Readonly<Record<TabName, TabLook>> = {
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-type TabsState = NavigationState | PartialState<NavigationState> | undefined;
-
-/** How many screens a tab's stack holds; a stack not drawn yet holds its first one. */
-function stackDepth(tabsState: TabsState, tab: TabName): number {
-  return tabsState?.routes.find((route) => route.name === tab)?.state?.routes.length ?? 1;
-}
-
 /** A tab's own address: the path of its stack's first screen, so it opens in a new tab too. */
 export function tabHref(tab: TabName): string {
   const stack: NavigatorNode = routeTree.screens.App.screens[tab];
-  return `/${linkPathOf(stack, stack.initialRouteName!)}`;
+  // Every stack of the tabs names its first route, a screen of its own.
+  return `/${stack.screens[stack.initialRouteName!] as string}`;
 }
 
 function tabOptions(
   route: RouteProp<MainTabsParamList>,
   focused: boolean,
-  tabsState: TabsState,
 ): BottomTabNavigationOptions {
   const look = tabs[route.name];
   const label = look.label();
@@ -88,8 +74,7 @@ function tabOptions(
     ),
     tabBarActiveTintColor: Colors.primaryColor,
     tabBarInactiveTintColor: Colors.black54,
-    tabBarStyle:
-      stackDepth(tabsState, route.name) <= 1 ? styles.tabBar : [styles.tabBar, styles.hidden],
+    tabBarStyle: styles.tabBar,
     // The bar is shown from its first frame on: the library's fade-in from shown to shown would
     // only update its style in every frame of the start's first quarter second.
     tabBarVisibilityAnimationConfig: showAtOnce,
@@ -100,10 +85,12 @@ const showAtOnce: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] 
   show: { animation: 'timing', config: { duration: 0 } },
 };
 
-/** The tab bar as the app's navigation landmark, gone with the bar deeper in a tab's stack. */
+/**
+ * The tab bar as the app's navigation landmark, shown only on the first screen of a tab's stack
+ * (a stack not drawn yet holds just its first one).
+ */
 function TabBar(props: BottomTabBarProps) {
-  const shownTab = props.state.routes[props.state.index]?.name as TabName | undefined;
-  const hidden = shownTab !== undefined && stackDepth(props.state, shownTab) > 1;
+  const hidden = (props.state.routes[props.state.index]?.state?.routes.length ?? 1) > 1;
   return (
     <View role="navigation" style={hidden ? styles.hidden : undefined}>
       <BottomTabBar {...props} />
@@ -114,19 +101,11 @@ function TabBar(props: BottomTabBarProps) {
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 export function MainTabs() {
-  // The tabs' own state as the root holds it: it carries each tab stack's routes, which the
-  // options' route objects do not.
-  const { key } = useRoute();
-  const tabsState = useNavigationState(
-    (root) => root.routes.find((route) => route.key === key)?.state,
-  );
   return (
     <Tabs.Navigator
       tabBar={renderTabBar}
       initialRouteName="Home"
-      screenOptions={({ route, navigation }) =>
-        tabOptions(route, navigation.isFocused(), tabsState)
-      }
+      screenOptions={({ route, navigation }) => tabOptions(route, navigation.isFocused())}
     >
       {(routesOf(routeTree.screens.App) as TabName[]).map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={tabs[tab].stack} />

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 
 import { AuthStore } from '../../state/AuthStore';
-import { UserState } from '../../state/UserState';
 import { routeTree, type RootParamList } from '../../navigation/routes';
 
 /** The navigation state a link asks for, before it is applied. */
@@ -70,34 +69,6 @@ export function rootRouteOf(state: LinkState): keyof RootParamList | undefined {
 /** Where a link into the main tabs leads while no sign-in is stored. */
 export const signInLinkState: LinkState = { index: 0, routes: [{ name: 'Auth' }] };
 
-/** Where a link into the sign-in leads when the screen it names has nothing to go on. */
-export const loginLinkState: LinkState = {
-  index: 0,
-  routes: [
-    {
-      name: 'Auth',
-      state: { index: 1, routes: [{ name: 'LandingScreen' }, { name: 'LoginScreen' }] },
-    },
-  ],
-};
-
-// The later sign-in screens go on from what the earlier ones left in UserState (the card, the
-// scanned photo, the member found); opened by a link without it they would send empty data.
-const signInNeeds: Readonly<Record<string, () => boolean>> = {
-  CardDatesView: () => UserState.cardId !== '',
-  InsuranceCardView: () => UserState.insuranceCardImg !== null,
-  ScannedInsuranceCardDataView: () => UserState.cardId !== '' && UserState.expiryDate !== '',
-  BirthdateScreen: () => UserState.cardId !== '' && UserState.expiryDate !== '',
-  PhoneNumberView: () => UserState.userId !== '',
-  VerificationCodeView: () => UserState.userId !== '' && UserState.mobileNumber !== '',
-};
-
-/** True when a link opens a sign-in screen whose earlier steps left nothing in UserState. */
-function lacksSignInState(state: LinkState): boolean {
-  const auth = state.routes.find((route) => route.name === 'Auth');
-  return (auth?.state?.routes ?? []).some((route) => signInNeeds[route.name]?.() === false);
-}
-
 type ApplyLink = (state: LinkState) => void;
 
 // The root's own home screen is a signed-in screen too: its tiles open the main tabs.
@@ -110,8 +81,8 @@ const needsSignIn = (state: LinkState): boolean => signedInRoutes.has(rootRouteO
  * main tabs: a link that arrives with the start (the app opened by it, or a page address typed
  * into the browser) is kept and applied once the splash screen has left. A link into the main
  * tabs, or to the root's home screen whose tiles lead into them, is honoured only with a stored
- * sign-in; without one it leads to the sign-in stack. A link to a later sign-in screen whose
- * earlier steps were not taken leads to LoginScreen.
+ * sign-in; without one it leads to the sign-in stack. (A later sign-in screen opened without
+ * its earlier steps leads back by itself, as it does on a reload.)
  */
 export function createLinkGate(applyLink: ApplyLink) {
   let started = false;
@@ -120,10 +91,8 @@ export function createLinkGate(applyLink: ApplyLink) {
   // card check may have refused it, and a link must not open the tabs past that check.
   let inSignIn = false;
 
-  const guarded = (state: LinkState, signedIn: boolean): LinkState => {
-    if (needsSignIn(state) && !signedIn) return signInLinkState;
-    return lacksSignInState(state) ? loginLinkState : state;
-  };
+  const guarded = (state: LinkState, signedIn: boolean): LinkState =>
+    needsSignIn(state) && !signedIn ? signInLinkState : state;
 
   return {
     /**
@@ -158,12 +127,10 @@ export function createLinkGate(applyLink: ApplyLink) {
       pending = undefined;
       if (link === undefined) return;
       if (!needsSignIn(link)) {
-        applyLink(guarded(link, false));
+        applyLink(link);
         return;
       }
       AuthStore.checkToken((signedIn) => applyLink(guarded(link, signedIn && !inSignIn)));
     },
   };
 }
-
-export type LinkGate = ReturnType<typeof createLinkGate>;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { setDateLocale } from '../../platform/dates/dates';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -14,11 +15,19 @@ import { ErrorLine } from './ErrorLine';
 import { SignInFrame } from './SignInFrame';
 import { useCardLookup } from './useCardLookup';
 
+const hasScannedCard = () => UserState.cardId !== '' && UserState.expiryDate !== '';
+
+/** Opened without what the card scan read, it leads back to LoginScreen. */
+export function BirthdateScreen() {
+  const ready = useLeadBack(hasScannedCard, 'LoginScreen');
+  return ready ? <BirthdateForm /> : null;
+}
+
 /**
  * The birth date that confirms a scanned card; number and expiry date come from the scan. As on
  * the typed route, a failed lookup leaves the typed date in its cells.
  */
-export function BirthdateScreen() {
+function BirthdateForm() {
   const [birthday, setBirthday] = useState('');
   const [valid, setValid] = useState(false);
   const [active, setActive] = useState(false);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { Strings } from '../../resources/Strings';
 import { UserState } from '../../state/UserState';
 import { LoadingView } from '../../ui/LoadingView';
@@ -23,12 +24,20 @@ function report(previous: ReportedDate, valid: boolean, date: string): ReportedD
   return { date, valid, active: previous.active || date !== '' };
 }
 
+const hasCard = () => UserState.cardId !== '';
+
+/** Opened without a card number typed (a link or a reload), it leads back to LoginScreen. */
+export function CardDatesView() {
+  const ready = useLeadBack(hasCard, 'LoginScreen');
+  return ready ? <CardDatesForm /> : null;
+}
+
 /**
  * The card's expiry date and the member's birth date, checked together with the card number.
  * The form stays in place, hidden, while the lookup runs, so a failed lookup leaves the typed
  * dates in their cells for the member to correct, and what the cells show is what is sent.
  */
-export function CardDatesView() {
+function CardDatesForm() {
   const [expiry, setExpiry] = useState(unreported);
   const [birth, setBirth] = useState(unreported);
   const lookup = useCardLookup();

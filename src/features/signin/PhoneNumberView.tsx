@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { memberMessageFor } from '../../backend/memberMessage';
 import type { OperationError } from '../../backend/OperationError';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
@@ -22,8 +23,16 @@ import { useAwaitedAnswer } from './useAwaitedAnswer';
 // Lets the keyboard go down before the next screen slides in.
 const NAVIGATION_DELAY_MS = 200;
 
-/** The member's mobile number, registered with the backend, which then sends the SMS code. */
+const hasMember = () => UserState.userId !== '';
+
+/** Opened without the member the card lookup found, it leads back to LoginScreen. */
 export function PhoneNumberView() {
+  const ready = useLeadBack(hasMember, 'LoginScreen');
+  return ready ? <PhoneNumberForm /> : null;
+}
+
+/** The member's mobile number, registered with the backend, which then sends the SMS code. */
+function PhoneNumberForm() {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [valid, setValid] = useState(false);
   const [loading, setLoading] = useState(false);

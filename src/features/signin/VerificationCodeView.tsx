@@ -5,6 +5,7 @@ import { memberMessageFor } from '../../backend/memberMessage';
 import type { OperationError } from '../../backend/OperationError';
 import { keepStoredRecordsFor } from '../../backend/storedRecords';
 import { openTabsWithApprovalState } from './openTabsWithApprovalState';
+import { useLeadBack } from '../../navigation/useLeadBack';
 import { PushService } from '../../platform/push/push';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
@@ -24,12 +25,20 @@ import { commitVerifyUser } from './VerifyUserMutation';
 
 const CODE_LENGTH = 6;
 
+const hasCodeRequest = () => UserState.userId !== '' && UserState.mobileNumber !== '';
+
+/** Opened without the member and the number the code went to, it leads back to LoginScreen. */
+export function VerificationCodeView() {
+  const ready = useLeadBack(hasCodeRequest, 'LoginScreen');
+  return ready ? <VerificationCodeForm /> : null;
+}
+
 /**
  * The six-digit SMS code; an accepted code signs the member in and opens the main tabs. One
  * verification at a time: while it is on its way Continue shows that it is busy and takes no
  * press, and a wrong code or a refusal is told under the cells.
  */
-export function VerificationCodeView() {
+function VerificationCodeForm() {
   const [code, setCode] = useState('');
   const [validInput, setValidInput] = useState(false);
   const [verifying, setVerifying] = useState(false);

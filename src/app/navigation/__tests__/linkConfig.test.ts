@@ -1,7 +1,6 @@
 import { parseLinkPath, rootRouteOf, type LinkState } from '../linkGate';
 import {
   childNavigatorOf,
-  linkPathOf,
   routesOf,
   routeTree,
   type NavigatorNode,
@@ -37,7 +36,9 @@ describe('parseLinkPath', () => {
   function screensOf(navigator: NavigatorNode, shownBy?: string): [string, string, unknown][] {
     return routesOf(navigator).flatMap((route) => {
       const child = childNavigatorOf(navigator, route);
-      return child ? screensOf(child, route) : [[route, linkPathOf(navigator, route)!, shownBy]];
+      return child
+        ? screensOf(child, route)
+        : [[route, navigator.screens[route] as string, shownBy]];
     });
   }
 

@@ -1,7 +1,14 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import { BirthdateScreen } from '../../../features/signin/BirthdateScreen';
+import { CardDatesView } from '../../../features/signin/CardDatesView';
+import { PhoneNumberView } from '../../../features/signin/PhoneNumberView';
+import { VerificationCodeView } from '../../../features/signin/VerificationCodeView';
+import { InsuranceCardView } from '../../../features/signin/scan/InsuranceCardView';
+import { ScannedInsuranceCardDataView } from '../../../features/signin/scan/ScannedInsuranceCardDataView';
 import { AuthStore } from '../../../state/AuthStore';
 import { UserState } from '../../../state/UserState';
 import {
@@ -10,8 +17,10 @@ import {
   request,
   stackRoutes,
 } from '../__testing__/renderNavigation';
-import { createLinkGate, loginLinkState, signInLinkState, type LinkState } from '../linkGate';
+import { appScreens } from '../__testing__/testScreens';
+import { createLinkGate, signInLinkState, type LinkState } from '../linkGate';
 import { NavigationService } from '../../../navigation/NavigationService';
+import type { TakenParams } from '../../../navigation/routes';
 
 jest.setTimeout(20000);
 
@@ -157,39 +166,15 @@ describe('createLinkGate', () => {
   );
 });
 
-// Each later sign-in screen with the UserState that the screens before it leave behind.
-const deepSignInLinks: readonly [string, string, () => void][] = [
-  ['sign-in/card-dates', 'CardDatesView', () => (UserState.cardId = '1234-5678')],
-  [
-    'sign-in/card-photo',
-    'InsuranceCardView',
-    () => (UserState.insuranceCardImg = { uri: 'file:///card.jpg', width: 800, height: 500 }),
-  ],
-  [
-    'sign-in/scanned-card',
-    'ScannedInsuranceCardDataView',
-    () => {
-      UserState.cardId = '1234-5678';
-      UserState.expiryDate = '31/12/2027';
-    },
-  ],
-  [
-    'sign-in/birthdate',
-    'BirthdateScreen',
-    () => {
-      UserState.cardId = '1234-5678';
-      UserState.expiryDate = '31/12/2027';
-    },
-  ],
-  ['sign-in/phone-number', 'PhoneNumberView', () => (UserState.userId = 'member-1')],
-  [
-    'sign-in/verification-code',
-    'VerificationCodeView',
-    () => {
-      UserState.userId = 'member-1';
-      UserState.mobileNumber = '1001234567';
-    },
-  ],
+// Each later sign-in screen, which goes on from what the screens before it leave in UserState.
+type PlainScreen = Exclude<keyof typeof appScreens, keyof TakenParams>;
+const deepSignInLinks: readonly [string, PlainScreen, ComponentType<object>][] = [
+  ['sign-in/card-dates', 'CardDatesView', CardDatesView],
+  ['sign-in/card-photo', 'InsuranceCardView', InsuranceCardView],
+  ['sign-in/scanned-card', 'ScannedInsuranceCardDataView', ScannedInsuranceCardDataView],
+  ['sign-in/birthdate', 'BirthdateScreen', BirthdateScreen],
+  ['sign-in/phone-number', 'PhoneNumberView', PhoneNumberView],
+  ['sign-in/verification-code', 'VerificationCodeView', VerificationCodeView],
 ];
 
 describe('links to later sign-in screens', () => {
@@ -199,37 +184,36 @@ describe('links to later sign-in screens', () => {
     UserState.resetUserData();
   });
 
-  it.each(deepSignInLinks)('%s without the earlier steps leads to LoginScreen', (path) => {
+  it.each(deepSignInLinks)('the gate lets %s open %s, whatever UserState holds', (path, leaf) => {
     const apply = jest.fn<void, [LinkState]>();
     const gate = createLinkGate(apply);
     // With the start...
     gate.getStateFromPath(path);
     gate.handleStateChange(rootAt('Auth'));
-    expect(apply).toHaveBeenCalledWith(loginLinkState);
-    // ...and later.
-    expect(gate.getStateFromPath(path)).toEqual(loginLinkState);
-  });
-
-  it.each(deepSignInLinks)('%s opens %s once the earlier steps are taken', (path, leaf, fill) => {
-    fill();
-    const apply = jest.fn<void, [LinkState]>();
-    const gate = createLinkGate(apply);
-    gate.getStateFromPath(path);
-    gate.handleStateChange(rootAt('Auth'));
     expect(leafOf(apply.mock.calls[0]![0])).toBe(leaf);
+    // ...and later.
     expect(leafOf(gate.getStateFromPath(path))).toBe(leaf);
   });
 
-  it('draws LoginScreen over the landing screen', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('salvora://sign-in/verification-code');
-    await renderNavigation();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    request(() => NavigationService.navigate('Auth'));
-    expectShowing('LoginScreen');
-    expect(stackRoutes('Auth')).toEqual(['LandingScreen', 'LoginScreen']);
-  });
+  it.each(deepSignInLinks)(
+    '%s without the earlier steps draws LoginScreen over the landing screen',
+    async (path, leaf, realScreen) => {
+      const standIn = appScreens[leaf];
+      appScreens[leaf] = realScreen;
+      try {
+        jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`salvora://${path}`);
+        await renderNavigation();
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+        request(() => NavigationService.navigate('Auth'));
+        expectShowing('LoginScreen');
+        expect(stackRoutes('Auth')).toEqual(['LandingScreen', 'LoginScreen']);
+      } finally {
+        appScreens[leaf] = standIn;
+      }
+    },
+  );
 });
 
 describe('links through the navigation container', () => {

@@ -56,6 +56,8 @@ beforeEach(() => {
   UserState.resetUserData();
   UserState.userId = 'member-7';
   UserState.cardId = '1234-AB-56-78';
+  // As the phone-number screen leaves it: the code was sent to this number.
+  UserState.mobileNumber = '01001234567';
   RequestState.requestApprovalState = false;
 });
 

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../../navigation/NavigationService';
+import { useLeadBack } from '../../../navigation/useLeadBack';
 import { setDateLocale } from '../../../platform/dates/dates';
 import { StatusBar } from '../../../platform/window/statusBar';
 import { Colors } from '../../../resources/Colors';
@@ -30,8 +31,16 @@ import { CloseControl, RetakePhotoLink } from './ScanControls';
 // The dialog waits for the loading overlay to be gone: two modals at once fail on iOS.
 export const errorDialogDelayMs = 500;
 
-/** The cropped card photo; Continue has the card read and checked. */
+const hasPhoto = () => UserState.insuranceCardImg !== null;
+
+/** Opened without a card photo taken, it leads back to LoginScreen. */
 export function InsuranceCardView() {
+  const ready = useLeadBack(hasPhoto, 'LoginScreen');
+  return ready ? <InsuranceCardPhoto /> : null;
+}
+
+/** The cropped card photo; Continue has the card read and checked. */
+function InsuranceCardPhoto() {
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
+import { useLeadBack } from '../../../navigation/useLeadBack';
 import { setDateLocale } from '../../../platform/dates/dates';
 import { Colors } from '../../../resources/Colors';
 import { ScaleMetrics } from '../../../resources/ScaleMetrics';
@@ -12,8 +13,16 @@ import { ActionButton } from '../../../ui/ActionButton';
 import { SignInFrame } from '../SignInFrame';
 import { photoAspectRatio } from './photoAspectRatio';
 
-/** What the scan read, for the member to check before the birth date completes the lookup. */
+const hasScannedCard = () => UserState.cardId !== '' && UserState.expiryDate !== '';
+
+/** Opened without what the card scan read, it leads back to LoginScreen. */
 export function ScannedInsuranceCardDataView() {
+  const ready = useLeadBack(hasScannedCard, 'LoginScreen');
+  return ready ? <ScannedCardData /> : null;
+}
+
+/** What the scan read, for the member to check before the birth date completes the lookup. */
+function ScannedCardData() {
   useEffect(() => {
     setDateLocale('en');
     // Closing by any way (close, a return to LoginScreen, the end of sign-in) forgets the scan.
