@@ -102,7 +102,13 @@ function HeaderBar({ scrollY, height, travel }: HeaderBarProps) {
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
-  return <Animated.View pointerEvents="none" style={[styles.bar, { height, opacity }]} />;
+  return (
+    <Animated.View
+      testID="header-bar"
+      pointerEvents="none"
+      style={[styles.bar, { height, opacity }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
