@@ -1,10 +1,19 @@
-import { useContext, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '../platform/window/animation';
 import { Colors } from '../resources/Colors';
-import { useScrollOffset } from './useScrollOffset';
 
 export interface ScrollingHeaderScreenProps {
   /** The expanded header, drawn at the top of the scrolling content. */
@@ -36,19 +45,26 @@ export function ScrollingHeaderScreen({
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Under the navigator's header bar, that bar is the banner and the whole frame is content.
   const underHeaderBar = useContext(HeaderShownContext);
-  const { scrollY, onScroll } = useScrollOffset();
+  // The bar is invisible until the content has scrolled well up, so it is drawn from the first
+  // scroll on rather than with the screen's first frame (the Home screen is the start's).
+  const [scrolled, setScrolled] = useState(false);
+  const [{ scrollY, onScroll }] = useState(() => {
+    const offset = new Animated.Value(0);
+    const handleScroll = Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+      useNativeDriver,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (event.nativeEvent.contentOffset.y > 0) setScrolled(true);
+      },
+    });
+    return { scrollY: offset, onScroll: handleScroll };
+  });
 
   const barHeight = topInset + barRowHeight;
   const travel = Math.max(headerHeight - barHeight, 1);
-  const barOpacity = scrollY.interpolate({
-    inputRange: [travel * 0.6, travel],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
 
   return (
     <View style={[styles.screen, { backgroundColor }]}>
-      <Animated.ScrollView
+      <ScrollingView
         role={underHeaderBar ? 'main' : undefined}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -63,12 +79,35 @@ export function ScrollingHeaderScreen({
         >
           {children}
         </View>
-      </Animated.ScrollView>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.bar, { height: barHeight, opacity: barOpacity }]}
-      />
+      </ScrollingView>
+      {scrolled ? <HeaderBar scrollY={scrollY} height={barHeight} travel={travel} /> : null}
     </View>
+  );
+}
+
+// Where scroll events drive the animation natively, the scroll view must be an animated one; in
+// JavaScript the event handler sets the value itself and a plain scroll view does.
+const ScrollingView = useNativeDriver ? Animated.ScrollView : ScrollView;
+
+interface HeaderBarProps {
+  scrollY: Animated.Value;
+  height: number;
+  travel: number;
+}
+
+/** The plain bar, fading in over the last part of the header's way out. */
+function HeaderBar({ scrollY, height, travel }: HeaderBarProps) {
+  const opacity = scrollY.interpolate({
+    inputRange: [travel * 0.6, travel],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      testID="header-bar"
+      pointerEvents="none"
+      style={[styles.bar, { height, opacity }]}
+    />
   );
 }
 

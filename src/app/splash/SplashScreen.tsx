@@ -76,5 +76,11 @@ export function SplashScreen() {
     };
   }, []);
 
-  return fetchData ? <CardExpiryQueryView /> : <LoadingView />;
+  // One loading view for the whole wait: drawn once, and a screen reader hears it once.
+  return (
+    <>
+      <LoadingView />
+      {fetchData ? <CardExpiryQueryView /> : null}
+    </>
+  );
 }

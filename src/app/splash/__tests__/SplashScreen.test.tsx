@@ -106,6 +106,18 @@ describe('SplashScreen start-up', () => {
     expect(hideSplash).not.toHaveBeenCalled();
   });
 
+  it('keeps one loading view from the first frame through the card check and the approval state', async () => {
+    storedSignIn = true;
+    renderWithRelay(<SplashScreen />);
+    const loading = screen.getByRole('status', { name: 'Loading...' });
+    await storageAnswers();
+    expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
+    answer({ checkUserCardExpiryDate: true });
+    expect(pendingNames()).toEqual(['RequestApprovalStateQuery']);
+    // The same element: a second one would be drawn anew and announced again.
+    expect(screen.getAllByRole('status')).toEqual([loading]);
+  });
+
   it.each([false, null])(
     'card check %s: signs in at once, without the delay',
     async (checkUserCardExpiryDate) => {
