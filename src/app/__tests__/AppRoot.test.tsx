@@ -35,16 +35,26 @@ jest.mock('../../platform/storage/storage', () => ({
   },
 }));
 
-// The first screen stands in for the splash screen and shows the direction the tree lays out in.
-function MockSplashScreen() {
-  return <Text>{`splash ${useLocale().direction}`}</Text>;
+// The splash stands in by opening the tabs at once; their first screen shows the direction the
+// navigators lay out in.
+jest.mock('../splash/SplashScreen', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  function MockSplashScreen({ onStart }: { onStart?: (route: 'App') => void }) {
+    useEffect(() => onStart?.('App'), [onStart]);
+    return null;
+  }
+  return { SplashScreen: MockSplashScreen };
+});
+
+function MockHomeScreen() {
+  return <Text>{`home ${useLocale().direction}`}</Text>;
 }
 
 jest.mock('../navigation/screens', () => {
   const standIns = jest.requireActual<typeof import('../navigation/__testing__/testScreens')>(
     '../navigation/__testing__/testScreens',
   );
-  standIns.appScreens.SplashScreen = MockSplashScreen;
+  standIns.appScreens.HomeScreen = MockHomeScreen;
   return standIns;
 });
 
@@ -111,7 +121,7 @@ describe('the root layout', () => {
   test('the first screen is drawn before the storage answers', async () => {
     getItem.mockReturnValue(new Promise(() => undefined));
     render(<AppRoot />);
-    expect(await screen.findByText('splash ltr', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('home ltr', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(UserState.language).toBe('');
     expect(applyDocumentDirection).toHaveBeenCalledTimes(1);
   });
@@ -120,7 +130,7 @@ describe('the root layout', () => {
     mockIsRTL = true;
     getItem.mockResolvedValue('ar');
     await renderAppRoot();
-    expect(await screen.findByText('splash rtl', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('home rtl', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 
   test('the global modal is shown over the screens', async () => {

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { linkPrefixes } from '../../platform/links/linkPrefixes';
 import { focusShownScreen } from '../../platform/accessibility/screenFocus';
@@ -13,6 +13,7 @@ import { createLinkGate, linkConfig } from './linkGate';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import type { RootParamList } from '../../navigation/routes';
 import { RootNavigator } from './RootNavigator';
+import { SplashScreen, type StartRoute } from '../splash/SplashScreen';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -23,8 +24,24 @@ interface AppNavigationProps {
   direction: 'ltr' | 'rtl';
 }
 
-/** The navigation container with the whole tree; early navigation requests run once it is ready. */
+/**
+ * The start-up's splash, then the navigation. The splash decides the first route outside the
+ * navigation: the container is then drawn once, already at that route, rather than at a splash
+ * route first and again at the route it leads to.
+ */
 export function AppNavigation({ direction }: AppNavigationProps) {
+  const [firstRoute, setFirstRoute] = useState<StartRoute>();
+  if (firstRoute === undefined) return <SplashScreen onStart={setFirstRoute} />;
+  return <NavigationTree direction={direction} firstRoute={firstRoute} />;
+}
+
+interface NavigationTreeProps extends AppNavigationProps {
+  /** The root route shown first; without one the tree starts at the splash route. */
+  firstRoute?: StartRoute;
+}
+
+/** The navigation container with the whole tree; early navigation requests run once it is ready. */
+export function NavigationTree({ direction, firstRoute }: NavigationTreeProps) {
   // Links open screens by their paths (see linkGate.ts for when a link is honoured).
   const gate = useMemo(() => createLinkGate((state) => navigationRef.resetRoot(state)), []);
   const linking = useMemo<LinkingOptions<RootParamList>>(
@@ -45,6 +62,12 @@ export function AppNavigation({ direction }: AppNavigationProps) {
     shownRoute.current = key;
     focusShownScreen();
   };
+  // The first route is shown without a state change: the gate and the focus learn of it here. (It
+  // is the root's initial route rather than the container's initial state, which would override
+  // a link's answer that comes later than the first render, as an app link on a phone does.)
+  const handleReady = () => {
+    handleStateChange(navigationRef.getRootState());
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -54,9 +77,9 @@ export function AppNavigation({ direction }: AppNavigationProps) {
       direction={direction}
       // The browser tab keeps the page's own title instead of naming each route.
       documentTitle={{ enabled: false }}
-      onReady={NavigationService.handleReady}
+      onReady={handleReady}
     >
-      <RootNavigator />
+      <RootNavigator initialRouteName={firstRoute ?? 'SplashScreen'} />
     </NavigationContainer>
   );
 }

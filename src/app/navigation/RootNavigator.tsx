@@ -1,15 +1,21 @@
+import type { StartRoute } from '../splash/SplashScreen';
 import { MainTabs } from './MainTabs';
 import { appScreens } from './screens';
 import { SignInStack, Stack } from './stacks';
+
+interface RootNavigatorProps {
+  /** The route decided at start, or the splash route that decides it. */
+  initialRouteName: 'SplashScreen' | StartRoute;
+}
 
 /**
  * The root switch: one route at a time, without transitions or back gestures. Routes change only
  * by reset, so the route left behind is closed with all of its screens.
  */
-export function RootNavigator() {
+export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
   return (
     <Stack.Navigator
-      initialRouteName="SplashScreen"
+      initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
     >
       <Stack.Screen name="SplashScreen" component={appScreens.SplashScreen} />

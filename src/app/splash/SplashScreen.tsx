@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isRTL } from '../../platform/direction/direction';
 import { Splash } from '../../platform/window/splash';
@@ -15,8 +15,26 @@ import { subscribeProcessHandlers } from './processHandlers';
 // A first start keeps the splash picture up this long after the storage has answered.
 const landingDelayMs = 2000;
 
+/** The root routes a start can lead to. */
+export type StartRoute = 'App' | 'Auth';
+
+interface SplashScreenProps {
+  /**
+   * Opens the chosen first route. At start the app draws the splash outside the navigation and
+   * hands the route over here, so the navigation is drawn once, already at that route; as a
+   * route of the root switch it navigates there.
+   */
+  onStart?: (route: StartRoute) => void;
+}
+
+const navigateTo = (route: StartRoute) => NavigationService.navigate(route);
+
 /** Decides where the member starts: the sign-in stack, or the main tabs for a valid sign-in. */
-export function SplashScreen() {
+export function SplashScreen({ onStart = navigateTo }: SplashScreenProps) {
+  // The start-up below runs once, with the handler it was drawn with (a state setter or the
+  // navigation, neither of which changes).
+  const start = useRef(onStart);
+
   const [fetchData, setFetchData] = useState(false);
 
   useLayoutEffect(subscribeProcessHandlers, []);
@@ -48,7 +66,7 @@ export function SplashScreen() {
       landingDelay = setTimeout(() => {
         landingDelay = undefined;
         Splash.hide();
-        NavigationService.navigate('Auth');
+        start.current('Auth');
       }, landingDelayMs);
     };
 
@@ -58,9 +76,9 @@ export function SplashScreen() {
       setFetchData(false);
       if (cardValid === true) {
         cancelApprovalState?.();
-        cancelApprovalState = openTabsWithApprovalState();
+        cancelApprovalState = openTabsWithApprovalState(() => start.current('App'));
       } else {
-        NavigationService.navigate('Auth');
+        start.current('Auth');
       }
     };
 

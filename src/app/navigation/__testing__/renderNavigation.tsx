@@ -1,14 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { AppNavigation } from '../AppNavigation';
+import { NavigationTree } from '../AppNavigation';
 import { navigationRef } from '../../../navigation/NavigationService';
 
 // Test files that render the tree first stand in for its screens:
 //   jest.mock('../screens', () => jest.requireActual<object>('./testScreens'));
 
-/** Renders the whole tree in a real container and waits until it is ready. */
+/** Renders the whole tree in a real container, at its splash route, and waits until it is ready. */
 export async function renderNavigation() {
-  render(<AppNavigation direction="ltr" />);
+  render(<NavigationTree direction="ltr" />);
   await act(async () => {
     await Promise.resolve();
   });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { operations } from '../../../backend/__testing__/relayTest';
 import { LandingScreen } from '../../../features/signin/LandingScreen';
 import { LoginScreen } from '../../../features/signin/LoginScreen';
 import { AuthStore } from '../../../state/AuthStore';
-import { expectShowing, renderNavigation } from '../../navigation/__testing__/renderNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
+import { expectShowing, rootRoutes } from '../../navigation/__testing__/renderNavigation';
 import { appScreens } from '../../navigation/__testing__/testScreens';
 import { navigationRef } from '../../../navigation/NavigationService';
 import { SplashScreen } from '../SplashScreen';
@@ -23,6 +24,21 @@ jest.setTimeout(20000);
 Object.assign(appScreens, { SplashScreen, LandingScreen, LoginScreen });
 
 let storedSignIn = false;
+
+/** The app's own start: the splash outside the navigation until it has chosen the first route. */
+async function renderApp(): Promise<void> {
+  render(<AppNavigation direction="ltr" />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** Still deciding: one loading status, and no navigation drawn yet. */
+function expectDeciding(): void {
+  expect(screen.getAllByRole('status')).toHaveLength(1);
+  expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
+  expect(navigationRef.isReady()).toBe(false);
+}
 
 function expectLanding(): void {
   expect(navigationRef.getCurrentRoute()?.name).toBe('LandingScreen');
@@ -56,12 +72,14 @@ afterEach(() => {
 describe('start-up journeys', () => {
   it('first start: the landing screen after 2000 ms, the sign-in choice and back', async () => {
     storedSignIn = false;
-    await renderNavigation();
+    await renderApp();
     await storageAnswers();
     act(() => jest.advanceTimersByTime(1999));
-    expect(screen.queryByText('Welcome to Salvora')).not.toBeOnTheScreen();
+    expectDeciding();
     act(() => jest.advanceTimersByTime(1));
+    await storageAnswers();
     expectLanding();
+    expect(rootRoutes()).toEqual(['Auth']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with insurance card' }));
     act(() => jest.runOnlyPendingTimers());
@@ -77,31 +95,37 @@ describe('start-up journeys', () => {
 
   it('a stored sign-in whose card check fails lands at once', async () => {
     storedSignIn = true;
-    await renderNavigation();
+    await renderApp();
     await storageAnswers();
     act(() =>
       operations.resolve('CheckUserCardExpiryDateQuery', {
         Query: () => ({ checkUserCardExpiryDate: false }),
       }),
     );
+    await storageAnswers();
     expectLanding();
+    expect(rootRoutes()).toEqual(['Auth']);
   });
 
   it('a stored sign-in whose card passes opens the Home tab', async () => {
     storedSignIn = true;
-    await renderNavigation();
+    await renderApp();
     await storageAnswers();
     act(() =>
       operations.resolve('CheckUserCardExpiryDateQuery', {
         Query: () => ({ checkUserCardExpiryDate: true }),
       }),
     );
+    expectDeciding();
     act(() =>
       operations.resolve('RequestApprovalStateQuery', {
         Query: () => ({ requestApprovalState: true }),
       }),
     );
+    await storageAnswers();
     expectShowing('HomeScreen');
+    // The navigation was drawn once, at the tabs: no splash route before them.
+    expect(rootRoutes()).toEqual(['App']);
     expect(operations.pending()).toEqual([]);
   });
 });
