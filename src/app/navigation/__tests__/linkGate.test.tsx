@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
@@ -18,6 +18,7 @@ import {
   stackRoutes,
 } from '../__testing__/renderNavigation';
 import { appScreens } from '../__testing__/testScreens';
+import { NavigationTree } from '../AppNavigation';
 import { createLinkGate, signInLinkState, type LinkState } from '../linkGate';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { TakenParams } from '../../../navigation/routes';
@@ -240,6 +241,29 @@ describe('links through the navigation container', () => {
       request(() => NavigationService.navigate(startTo as 'App' | 'Auth'));
       expectShowing(stack.at(-1)!);
       expect(AuthStore.checkToken).toHaveBeenCalledTimes(1);
+      expect(stackRoutes(stored ? 'Home' : 'Auth')).toEqual(stack);
+    },
+  );
+
+  it.each<[string, boolean, 'App' | 'Auth', string[]]>([
+    ['signed in', true, 'App', ['HomeScreen', 'Providers']],
+    ['signed out', false, 'Auth', ['LandingScreen']],
+  ])(
+    'an app link answered after the first draw still applies at a start decided before the navigation (%s)',
+    async (_, stored, firstRoute, stack) => {
+      mockStoredSignIn = stored;
+      mockToken = stored ? 'token' : '';
+      // A phone answers the opening link a moment after the app has drawn.
+      jest
+        .spyOn(Linking, 'getInitialURL')
+        .mockReturnValue(
+          new Promise((resolve) => setTimeout(() => resolve('salvora://providers'), 10)),
+        );
+      render(<NavigationTree direction="ltr" firstRoute={firstRoute} />);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expectShowing(stack.at(-1)!);
       expect(stackRoutes(stored ? 'Home' : 'Auth')).toEqual(stack);
     },
   );
