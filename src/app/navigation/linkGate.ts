@@ -97,7 +97,7 @@ export function createLinkGate(applyLink: ApplyLink) {
   return {
     /**
      * The container's `getStateFromPath`. Before start-up has decided it keeps the link and
-     * answers nothing, so the container starts at the splash screen as usual. Afterwards the
+     * answers nothing, so the container starts at its first route as usual. Afterwards the
      * sign-in held in memory (read from storage at start, changed only by sign-in and logout)
      * decides at once, as the browser's history needs an answer straight away.
      */
@@ -113,8 +113,9 @@ export function createLinkGate(applyLink: ApplyLink) {
     },
 
     /**
-     * The container's `onStateChange`: follows whether the sign-in stack is in view, and the first
-     * root route past the splash screen opens the gate.
+     * The container's `onStateChange`, and its `onReady` for the route it starts at: follows
+     * whether the sign-in stack is in view, and the first root route past the splash screen opens
+     * the gate.
      */
     handleStateChange: (rootState: NavigationState | undefined): void => {
       if (rootState === undefined) return;
