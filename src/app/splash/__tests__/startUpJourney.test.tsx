@@ -45,7 +45,8 @@ function expectLanding(): void {
   expect(screen.getByRole('button', { name: 'Sign in with insurance card' })).toBeOnTheScreen();
 }
 
-async function storageAnswers(): Promise<void> {
+/** Lets the stored sign-in be read, or the container read the start's address and draw. */
+async function settle(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
   });
@@ -73,11 +74,11 @@ describe('start-up journeys', () => {
   it('first start: the landing screen after 2000 ms, the sign-in choice and back', async () => {
     storedSignIn = false;
     await renderApp();
-    await storageAnswers();
+    await settle();
     act(() => jest.advanceTimersByTime(1999));
     expectDeciding();
     act(() => jest.advanceTimersByTime(1));
-    await storageAnswers();
+    await settle();
     expectLanding();
     expect(rootRoutes()).toEqual(['Auth']);
 
@@ -96,13 +97,13 @@ describe('start-up journeys', () => {
   it('a stored sign-in whose card check fails lands at once', async () => {
     storedSignIn = true;
     await renderApp();
-    await storageAnswers();
+    await settle();
     act(() =>
       operations.resolve('CheckUserCardExpiryDateQuery', {
         Query: () => ({ checkUserCardExpiryDate: false }),
       }),
     );
-    await storageAnswers();
+    await settle();
     expectLanding();
     expect(rootRoutes()).toEqual(['Auth']);
   });
@@ -110,7 +111,7 @@ describe('start-up journeys', () => {
   it('a stored sign-in whose card passes opens the Home tab', async () => {
     storedSignIn = true;
     await renderApp();
-    await storageAnswers();
+    await settle();
     act(() =>
       operations.resolve('CheckUserCardExpiryDateQuery', {
         Query: () => ({ checkUserCardExpiryDate: true }),
@@ -122,7 +123,7 @@ describe('start-up journeys', () => {
         Query: () => ({ requestApprovalState: true }),
       }),
     );
-    await storageAnswers();
+    await settle();
     expectShowing('HomeScreen');
     // The navigation was drawn once, at the tabs: no splash route before them.
     expect(rootRoutes()).toEqual(['App']);
