@@ -4,8 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '../platform/window/animation';
 import { Colors } from '../resources/Colors';
+import { useScrollOffset } from './useScrollOffset';
 
 export interface ScrollingHeaderScreenProps {
   /** The expanded header, drawn at the top of the scrolling content. */
@@ -48,15 +47,8 @@ export function ScrollingHeaderScreen({
   // The bar is invisible until the content has scrolled well up, so it is drawn from the first
   // scroll on rather than with the screen's first frame (the Home screen is the start's).
   const [scrolled, setScrolled] = useState(false);
-  const [{ scrollY, onScroll }] = useState(() => {
-    const offset = new Animated.Value(0);
-    const handleScroll = Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-      useNativeDriver,
-      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        if (event.nativeEvent.contentOffset.y > 0) setScrolled(true);
-      },
-    });
-    return { scrollY: offset, onScroll: handleScroll };
+  const { scrollY, onScroll } = useScrollOffset((event) => {
+    if (event.nativeEvent.contentOffset.y > 0) setScrolled(true);
   });
 
   const barHeight = topInset + barRowHeight;

@@ -10,14 +10,20 @@ export interface ScrollOffset {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-/** The vertical scroll offset as an animated value, for headers that follow their content. */
-export function useScrollOffset(): ScrollOffset {
+/**
+ * The vertical scroll offset as an animated value, for headers that follow their content.
+ * `listener` hears every scroll event too; the one of the first draw is kept.
+ */
+export function useScrollOffset(
+  listener?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
+): ScrollOffset {
   const [scrollOffset] = useState((): ScrollOffset => {
     const offset = new Animated.Value(0);
     return {
       scrollY: offset,
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
         useNativeDriver,
+        listener,
       }),
     };
   });
