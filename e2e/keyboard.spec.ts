@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from './fixtures';
+import { test, type TestFixtures } from './fixtures';
 import { scanScreen } from './support/a11y';
 import { SCREEN_TIMEOUT_MS } from './support/app';
 import { pickPhoto, prescriptionPhoto } from './support/orders';
@@ -17,7 +17,7 @@ import {
   storedPlace,
 } from './support/providers';
 import { button, expectHomeTab, expectTexts, homeTileLabels } from './support/screens';
-import type { Language, Strings } from './support/strings';
+import type { Language } from './support/strings';
 import type { Backend } from './support/backend';
 
 /** The element that has the keyboard focus, by its role and accessible name. */
@@ -48,16 +48,32 @@ async function labWithDays(backend: Backend) {
   return { labs, city: city!, area: area!, provider: listed[index]!, index };
 }
 
-async function openLabs(
-  page: Page,
-  strings: Strings,
-  language: Language,
-  lab: Awaited<ReturnType<typeof labWithDays>>,
-) {
+/**
+ * The provider search's laboratories of the city and area where one lab has opening days, opened
+ * from the Home tab by a member of the search; gives that lab.
+ */
+async function openLabsWithDays({
+  page,
+  strings,
+  language,
+  openApp,
+  memberFor,
+  backend,
+}: Pick<TestFixtures, 'strings' | 'openApp' | 'memberFor'> & {
+  page: Page;
+  language: Language;
+  backend: Backend;
+}) {
+  const lab = await labWithDays(backend);
+  await openApp({
+    signedInAs: memberFor('provider search'),
+    storage: storedPlace(lab.city, lab.area),
+  });
   await expectHomeTab(page, strings);
   await openProviderTypes(page, strings);
   await row(page, language === 'ar' ? lab.labs.titleAr : lab.labs.title).click();
   await expectProviderList(page, strings, nameIn(language, lab.area));
+  return lab;
 }
 
 const checkbox = (page: Page, name: string): Locator =>
@@ -67,12 +83,7 @@ test(
   'the filter: Space ticks and unticks the time ranges, Escape closes it unapplied',
   { tag: '@bilingual' },
   async ({ page, strings, language, openApp, memberFor, backend }) => {
-    const lab = await labWithDays(backend);
-    await openApp({
-      signedInAs: memberFor('provider search'),
-      storage: storedPlace(lab.city, lab.area),
-    });
-    await openLabs(page, strings, language, lab);
+    await openLabsWithDays({ page, strings, language, openApp, memberFor, backend });
     let requests = 0;
     page.on('request', (request) => {
       if ((request.postData() ?? '').includes('query GetProvidersQuery')) requests += 1;
@@ -106,12 +117,7 @@ test(
   "the profile's opening days are one named Tab stop",
   { tag: '@bilingual' },
   async ({ page, strings, language, openApp, memberFor, backend }) => {
-    const lab = await labWithDays(backend);
-    await openApp({
-      signedInAs: memberFor('provider search'),
-      storage: storedPlace(lab.city, lab.area),
-    });
-    await openLabs(page, strings, language, lab);
+    const lab = await openLabsWithDays({ page, strings, language, openApp, memberFor, backend });
     await providerRows(page).nth(lab.index).click();
     await expectProfile(page, nameIn(language, lab.provider));
 
