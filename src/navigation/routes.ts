@@ -14,11 +14,10 @@ export interface NavigatorNode {
  * The whole navigation tree, declared once and handed to the container as its path config:
  * routes in display order (the tab bar draws tabs in this order), link paths lower-case and
  * stable, as links and notifications name screens by them. The root and the tabs name no first
- * route: a link leaves no splash screen beneath, and the tab bar reaches the other tabs.
+ * route: a link opens its own root route, and the tab bar reaches the other tabs.
  */
 export const routeTree = {
   screens: {
-    SplashScreen: 'splash',
     HomeScreen: 'start/home',
     OnboardingSwiper: 'onboarding',
     App: {

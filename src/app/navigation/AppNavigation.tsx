@@ -2,9 +2,10 @@ import {
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
+  type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { linkPrefixes } from '../../platform/links/linkPrefixes';
 import { focusShownScreen } from '../../platform/accessibility/screenFocus';
@@ -36,25 +37,21 @@ export function AppNavigation({ direction }: AppNavigationProps) {
 }
 
 interface NavigationTreeProps extends AppNavigationProps {
-  /** The root route shown first; without one the tree starts at the splash route. */
-  firstRoute?: StartRoute;
+  firstRoute: StartRoute;
 }
 
 /** The navigation container with the whole tree; early navigation requests run once it is ready. */
 export function NavigationTree({ direction, firstRoute }: NavigationTreeProps) {
   // Links open screens by their paths (see linkGate.ts for when a link is honoured).
-  const gate = useMemo(() => createLinkGate((state) => navigationRef.resetRoot(state)), []);
-  const linking = useMemo<LinkingOptions<RootParamList>>(
-    () => ({
-      prefixes: linkPrefixes(),
-      config: linkConfig as LinkingOptions<RootParamList>['config'],
-      getStateFromPath: gate.getStateFromPath,
-    }),
-    [gate],
-  );
+  const [gate] = useState(() => createLinkGate(firstRoute));
+  const [linking] = useState<LinkingOptions<RootParamList>>(() => ({
+    prefixes: linkPrefixes(),
+    config: linkConfig as LinkingOptions<RootParamList>['config'],
+    getStateFromPath: gate.getStateFromPath,
+  }));
   // A new screen takes the focus; a change within the same screen (its params) leaves it.
   const shownRoute = useRef<string | undefined>(undefined);
-  const handleStateChange: typeof gate.handleStateChange = (state) => {
+  const handleStateChange = (state: NavigationState | undefined) => {
     gate.handleStateChange(state);
     NavigationService.handleReady();
     const key = navigationRef.getCurrentRoute()?.key;
@@ -62,24 +59,22 @@ export function NavigationTree({ direction, firstRoute }: NavigationTreeProps) {
     shownRoute.current = key;
     focusShownScreen();
   };
-  // The first route is shown without a state change: the gate and the focus learn of it here. (It
-  // is the root's initial route rather than the container's initial state, which would override
-  // a link's answer that comes later than the first render, as an app link on a phone does.)
-  const handleReady = () => {
-    handleStateChange(navigationRef.getRootState());
-  };
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       onStateChange={handleStateChange}
+      // The first tree is drawn without a state change: the requests and the focus learn of it
+      // here. (The first route is the root's initial route rather than the container's initial
+      // state, which would override a link's answer that comes later than the first render, as
+      // an app link on a phone does.)
+      onReady={() => handleStateChange(navigationRef.getRootState())}
       theme={theme}
       direction={direction}
       // The browser tab keeps the page's own title instead of naming each route.
       documentTitle={{ enabled: false }}
-      onReady={handleReady}
     >
-      <RootNavigator initialRouteName={firstRoute ?? 'SplashScreen'} />
+      <RootNavigator initialRouteName={firstRoute} />
     </NavigationContainer>
   );
 }

@@ -4,8 +4,7 @@ import { appScreens } from './screens';
 import { SignInStack, Stack } from './stacks';
 
 interface RootNavigatorProps {
-  /** The route decided at start, or the splash route that decides it. */
-  initialRouteName: 'SplashScreen' | StartRoute;
+  initialRouteName: StartRoute;
 }
 
 /**
@@ -18,7 +17,6 @@ export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
     >
-      <Stack.Screen name="SplashScreen" component={appScreens.SplashScreen} />
       {/* Outside the tabs it carries the product name as its title, but shows no header. */}
       <Stack.Screen
         name="HomeScreen"

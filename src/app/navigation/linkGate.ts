@@ -7,6 +7,7 @@ import {
 
 import { AuthStore } from '../../state/AuthStore';
 import { routeTree, type RootParamList } from '../../navigation/routes';
+import type { StartRoute } from '../splash/SplashScreen';
 
 /** The navigation state a link asks for, before it is applied. */
 export type LinkState = PartialState<NavigationState>;
@@ -69,69 +70,39 @@ export function rootRouteOf(state: LinkState): keyof RootParamList | undefined {
 /** Where a link into the main tabs leads while no sign-in is stored. */
 export const signInLinkState: LinkState = { index: 0, routes: [{ name: 'Auth' }] };
 
-type ApplyLink = (state: LinkState) => void;
-
 // The root's own home screen is a signed-in screen too: its tiles open the main tabs.
 const signedInRoutes: ReadonlySet<string | undefined> = new Set(['App', 'HomeScreen']);
 
-const needsSignIn = (state: LinkState): boolean => signedInRoutes.has(rootRouteOf(state));
-
 /**
- * Links are held back until the start-up routing has decided between the sign-in stack and the
- * main tabs: a link that arrives with the start (the app opened by it, or a page address typed
- * into the browser) is kept and applied once the splash screen has left. A link into the main
- * tabs, or to the root's home screen whose tiles lead into them, is honoured only with a stored
- * sign-in; without one it leads to the sign-in stack. (A later sign-in screen opened without
- * its earlier steps leads back by itself, as it does on a reload.)
+ * The container's link handling. The navigation is drawn only once start-up has chosen between
+ * the sign-in stack and the main tabs, so a link that comes with the start (the app opened by it,
+ * or a page address typed into the browser) is answered like any later one. A link into the main
+ * tabs, or to the root's home screen whose tiles lead into them, is honoured only with a sign-in;
+ * without one it leads to the sign-in stack. (A later sign-in screen opened without its earlier
+ * steps leads back by itself, as it does on a reload.)
  */
-export function createLinkGate(applyLink: ApplyLink) {
-  let started = false;
-  let pending: LinkState | undefined;
+export function createLinkGate(firstRoute: StartRoute) {
   // The sign-in stack in view means sign-in is needed, even with a stored token: the start-up's
   // card check may have refused it, and a link must not open the tabs past that check.
-  let inSignIn = false;
-
-  const guarded = (state: LinkState, signedIn: boolean): LinkState =>
-    needsSignIn(state) && !signedIn ? signInLinkState : state;
+  let inSignIn = firstRoute === 'Auth';
 
   return {
     /**
-     * The container's `getStateFromPath`. Before start-up has decided it keeps the link and
-     * answers nothing, so the container starts at its first route as usual. Afterwards the
-     * sign-in held in memory (read from storage at start, changed only by sign-in and logout)
-     * decides at once, as the browser's history needs an answer straight away.
+     * The container's `getStateFromPath`. The sign-in held in memory (read from storage at start,
+     * changed only by sign-in and logout) decides, as the browser's history needs an answer
+     * straight away.
      */
     getStateFromPath: (path: string): LinkState | undefined => {
       const state = parseLinkPath(path);
-      // The splash screen is where every start begins; a link to it would only start again.
-      if (state === undefined || rootRouteOf(state) === 'SplashScreen') return undefined;
-      if (!started) {
-        pending = state;
-        return undefined;
-      }
-      return guarded(state, AuthStore.token !== '' && !inSignIn);
+      const signedIn = AuthStore.token !== '' && !inSignIn;
+      return state && signedInRoutes.has(rootRouteOf(state)) && !signedIn ? signInLinkState : state;
     },
 
-    /**
-     * The container's `onStateChange`, and its `onReady` for the route it starts at: follows
-     * whether the sign-in stack is in view, and the first root route past the splash screen opens
-     * the gate.
-     */
+    /** The container's `onStateChange`: follows whether the sign-in stack is in view. */
     handleStateChange: (rootState: NavigationState | undefined): void => {
-      if (rootState === undefined) return;
-      const shown = rootState.routes[rootState.index]?.name;
+      const shown = rootState?.routes[rootState.index]?.name;
       if (shown === 'Auth') inSignIn = true;
       else if (shown === 'App') inSignIn = false;
-      if (started || shown === undefined || shown === 'SplashScreen') return;
-      started = true;
-      const link = pending;
-      pending = undefined;
-      if (link === undefined) return;
-      if (!needsSignIn(link)) {
-        applyLink(link);
-        return;
-      }
-      AuthStore.checkToken((signedIn) => applyLink(guarded(link, signedIn && !inSignIn)));
     },
   };
 }

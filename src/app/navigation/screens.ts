@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../../features/home/HomeScreen';
 import { LandingScreen } from '../../features/signin/LandingScreen';
 import type { ScreenProps, ScreenRouteName, TakenParams } from '../../navigation/routes';
-import { SplashScreen } from '../splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 
 /** A screen that takes parameters reads them from its route; the others take no props. */
@@ -25,11 +24,10 @@ const phoneNumber = () => import('../../features/signin/PhoneNumberView');
 const account = () => import('../../features/account/Account');
 
 /**
- * Every screen by route name. Only the first screen of each start (splash, landing, home) is in
+ * Every screen by route name. Only the first screen of each start (landing, home) is in
  * the start-up code; every other screen is a `lazyScreen`, fetched when it is first opened.
  */
 export const appScreens: AppScreens = {
-  SplashScreen,
   LandingScreen,
   HomeScreen,
   OnboardingSwiper: lazyScreen(onboarding, 'OnboardingSwiper'),

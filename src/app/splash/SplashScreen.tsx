@@ -7,7 +7,6 @@ import { restoreStoredRecords } from '../../backend/storedRecords';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { LoadingView } from '../../ui/LoadingView';
-import { NavigationService } from '../../navigation/NavigationService';
 import { openTabsWithApprovalState } from '../../features/signin/openTabsWithApprovalState';
 import { CardExpiryQueryView } from './CardExpiryQueryView';
 import { subscribeProcessHandlers } from './processHandlers';
@@ -20,19 +19,16 @@ export type StartRoute = 'App' | 'Auth';
 
 interface SplashScreenProps {
   /**
-   * Opens the chosen first route. At start the app draws the splash outside the navigation and
-   * hands the route over here, so the navigation is drawn once, already at that route; as a
-   * route of the root switch it navigates there.
+   * Hands over the chosen first route: the splash is drawn outside the navigation, so the
+   * navigation is drawn once, already at that route.
    */
-  onStart?: (route: StartRoute) => void;
+  onStart: (route: StartRoute) => void;
 }
 
-const navigateTo = (route: StartRoute) => NavigationService.navigate(route);
-
 /** Decides where the member starts: the sign-in stack, or the main tabs for a valid sign-in. */
-export function SplashScreen({ onStart = navigateTo }: SplashScreenProps) {
-  // The start-up below runs once, with the handler it was drawn with (a state setter or the
-  // navigation, neither of which changes).
+export function SplashScreen({ onStart }: SplashScreenProps) {
+  // The start-up below runs once, with the handler it was drawn with (a state setter, which does
+  // not change).
   const start = useRef(onStart);
 
   const [fetchData, setFetchData] = useState(false);

@@ -1,14 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
+import type { StartRoute } from '../../splash/SplashScreen';
 import { NavigationTree } from '../AppNavigation';
 import { navigationRef } from '../../../navigation/NavigationService';
 
 // Test files that render the tree first stand in for its screens:
 //   jest.mock('../screens', () => jest.requireActual<object>('./testScreens'));
 
-/** Renders the whole tree in a real container, at its splash route, and waits until it is ready. */
-export async function renderNavigation() {
-  render(<NavigationTree direction="ltr" />);
+/** Renders the whole tree in a real container, at a start's first route, and waits until it is ready. */
+export async function renderNavigation(firstRoute: StartRoute = 'Auth') {
+  render(<NavigationTree direction="ltr" firstRoute={firstRoute} />);
   await act(async () => {
     await Promise.resolve();
   });

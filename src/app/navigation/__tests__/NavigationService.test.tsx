@@ -29,10 +29,14 @@ afterEach(() => {
 });
 
 describe('start and the root switch', () => {
-  test('the tree starts at the splash screen', async () => {
-    await renderNavigation();
-    expectShowing('SplashScreen');
-    expect(tabBarShown()).toBe(false);
+  test.each([
+    ['Auth', 'LandingScreen', false],
+    ['App', 'HomeScreen', true],
+  ] as const)('the tree starts at %s with %s', async (first, shown, tabBar) => {
+    await renderNavigation(first);
+    expectShowing(shown);
+    expect(rootRoutes()).toEqual([first]);
+    expect(tabBarShown()).toBe(tabBar);
   });
 
   test('after switching to App the Home tab is selected at its first screen with the tab bar', async () => {
@@ -44,7 +48,7 @@ describe('start and the root switch', () => {
     expect(rootRoutes()).toEqual(['App']);
   });
 
-  test('from the splash screen EPrescriptionsView opens on top of HomeScreen with the tab bar hidden', async () => {
+  test('from the sign-in stack EPrescriptionsView opens on top of HomeScreen with the tab bar hidden', async () => {
     await renderNavigation();
     request(() => NavigationService.navigate('EPrescriptionsView'));
     expectShowing('EPrescriptionsView');
@@ -58,7 +62,7 @@ describe('start and the root switch', () => {
   test.each([
     ['Approvals', 'RequestsView', 'Requests'],
     ['OrdersView', 'OrdersView', 'Orders History'],
-  ])('from the splash screen %s opens App at the %s tab', async (route, shown, tabLabel) => {
+  ])('from the sign-in stack %s opens App at the %s tab', async (route, shown, tabLabel) => {
     await renderNavigation();
     request(() => NavigationService.navigate(route as 'Approvals' | 'OrdersView'));
     expectShowing(shown);
@@ -308,7 +312,7 @@ describe('requests before the navigators are ready', () => {
     NavigationService.navigate('CardNumberView');
     expect(NavigationService.isReady()).toBe(false);
 
-    await renderNavigation();
+    await renderNavigation('App');
     expectShowing('CardNumberView');
     expect(stackRoutes('Auth')).toEqual(['LandingScreen', 'LoginScreen', 'CardNumberView']);
   });
@@ -338,8 +342,9 @@ describe('every route of the tree', () => {
     .filter(([route, owner], _, all) => all.find(([r]) => r === route)![1] === owner)
     .filter(([route]) => !routesOf(routeTree).includes(route));
 
-  test.each(cases)('%s opens from the splash screen in %s', async (route, owner) => {
-    await renderNavigation();
+  // Each from the other root route, so its navigators are still to be drawn.
+  test.each(cases)('%s opens from the other root route in %s', async (route, owner) => {
+    await renderNavigation(owner === 'Auth' ? 'App' : 'Auth');
     request(() => NavigationService.navigate(route));
     expectShowing(route);
     const initial = owners[owner].initialRouteName;

@@ -56,7 +56,7 @@ function controlledLoad() {
 
 async function renderWithLazyCategories(load: () => Promise<CategoriesModule>) {
   appScreens.RequestCategoriesView = lazyScreen(load, 'RequestCategoriesView');
-  await renderNavigation();
+  await renderNavigation('App');
 }
 
 const dental = { requestTypeId: '7', requestTypeName: 'Dental' };
@@ -120,7 +120,6 @@ describe('a screen loaded on demand', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    request(() => NavigationService.navigate('App'));
     await answer('resolve');
     expect(await screen.findByText('categories of Dental')).toBeOnTheScreen();
     expect(stackRoutes('Home')).toEqual(['HomeScreen', 'RequestCategoriesView']);

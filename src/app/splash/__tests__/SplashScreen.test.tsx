@@ -6,20 +6,17 @@ import { Splash } from '../../../platform/window/splash';
 import { AuthStore } from '../../../state/AuthStore';
 import { QueryCallbacks } from '../../../state/QueryCallbacks';
 import { UserState } from '../../../state/UserState';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { subscribeProcessHandlers } from '../processHandlers';
-import { SplashScreen } from '../SplashScreen';
+import { SplashScreen, type StartRoute } from '../SplashScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
 );
-jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
 jest.mock('../../../platform/window/splash', () => ({ Splash: { hide: jest.fn() } }));
 jest.mock('../processHandlers', () => ({ subscribeProcessHandlers: jest.fn() }));
 
-const navigate = jest.mocked(NavigationService.navigate);
+// The first route the splash hands to the navigation.
+const start = jest.fn<void, [StartRoute]>();
 const hideSplash = jest.mocked(Splash.hide);
 
 let storedSignIn = false;
@@ -50,7 +47,7 @@ function fail(): void {
 /** A stored sign-in whose card check has passed: the approval state is being fetched. */
 async function startWithPassingCard(): Promise<void> {
   storedSignIn = true;
-  renderWithRelay(<SplashScreen />);
+  renderWithRelay(<SplashScreen onStart={start} />);
   await storageAnswers();
   answer({ checkUserCardExpiryDate: true });
 }
@@ -74,21 +71,21 @@ afterEach(() => {
 
 describe('SplashScreen start-up', () => {
   it('sets up the process-wide handlers when it is created', () => {
-    renderWithRelay(<SplashScreen />);
+    renderWithRelay(<SplashScreen onStart={start} />);
     expect(subscribeProcessHandlers).toHaveBeenCalled();
   });
 
   it('first start: keeps the splash up for 2000 ms after the storage answers, then signs in', async () => {
-    renderWithRelay(<SplashScreen />);
+    renderWithRelay(<SplashScreen onStart={start} />);
     expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     await storageAnswers();
     advance(1999);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
     expect(hideSplash).not.toHaveBeenCalled();
     advance(1);
     expect(hideSplash).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith('Auth');
     expect(pendingNames()).toEqual([]);
   });
 
@@ -98,7 +95,7 @@ describe('SplashScreen start-up', () => {
   ])('checks the card with $who', async ({ userId, sent }) => {
     storedSignIn = true;
     UserState.userId = userId;
-    renderWithRelay(<SplashScreen />);
+    renderWithRelay(<SplashScreen onStart={start} />);
     await storageAnswers();
     expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
     expect(operations.pending()[0]?.variables).toEqual({ userId: sent });
@@ -108,7 +105,7 @@ describe('SplashScreen start-up', () => {
 
   it('keeps one loading view from the first frame through the card check and the approval state', async () => {
     storedSignIn = true;
-    renderWithRelay(<SplashScreen />);
+    renderWithRelay(<SplashScreen onStart={start} />);
     const loading = screen.getByRole('status', { name: 'Loading...' });
     await storageAnswers();
     expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
@@ -122,29 +119,29 @@ describe('SplashScreen start-up', () => {
     'card check %s: signs in at once, without the delay',
     async (checkUserCardExpiryDate) => {
       storedSignIn = true;
-      renderWithRelay(<SplashScreen />);
+      renderWithRelay(<SplashScreen onStart={start} />);
       await storageAnswers();
       answer({ checkUserCardExpiryDate });
       expect(hideSplash).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith('Auth');
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(start).toHaveBeenCalledWith('Auth');
       expect(pendingNames()).toEqual([]);
       // No delayed second switch follows.
       advance(5000);
-      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(start).toHaveBeenCalledTimes(1);
     },
   );
 
   it('keeps asking while the backend cannot be reached for the card check', async () => {
     storedSignIn = true;
-    renderWithRelay(<SplashScreen />);
+    renderWithRelay(<SplashScreen onStart={start} />);
     await storageAnswers();
     fail();
     advance(250);
     expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
     expect(hideSplash).not.toHaveBeenCalled();
     answer({ checkUserCardExpiryDate: false });
-    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(start).toHaveBeenCalledWith('Auth');
   });
 
   it.each([true, false])(
@@ -155,15 +152,15 @@ describe('SplashScreen start-up', () => {
       expect(hideSplash).toHaveBeenCalledTimes(1);
       expect(pendingNames()).toEqual(['RequestApprovalStateQuery']);
       expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
-      expect(navigate).not.toHaveBeenCalled();
+      expect(start).not.toHaveBeenCalled();
 
-      navigate.mockImplementation(() => {
+      start.mockImplementation(() => {
         expect(RequestState.requestApprovalState).toBe(requestApprovalState);
       });
       answer({ requestApprovalState });
       expect(RequestState.requestApprovalState).toBe(requestApprovalState);
-      expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith('App');
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(start).toHaveBeenCalledWith('App');
     },
   );
 });
@@ -178,15 +175,15 @@ describe('SplashScreen when the approval state cannot be fetched', () => {
       expect(pendingNames()).toEqual([]);
       advance(1);
       expect(pendingNames()).toEqual(['RequestApprovalStateQuery']);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(start).not.toHaveBeenCalled();
     }
     fail();
     expect(RequestState.requestApprovalState).toBe(false);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('App');
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith('App');
     advance(5000);
     expect(pendingNames()).toEqual([]);
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 
   it('takes the value of a retry that succeeds', async () => {
@@ -195,43 +192,43 @@ describe('SplashScreen when the approval state cannot be fetched', () => {
     advance(500);
     answer({ requestApprovalState: true });
     expect(RequestState.requestApprovalState).toBe(true);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('App');
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith('App');
   });
 });
 
 describe('SplashScreen after it has closed', () => {
   it('cancels the pending delay', async () => {
-    const { unmount } = renderWithRelay(<SplashScreen />);
+    const { unmount } = renderWithRelay(<SplashScreen onStart={start} />);
     await storageAnswers();
     unmount();
     advance(5000);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
     expect(hideSplash).not.toHaveBeenCalled();
   });
 
   it('ignores a storage answer that comes too late', async () => {
-    const { unmount } = renderWithRelay(<SplashScreen />);
+    const { unmount } = renderWithRelay(<SplashScreen onStart={start} />);
     unmount();
     await storageAnswers();
     advance(5000);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
   });
 
   it('stops the card check and empties its slot', async () => {
     storedSignIn = true;
-    const { unmount } = renderWithRelay(<SplashScreen />);
+    const { unmount } = renderWithRelay(<SplashScreen onStart={start} />);
     await storageAnswers();
     unmount();
     expect(pendingNames()).toEqual([]);
     QueryCallbacks.executeCheckUserCardExpiryDate(true);
     expect(pendingNames()).toEqual([]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
     expect(hideSplash).not.toHaveBeenCalled();
   });
 
   it('leaves a newer registration in the card-check slot alone', () => {
-    const { unmount } = renderWithRelay(<SplashScreen />);
+    const { unmount } = renderWithRelay(<SplashScreen onStart={start} />);
     const newer = jest.fn();
     QueryCallbacks.handleCheckUserCardExpiryDate(newer);
     unmount();
@@ -245,7 +242,7 @@ describe('SplashScreen after it has closed', () => {
     screen.unmount();
     advance(5000);
     expect(pendingNames()).toEqual([]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
     expect(RequestState.requestApprovalState).toBe(false);
   });
 });

@@ -8,7 +8,6 @@ import { AppNavigation } from '../../navigation/AppNavigation';
 import { expectShowing, rootRoutes } from '../../navigation/__testing__/renderNavigation';
 import { appScreens } from '../../navigation/__testing__/testScreens';
 import { navigationRef } from '../../../navigation/NavigationService';
-import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../backend/GraphQLEnvironment', () =>
   jest.requireActual<object>('../../../backend/__testing__/relayTest'),
@@ -20,8 +19,8 @@ jest.mock('../../navigation/screens', () =>
 
 jest.setTimeout(20000);
 
-// The real start-up and landing screens inside the real navigators; the rest stand in.
-Object.assign(appScreens, { SplashScreen, LandingScreen, LoginScreen });
+// The real start-up outside the navigation, the real landing screens inside; the rest stand in.
+Object.assign(appScreens, { LandingScreen, LoginScreen });
 
 let storedSignIn = false;
 
