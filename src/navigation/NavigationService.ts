@@ -46,8 +46,7 @@ function focusedPath(): Step[] | undefined {
   let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.isReady()
     ? navigationRef.getRootState()
     : undefined;
-  let navigator: NavigatorNode | undefined = routeTree;
-  while (navigator !== undefined) {
+  for (let navigator: NavigatorNode | undefined = routeTree; navigator !== undefined;) {
     if (state?.stale !== false) return undefined;
     const route: NavigationState['routes'][number] = state.routes[state.index]!;
     path.push({ navigator, state, shown: route.name });
@@ -61,10 +60,6 @@ function focusedPath(): Step[] | undefined {
 function whenDrawn(request: Request): void {
   pending.push(request);
   NavigationService.handleReady();
-}
-
-function dispatch(action: NavigationAction, target: string): void {
-  navigationRef.dispatch({ ...action, target });
 }
 
 /**
@@ -104,23 +99,32 @@ function resolve(path: Step[], name: RouteName, params: object | undefined, push
     const way = routeTo(navigator, name, state.type === 'tab' ? shown : undefined);
     if (way === undefined) continue;
     const [first, ...rest] = way as [string, ...string[]];
+    const inner = nested(rest, params, push);
     if (depth === 0) {
-      if (first !== shown) {
-        navigationRef.resetRoot({ routes: [{ name: first, params: nested(rest, params, push) }] });
-      }
-    } else if (push && state.type === 'stack') {
-      dispatch(StackActions.push(first, params), state.key);
+      if (first !== shown) navigationRef.resetRoot({ routes: [{ name: first, params: inner }] });
     } else {
-      dispatch(CommonActions.navigate(first, nested(rest, params, push), { pop: true }), state.key);
+      const action =
+        push && state.type === 'stack'
+          ? StackActions.push(first, params)
+          : CommonActions.navigate(first, inner, { pop: true });
+      navigationRef.dispatch({ ...action, target: state.key });
     }
     return;
   }
   warn(`no navigator holds "${name}".`);
 }
 
-/** The stack of the screen in view: every tab shows one; the root switch is none. */
-function currentStack(path: Step[]): Step | undefined {
-  return path.length > 1 ? path.at(-1) : undefined;
+/**
+ * Runs a request on the stack of the screen in view (every tab shows one; the root switch is
+ * none): `act` gives the action for it, or a warning when the stack cannot carry it out.
+ */
+function onStack(act: (stack: Step) => NavigationAction | string | undefined): void {
+  whenDrawn((path) => {
+    const stack = path.length > 1 ? path.at(-1)! : undefined;
+    const action = stack === undefined ? 'no stack is on screen.' : act(stack);
+    if (typeof action === 'string') warn(action);
+    else if (action !== undefined) navigationRef.dispatch({ ...action, target: stack!.state.key });
+  });
 }
 
 // Arrow functions, so each operation can be handed around on its own (`onReady`, `onPress`).
@@ -137,12 +141,9 @@ export const NavigationService = {
 
   /** Closes `count` screens of the current stack (never its first one). */
   pop: (count = 1): void => {
-    whenDrawn((path) => {
-      const stack = currentStack(path);
-      if (stack === undefined || stack.state.index === 0) {
-        warn('pop: the current stack has nothing to close.');
-      } else dispatch(StackActions.pop(Math.min(count, stack.state.index)), stack.state.key);
-    });
+    onStack(({ state }) =>
+      state.index === 0 ? 'pop: the current stack has nothing to close.' : StackActions.pop(count),
+    );
   },
 
   popN: (count: number): void => NavigationService.pop(count),
@@ -155,12 +156,11 @@ export const NavigationService = {
 
   /** Leaves only `name` in the current stack. */
   resetStack: (name: RouteName): void => {
-    whenDrawn((path) => {
-      const stack = currentStack(path);
-      if (stack === undefined || !routesOf(stack.navigator).includes(name)) {
-        warn(`resetStack: the current stack does not hold "${name}".`);
-      } else dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }), stack.state.key);
-    });
+    onStack(({ navigator }) =>
+      routesOf(navigator).includes(name)
+        ? CommonActions.reset({ index: 0, routes: [{ name }] })
+        : `resetStack: the current stack does not hold "${name}".`,
+    );
   },
 
   /**
@@ -168,16 +168,9 @@ export const NavigationService = {
    * its place; a stack without that route goes back to its first screen.
    */
   leadBackTo: (name: RouteName): void => {
-    whenDrawn((path) => {
-      const stack = currentStack(path);
-      if (stack === undefined) {
-        warn('leadBackTo: no stack is on screen.');
-      } else if (routesOf(stack.navigator).includes(name)) {
-        // Back to the open screen of that route, or in place of the current one when none is open.
-        dispatch(StackActions.popTo(name), stack.state.key);
-      } else if (stack.state.index > 0) {
-        dispatch(StackActions.popToTop(), stack.state.key);
-      }
+    onStack(({ navigator, state }) => {
+      if (routesOf(navigator).includes(name)) return StackActions.popTo(name);
+      return state.index > 0 ? StackActions.popToTop() : undefined;
     });
   },
 
@@ -186,10 +179,7 @@ export const NavigationService = {
     route: { params?: Readonly<P> | undefined },
     key: K,
     fallback: NonNullable<P[K]>,
-  ): NonNullable<P[K]> => {
-    const value = route.params?.[key];
-    return value === undefined || value === null ? fallback : value;
-  },
+  ): NonNullable<P[K]> => route.params?.[key] ?? fallback,
 
   isReady: (): boolean => navigationRef.isReady(),
 
