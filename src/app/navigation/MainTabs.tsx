@@ -1,89 +1,144 @@
 import {
   BottomTabBar,
   createBottomTabNavigator,
-  type BottomTabBarButtonProps,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { inactiveScene } from '../../platform/window/inactiveScene';
+import { headerBackOptions, headerBarLandmark } from '../../platform/accessibility/headerBack';
 import { PlainPicture } from '../../platform/plain/PlainPicture';
+import { inactiveScene } from '../../platform/window/inactiveScene';
 import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
-import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { ScaleMetrics, sizingWindowHeight } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
+import { RequestTitles } from '../../state/RequestTitles';
 import {
   routesOf,
   routeTree,
   type MainTabsParamList,
   type NavigatorNode,
+  type ScreenRouteName,
 } from '../../navigation/routes';
-import { ApprovalsStack, HomeStack, MoreStack, OrdersStack } from './stacks';
+import { appScreens } from './screens';
+
+// Typed by the route tree, which the navigation service and the links read as well.
+export const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+/** The blue header bar, its title centred by the navigator itself. */
+function headerBar(title: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerStyle: { backgroundColor: Colors.primaryColor },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitleStyle: {
+      fontWeight: '500',
+      color: Colors.navigationTitle,
+      fontSize: sizingWindowHeight() * 0.022,
+    },
+    headerTintColor: Colors.navigationTitle,
+    headerBackButtonDisplayMode: 'minimal',
+    ...headerBackOptions(Strings.backLabel),
+    ...headerBarLandmark(),
+  };
+}
+
+/**
+ * A stack of the route tree, its screens in the tree's order; a screen shared by stacks is
+ * declared in each. The routes given a title (read each time the bar is drawn) show the header
+ * bar; every other route draws its own header.
+ */
+function stackNavigator(
+  navigator: NavigatorNode,
+  titles: Partial<Record<ScreenRouteName, () => string>> = {},
+): ComponentType {
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={navigator.initialRouteName}>
+        {(routesOf(navigator) as ScreenRouteName[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={appScreens[name] as ComponentType<object>}
+            options={() => {
+              const title = titles[name];
+              return title === undefined ? { headerShown: false } : headerBar(title());
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+const { Auth, App } = routeTree.screens;
+export const SignInStack = stackNavigator(Auth);
 
 type TabName = keyof MainTabsParamList;
 
-interface TabLook {
-  stack: ComponentType;
-  label: () => string;
-  icon: ImageSourcePropType;
-}
-
-const tabs: Readonly<Record<TabName, TabLook>> = {
-  Home: { stack: HomeStack, label: () => Strings.searchTab, icon: Images.tabHome },
-  Approvals: { stack: ApprovalsStack, label: () => Strings.requests, icon: Images.tabApprovals },
-  Orders: { stack: OrdersStack, label: () => Strings.ordersHistory, icon: Images.tabOrders },
-  More: { stack: MoreStack, label: () => Strings.account, icon: Images.tabAccount },
+const tabStacks: Readonly<Record<TabName, ComponentType>> = {
+  Home: stackNavigator(App.screens.Home, {
+    DocumentReview: () => RequestTitles.reviewDocumentTitle,
+    Account: () => Strings.account,
+  }),
+  Approvals: stackNavigator(App.screens.Approvals, {
+    RequiredDocuments: () => Strings.uploadRequiredDocs,
+    DocumentReview: () => RequestTitles.reviewDocumentTitle,
+  }),
+  Orders: stackNavigator(App.screens.Orders),
+  More: stackNavigator(App.screens.More),
 };
 
-const Tabs = createBottomTabNavigator<MainTabsParamList>();
+const tabLooks: Readonly<Record<TabName, [label: () => string, icon: ImageSourcePropType]>> = {
+  Home: [() => Strings.searchTab, Images.tabHome],
+  Approvals: [() => Strings.requests, Images.tabApprovals],
+  Orders: [() => Strings.ordersHistory, Images.tabOrders],
+  More: [() => Strings.account, Images.tabAccount],
+};
 
 /** A tab's own address: the path of its stack's first screen, so it opens in a new tab too. */
 export function tabHref(tab: TabName): string {
-  const stack: NavigatorNode = routeTree.screens.App.screens[tab];
+  const stack: NavigatorNode = App.screens[tab];
   // Every stack of the tabs names its first route, a screen of its own.
   return `/${stack.screens[stack.initialRouteName!] as string}`;
 }
 
-function tabOptions(
-  route: RouteProp<MainTabsParamList>,
-  focused: boolean,
-): BottomTabNavigationOptions {
-  const look = tabs[route.name];
-  const label = look.label();
+function tabOptions(tab: TabName, focused: boolean): BottomTabNavigationOptions {
+  const [label, icon] = tabLooks[tab];
   return {
     headerShown: false,
     sceneStyle: focused ? undefined : inactiveScene,
     // Wrapped, never cut: a narrow or zoomed window gives each tab less than its word.
-    tabBarLabel: ({ color }) => <Text style={[styles.label, { color }]}>{label}</Text>,
-    tabBarAccessibilityLabel: label,
+    tabBarLabel: ({ color }) => <Text style={[styles.label, { color }]}>{label()}</Text>,
+    tabBarAccessibilityLabel: label(),
     // Always set: the library's fallback glyph draws as an empty box on the web. The library
     // draws a tab's icon twice, in its focused and its other colour, and shows one: only the one
     // shown is drawn, as a plain picture (the web's tinted Image adds a filter and a layout
     // listener to each).
     tabBarIcon: ({ focused: shownFocused, color, size }) =>
       shownFocused === focused ? (
-        <PlainPicture source={look.icon} size={size} tintColor={color} />
+        <PlainPicture source={icon} size={size} tintColor={color} />
       ) : null,
     // The library links every tab to the address of the tabs themselves.
-    tabBarButton: (props: BottomTabBarButtonProps) => (
-      <PlatformPressable {...props} href={tabHref(route.name)} />
-    ),
+    tabBarButton: (props) => <PlatformPressable {...props} href={tabHref(tab)} />,
     tabBarActiveTintColor: Colors.primaryColor,
     tabBarInactiveTintColor: Colors.black54,
     tabBarStyle: styles.tabBar,
     // The bar is shown from its first frame on: the library's fade-in from shown to shown would
     // only update its style in every frame of the start's first quarter second.
-    tabBarVisibilityAnimationConfig: showAtOnce,
+    tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
   };
 }
-
-const showAtOnce: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
-  show: { animation: 'timing', config: { duration: 0 } },
-};
 
 /**
  * The tab bar as the app's navigation landmark, shown only on the first screen of a tab's stack
@@ -98,17 +153,15 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-
 export function MainTabs() {
   return (
     <Tabs.Navigator
-      tabBar={renderTabBar}
+      tabBar={(props) => <TabBar {...props} />}
       initialRouteName="Home"
-      screenOptions={({ route, navigation }) => tabOptions(route, navigation.isFocused())}
+      screenOptions={({ route, navigation }) => tabOptions(route.name, navigation.isFocused())}
     >
-      {(routesOf(routeTree.screens.App) as TabName[]).map((tab) => (
-        <Tabs.Screen key={tab} name={tab} component={tabs[tab].stack} />
+      {(routesOf(App) as TabName[]).map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} />
       ))}
     </Tabs.Navigator>
   );

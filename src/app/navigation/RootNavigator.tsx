@@ -1,17 +1,12 @@
 import type { StartRoute } from '../splash/SplashScreen';
-import { MainTabs } from './MainTabs';
+import { MainTabs, SignInStack, Stack } from './MainTabs';
 import { appScreens } from './screens';
-import { SignInStack, Stack } from './stacks';
-
-interface RootNavigatorProps {
-  initialRouteName: StartRoute;
-}
 
 /**
  * The root switch: one route at a time, without transitions or back gestures. Routes change only
  * by reset, so the route left behind is closed with all of its screens.
  */
-export function RootNavigator({ initialRouteName }: RootNavigatorProps) {
+export function RootNavigator({ initialRouteName }: { initialRouteName: StartRoute }) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
