@@ -92,19 +92,17 @@ export interface TakenParams {
   DocumentReview: { flow: string } | undefined;
 }
 
-type RoutesBelow<N extends NavigatorNode> = {
-  [R in keyof Screens<N>]: Screens<N>[R] extends NavigatorNode ? R | RoutesBelow<Screens<N>[R]> : R;
-}[keyof Screens<N>];
-type ScreenRoutesBelow<N extends NavigatorNode> = {
+// The screen routes below a navigator, and its navigator routes too unless `Navigators` is never.
+type RoutesBelow<N extends NavigatorNode, Navigators = string> = {
   [R in keyof Screens<N>]: Screens<N>[R] extends NavigatorNode
-    ? ScreenRoutesBelow<Screens<N>[R]>
+    ? (R & Navigators) | RoutesBelow<Screens<N>[R], Navigators>
     : R;
 }[keyof Screens<N>];
 
 /** Every route name a screen may ask for. */
 export type RouteName = RoutesBelow<Tree>;
 /** Every route that shows a screen of its own. */
-export type ScreenRouteName = ScreenRoutesBelow<Tree>;
+export type ScreenRouteName = RoutesBelow<Tree, never>;
 
 /** Parameters by route name, whichever navigator holds it: navigator routes take none. */
 export type RouteParamList = {

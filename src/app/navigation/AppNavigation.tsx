@@ -13,7 +13,8 @@ import { Colors } from '../../resources/Colors';
 import { createLinkGate, linkConfig } from './linkGate';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
 import type { RootParamList } from '../../navigation/routes';
-import { RootNavigator } from './RootNavigator';
+import { MainTabs, SignInStack, Stack } from './MainTabs';
+import { appScreens } from './screens';
 import { SplashScreen, type StartRoute } from '../splash/SplashScreen';
 
 const theme: Theme = {
@@ -76,5 +77,28 @@ export function NavigationTree({ direction, firstRoute }: NavigationTreeProps) {
     >
       <RootNavigator initialRouteName={firstRoute} />
     </NavigationContainer>
+  );
+}
+
+/**
+ * The root switch: one route at a time, without transitions or back gestures. Routes change only
+ * by reset, so the route left behind is closed with all of its screens.
+ */
+export function RootNavigator({ initialRouteName }: { initialRouteName: StartRoute }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    >
+      {/* Outside the tabs it carries the product name as its title, but shows no header. */}
+      <Stack.Screen
+        name="HomeScreen"
+        component={appScreens.HomeScreen}
+        options={{ title: 'Salvora' }}
+      />
+      <Stack.Screen name="OnboardingSwiper" component={appScreens.OnboardingSwiper} />
+      <Stack.Screen name="App" component={MainTabs} />
+      <Stack.Screen name="Auth" component={SignInStack} />
+    </Stack.Navigator>
   );
 }
