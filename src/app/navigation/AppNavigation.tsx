@@ -1,18 +1,15 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { linkPrefixes } from '../../platform/links/linkPrefixes';
 import { focusShownScreen } from '../../platform/accessibility/screenFocus';
 import { Colors } from '../../resources/Colors';
-import { createLinkGate, linkConfig } from './linkGate';
+import { createLinkGate } from './linkGate';
 import { navigationRef, NavigationService } from '../../navigation/NavigationService';
-import type { RootParamList } from '../../navigation/routes';
 import { MainTabs, SignInStack, Stack } from './MainTabs';
 import { appScreens } from './screens';
 import { SplashScreen, type StartRoute } from '../splash/SplashScreen';
@@ -45,11 +42,6 @@ interface NavigationTreeProps extends AppNavigationProps {
 export function NavigationTree({ direction, firstRoute }: NavigationTreeProps) {
   // Links open screens by their paths (see linkGate.ts for when a link is honoured).
   const [gate] = useState(() => createLinkGate(firstRoute));
-  const [linking] = useState<LinkingOptions<RootParamList>>(() => ({
-    prefixes: linkPrefixes(),
-    config: linkConfig as LinkingOptions<RootParamList>['config'],
-    getStateFromPath: gate.getStateFromPath,
-  }));
   // A new screen takes the focus; a change within the same screen (its params) leaves it.
   const shownRoute = useRef<string | undefined>(undefined);
   const handleStateChange = (state: NavigationState | undefined) => {
@@ -63,7 +55,7 @@ export function NavigationTree({ direction, firstRoute }: NavigationTreeProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={gate.linking}
       onStateChange={handleStateChange}
       // The first tree is drawn without a state change: the requests and the focus learn of it
       // here. (The first route is the root's initial route rather than the container's initial

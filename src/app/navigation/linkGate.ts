@@ -1,10 +1,12 @@
 import {
   findFocusedRoute,
   getStateFromPath,
+  type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
+import { linkPrefixes } from '../../platform/links/linkPrefixes';
 import { AuthStore } from '../../state/AuthStore';
 import { routeTree, type RootParamList } from '../../navigation/routes';
 import type { StartRoute } from '../splash/SplashScreen';
@@ -14,7 +16,7 @@ export type LinkState = PartialState<NavigationState>;
 
 // The route tree is React Navigation's path config as it stands; only the config's generic type,
 // which follows a param list, asks for the cast.
-export const linkConfig = routeTree as unknown as Parameters<typeof getStateFromPath>[1];
+const linkConfig = routeTree as unknown as LinkingOptions<RootParamList>['config'];
 
 // Link parameters are text that anyone can write: each screen that reads parameters has a check
 // here, and every other screen gets none at all.
@@ -88,15 +90,20 @@ export function createLinkGate(firstRoute: StartRoute) {
 
   return {
     /**
-     * The container's `getStateFromPath`. The sign-in held in memory (read from storage at start,
-     * changed only by sign-in and logout) decides, as the browser's history needs an answer
-     * straight away.
+     * The container's `linking`. The sign-in held in memory (read from storage at start, changed
+     * only by sign-in and logout) decides, as the browser's history needs an answer straight away.
      */
-    getStateFromPath: (path: string): LinkState | undefined => {
-      const state = parseLinkPath(path);
-      const signedIn = AuthStore.token !== '' && !inSignIn;
-      return state && signedInRoutes.has(rootRouteOf(state)) && !signedIn ? signInLinkState : state;
-    },
+    linking: {
+      prefixes: linkPrefixes(),
+      config: linkConfig,
+      getStateFromPath: (path: string): LinkState | undefined => {
+        const state = parseLinkPath(path);
+        const signedIn = AuthStore.token !== '' && !inSignIn;
+        return state && signedInRoutes.has(rootRouteOf(state)) && !signedIn
+          ? signInLinkState
+          : state;
+      },
+    } satisfies LinkingOptions<RootParamList>,
 
     /** The container's `onStateChange`: follows whether the sign-in stack is in view. */
     handleStateChange: (rootState: NavigationState | undefined): void => {

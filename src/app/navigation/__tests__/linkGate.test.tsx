@@ -69,7 +69,7 @@ describe('createLinkGate', () => {
     ['signed out, to the onboarding pages', 'Auth', '', 'onboarding', 'OnboardingSwiper'],
   ])('answers a link at once (%s)', (_, firstRoute, token, path, leaf) => {
     mockToken = token;
-    const state = createLinkGate(firstRoute).getStateFromPath(path);
+    const state = createLinkGate(firstRoute).linking.getStateFromPath(path);
     expect(leafOf(state)).toBe(leaf);
     if (leaf === 'Auth') expect(state).toEqual(signInLinkState);
   });
@@ -78,21 +78,21 @@ describe('createLinkGate', () => {
     // A stored sign-in whose card check failed: start-up opened the sign-in stack.
     mockToken = 'member-token';
     const gate = createLinkGate('Auth');
-    expect(gate.getStateFromPath('providers')).toEqual(signInLinkState);
+    expect(gate.linking.getStateFromPath('providers')).toEqual(signInLinkState);
     gate.handleStateChange(rootAt('OnboardingSwiper'));
-    expect(gate.getStateFromPath('providers')).toEqual(signInLinkState);
+    expect(gate.linking.getStateFromPath('providers')).toEqual(signInLinkState);
     // Until the member has signed in again.
     gate.handleStateChange(rootAt('App'));
-    expect(leafOf(gate.getStateFromPath('providers'))).toBe('Providers');
+    expect(leafOf(gate.linking.getStateFromPath('providers'))).toBe('Providers');
     gate.handleStateChange(rootAt('Auth'));
-    expect(gate.getStateFromPath('start/home')).toEqual(signInLinkState);
+    expect(gate.linking.getStateFromPath('start/home')).toEqual(signInLinkState);
   });
 
   it.each(['splash', 'new-request/categories?requestTypeId=%3Cx%3E', 'unknown/path'])(
     'ignores %s',
     (path) => {
       mockToken = 'member-token';
-      expect(createLinkGate('App').getStateFromPath(path)).toBeUndefined();
+      expect(createLinkGate('App').linking.getStateFromPath(path)).toBeUndefined();
     },
   );
 });
@@ -116,7 +116,7 @@ describe('links to later sign-in screens', () => {
   });
 
   it.each(deepSignInLinks)('the gate lets %s open %s, whatever UserState holds', (path, leaf) => {
-    expect(leafOf(createLinkGate('Auth').getStateFromPath(path))).toBe(leaf);
+    expect(leafOf(createLinkGate('Auth').linking.getStateFromPath(path))).toBe(leaf);
   });
 
   it.each(deepSignInLinks)(
