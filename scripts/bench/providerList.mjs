@@ -64,7 +64,18 @@ function installListProbe({ firstRows }) {
     probe.rows = rows.length;
     window.__afterNextPaint(() => {
       probe.drawn = performance.now();
-      probe.rowsDrawn = document.querySelectorAll('[data-testid="provider-row"]').length;
+      const drawn = [...document.querySelectorAll('[data-testid="provider-row"]')];
+      probe.rowsDrawn = drawn.length;
+      // The rows as this frame showed them, for the static copy: once the photos have come, the
+      // default pictures are gone.
+      probe.firstRowsHtml = drawn
+        .slice(0, firstRows)
+        .map((row) => {
+          const cell = row.parentElement.cloneNode(true);
+          for (const photo of cell.querySelectorAll('[data-testid="provider-photo"]')) photo.remove();
+          return cell.outerHTML;
+        })
+        .join('');
     });
   });
   document.addEventListener('DOMContentLoaded', () =>
@@ -93,17 +104,13 @@ function settled({ quietMs, maxMs }) {
 
 /**
  * In the page: the browser's own share of the draw. The first rows as they were drawn (default
- * pictures, no photos yet) are put back in the page as static HTML, with no script in between,
- * and timed to the painted frame the same way. Whatever the app does, it cannot draw those rows
- * faster than this.
+ * pictures, no photos yet), as the probe copied them in that frame, are put back in the page as
+ * static HTML, with no script in between, and timed to the painted frame the same way. Whatever
+ * the app does, it cannot draw those rows faster than this.
  */
-function staticDrawMs({ firstRows, runs }) {
-  const rows = [...document.querySelectorAll('[data-testid="provider-row"]')].slice(0, firstRows);
-  const list = rows[0].parentElement.parentElement;
-  const copy = list.cloneNode(false);
-  for (const row of rows) copy.append(row.parentElement.cloneNode(true));
-  for (const photo of copy.querySelectorAll('[data-testid="provider-photo"]')) photo.remove();
-  const html = copy.innerHTML;
+function staticDrawMs({ runs }) {
+  const list = document.querySelector('[data-testid="provider-row"]').parentElement.parentElement;
+  const html = window.__listProbe.firstRowsHtml;
   const once = () =>
     new Promise((resolve) => {
       const holder = list.cloneNode(false);
@@ -265,7 +272,7 @@ async function oneRun(browser, origin, storage) {
     // The list may go on drawing rows after its first frame: the static copy is timed, and the
     // scroll begins, once it has stopped.
     await page.evaluate(settled, { quietMs: 500, maxMs: 10_000 });
-    const staticMs = await page.evaluate(staticDrawMs, { firstRows: FIRST_ROWS, runs: 3 });
+    const staticMs = await page.evaluate(staticDrawMs, { runs: 3 });
     if (PROFILE_DIR) await startProfile(cdp);
     const { frames, ...scrolled } = await page.evaluate(scrollToEnd, { step: SCROLL_STEP });
     if (PROFILE_DIR)
