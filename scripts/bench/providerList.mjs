@@ -72,7 +72,8 @@ function installListProbe({ firstRows }) {
         .slice(0, firstRows)
         .map((row) => {
           const cell = row.parentElement.cloneNode(true);
-          for (const photo of cell.querySelectorAll('[data-testid="provider-photo"]')) photo.remove();
+          for (const photo of cell.querySelectorAll('[data-testid="provider-photo"]'))
+            photo.remove();
           return cell.outerHTML;
         })
         .join('');
