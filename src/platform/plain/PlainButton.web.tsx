@@ -19,6 +19,12 @@ export function PlainButton({
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   const hold = disabled ? undefined : () => setPressed(true);
+  const { className, style: inline } = domStyle(
+    viewStyles.view$raw,
+    disabled ? styles.inert : styles.active,
+    style,
+    pressed && !disabled && pressedStyle,
+  );
   return (
     <button
       type="button"
@@ -26,7 +32,7 @@ export function PlainButton({
       tabIndex={disabled ? -1 : 0}
       aria-label={accessibilityLabel}
       // The button's own `disabled` as well, so the browser sends no clicks.
-      {...(disabled ? { disabled: true, 'aria-disabled': true } : null)}
+      {...(disabled ? turnedOff : null)}
       aria-selected={accessibilityState?.selected}
       aria-checked={accessibilityState?.checked}
       aria-expanded={accessibilityState?.expanded}
@@ -37,17 +43,15 @@ export function PlainButton({
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
-      {...domStyle([
-        viewStyles.view$raw,
-        disabled ? styles.inert : styles.active,
-        style,
-        pressed && !disabled && pressedStyle,
-      ])}
+      className={className}
+      style={inline}
     >
       {children}
     </button>
   );
 }
+
+const turnedOff = { disabled: true, 'aria-disabled': true } as const;
 
 const styles = cssStyles({
   active: { cursor: 'pointer', touchAction: 'manipulation' },

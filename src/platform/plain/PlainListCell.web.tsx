@@ -64,10 +64,12 @@ export function PlainListCell({
       measured.delete(node);
     };
   }, [onLayout]);
+  const { className, style: inline } = domStyle(viewStyles.view$raw, style);
   return (
     <div
       ref={box}
-      {...domStyle([viewStyles.view$raw, style])}
+      className={className}
+      style={inline}
       onFocusCapture={onFocusCapture as FocusEventHandler | undefined}
     >
       {children}

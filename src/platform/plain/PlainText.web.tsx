@@ -5,22 +5,28 @@ export type { PlainTextProps };
 
 export function PlainText({ style, numberOfLines = 0, children }: PlainTextProps) {
   const multiLine = numberOfLines > 1;
+  const { className, style: inline } = domStyle(
+    multiLine && lineLimit(numberOfLines),
+    styles.text$raw,
+    numberOfLines === 1 && styles.oneLine,
+    multiLine && styles.multiLine,
+    style,
+  );
   // `dir` alone does the browser's part; react-native-web, given it, would also wrap the text in
   // a provider of its direction for the react-native-web texts inside, and these hold none.
   return (
-    <div
-      {...domStyle([
-        multiLine && { WebkitLineClamp: numberOfLines },
-        styles.text$raw,
-        numberOfLines === 1 && styles.oneLine,
-        multiLine && styles.multiLine,
-        style,
-      ])}
-      dir="auto"
-    >
+    <div className={className} style={inline} dir="auto">
       {children}
     </div>
   );
+}
+
+// One style object per number of lines, so the resolved styles are found again.
+const lineLimits = new Map<number, object>();
+function lineLimit(lines: number): object {
+  let limit = lineLimits.get(lines);
+  if (!limit) lineLimits.set(lines, (limit = { WebkitLineClamp: lines }));
+  return limit;
 }
 
 // The same base as react-native-web's own texts, so both look alike.

@@ -4,8 +4,9 @@ import type { PlainViewProps } from './PlainView';
 export type { PlainViewProps };
 
 export function PlainView({ style, hiddenFromAccessibility, children }: PlainViewProps) {
+  const { className, style: inline } = domStyle(styles.view$raw, style);
   return (
-    <div {...domStyle([styles.view$raw, style])} aria-hidden={hiddenFromAccessibility || undefined}>
+    <div className={className} style={inline} aria-hidden={hiddenFromAccessibility || undefined}>
       {children}
     </div>
   );

@@ -16,15 +16,48 @@ export const cssStyles = StyleSheet.create as unknown as <
 
 // react-native-web's style sheet is also its resolver: styles in, class names and inline styles out.
 const resolve = StyleSheet as unknown as (
-  style: unknown,
+  style: readonly unknown[],
 ) => [string | undefined, CSSProperties | null | undefined];
 
+export interface DomStyle {
+  readonly className: string | undefined;
+  readonly style: CSSProperties | undefined;
+}
+
+// The resolved styles by their parts, one level per part: a row of a long list asks for the same
+// few combinations of the same style objects again and again.
+interface Resolved {
+  byObject?: WeakMap<object, Resolved>;
+  byValue?: Map<unknown, Resolved>;
+  value?: DomStyle;
+}
+const resolved: Resolved = {};
+
+function next(node: Resolved, part: unknown): Resolved {
+  if (typeof part === 'object' && part !== null) {
+    node.byObject ??= new WeakMap();
+    let child = node.byObject.get(part);
+    if (!child) node.byObject.set(part, (child = {}));
+    return child;
+  }
+  node.byValue ??= new Map();
+  let child = node.byValue.get(part);
+  if (!child) node.byValue.set(part, (child = {}));
+  return child;
+}
+
 /**
- * The class names and inline style react-native-web would give an element of this style, for the
- * plain elements, which go to React DOM straight: react-native-web's element factory reads every
- * accessibility, event and layout prop it knows on every element it draws.
+ * The class names and inline style react-native-web would give an element with these styles (in
+ * this order, as in a style array), for the plain elements, which go to React DOM straight:
+ * react-native-web's element factory reads every accessibility, event and layout prop it knows
+ * on every element it draws. Style objects are taken as unchanging, as React Native's are.
  */
-export function domStyle(style: unknown): { className?: string; style?: CSSProperties } {
-  const [className, inline] = resolve(style);
-  return { className: className || undefined, style: inline ?? undefined };
+export function domStyle(...parts: readonly unknown[]): DomStyle {
+  let node = resolved;
+  for (const part of parts) node = next(node, part);
+  if (!node.value) {
+    const [className, inline] = resolve(parts);
+    node.value = { className: className || undefined, style: inline ?? undefined };
+  }
+  return node.value;
 }
