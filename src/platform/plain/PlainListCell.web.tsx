@@ -54,8 +54,14 @@ export function PlainListCell({
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = box.current;
-    if (!node || !onLayout) return undefined;
-    listeners.set(node, onLayout);
+    if (!node) return;
+    if (onLayout) listeners.set(node, onLayout);
+    else listeners.delete(node);
+  }, [onLayout]);
+  // Watched from the first draw to the last, whichever listener the list gives meanwhile.
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return undefined;
     const watcher = layoutObserver();
     watcher.observe(node);
     return () => {
@@ -63,7 +69,7 @@ export function PlainListCell({
       listeners.delete(node);
       measured.delete(node);
     };
-  }, [onLayout]);
+  }, []);
   const { className, style: inline } = domStyle(viewStyles.view$raw, style);
   return (
     <div
