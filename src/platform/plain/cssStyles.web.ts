@@ -50,11 +50,17 @@ function next(node: Resolved, part: unknown): Resolved {
  * The class names and inline style react-native-web would give an element with these styles (in
  * this order, as in a style array), for the plain elements, which go to React DOM straight:
  * react-native-web's element factory reads every accessibility, event and layout prop it knows
- * on every element it draws. Style objects are taken as unchanging, as React Native's are.
+ * on every element it draws. Style objects are taken as unchanging, as React Native's are; arrays
+ * within are read item by item, as react-native-web reads them.
  */
 export function domStyle(...parts: readonly unknown[]): DomStyle {
-  let node = resolved;
-  for (const part of parts) node = next(node, part);
+  // A style array made on each draw holds the same objects each time: its items are the parts.
+  const walk = (node: Resolved, items: readonly unknown[]): Resolved =>
+    items.reduce<Resolved>(
+      (at, item) => (Array.isArray(item) ? walk(at, item) : next(at, item)),
+      node,
+    );
+  const node = walk(resolved, parts);
   if (!node.value) {
     const [className, inline] = resolve(parts);
     node.value = { className: className || undefined, style: inline ?? undefined };
