@@ -33,8 +33,10 @@ const SCROLL_STEP = 120;
  * drawn: the frame after they entered the document has been painted.
  */
 function installListProbe({ firstRows }) {
-  const probe = { answer: null, drawn: null, rows: null };
+  const probe = { answer: null, drawn: null, rows: null, paints: [] };
   window.__listProbe = probe;
+  // Stopped before the scroll, which it must not slow down.
+  window.__stopListProbe = () => observer.disconnect();
   // A message posted from the next frame's animation callback runs once that frame is out.
   window.__afterNextPaint = (callback) => {
     const channel = new MessageChannel();
@@ -56,15 +58,34 @@ function installListProbe({ firstRows }) {
     this.__providerQuery = isProviderQuery(body);
     return send.call(this, body);
   };
+  // Every change in the number of rows, with the time its frame was painted: when the first
+  // screen was full, and when the whole page was there.
+  let count = 0;
   const observer = new MutationObserver(() => {
-    if (probe.answer === null || probe.drawn !== null) return;
+    if (probe.answer === null) return;
     const rows = document.querySelectorAll('[data-testid="provider-row"]');
-    if (rows.length < firstRows) return;
-    observer.disconnect();
+    if (rows.length !== count) {
+      count = rows.length;
+      const attached = count;
+      window.__afterNextPaint(() => probe.paints.push({ rows: attached, at: performance.now() }));
+    }
+    if (probe.drawn !== null || rows.length < firstRows) return;
     probe.rows = rows.length;
     window.__afterNextPaint(() => {
       probe.drawn = performance.now();
-      probe.rowsDrawn = document.querySelectorAll('[data-testid="provider-row"]').length;
+      const drawn = [...document.querySelectorAll('[data-testid="provider-row"]')];
+      probe.rowsDrawn = drawn.length;
+      // The rows as this frame showed them, for the static copy: once the photos have come, the
+      // default pictures are gone.
+      probe.firstRowsHtml = drawn
+        .slice(0, firstRows)
+        .map((row) => {
+          const cell = row.parentElement.cloneNode(true);
+          for (const photo of cell.querySelectorAll('[data-testid="provider-photo"]'))
+            photo.remove();
+          return cell.outerHTML;
+        })
+        .join('');
     });
   });
   document.addEventListener('DOMContentLoaded', () =>
@@ -93,17 +114,13 @@ function settled({ quietMs, maxMs }) {
 
 /**
  * In the page: the browser's own share of the draw. The first rows as they were drawn (default
- * pictures, no photos yet) are put back in the page as static HTML, with no script in between,
- * and timed to the painted frame the same way. Whatever the app does, it cannot draw those rows
- * faster than this.
+ * pictures, no photos yet), as the probe copied them in that frame, are put back in the page as
+ * static HTML, with no script in between, and timed to the painted frame the same way. Whatever
+ * the app does, it cannot draw those rows faster than this.
  */
-function staticDrawMs({ firstRows, runs }) {
-  const rows = [...document.querySelectorAll('[data-testid="provider-row"]')].slice(0, firstRows);
-  const list = rows[0].parentElement.parentElement;
-  const copy = list.cloneNode(false);
-  for (const row of rows) copy.append(row.parentElement.cloneNode(true));
-  for (const photo of copy.querySelectorAll('[data-testid="provider-photo"]')) photo.remove();
-  const html = copy.innerHTML;
+function staticDrawMs({ runs }) {
+  const list = document.querySelector('[data-testid="provider-row"]').parentElement.parentElement;
+  const html = window.__listProbe.firstRowsHtml;
   const once = () =>
     new Promise((resolve) => {
       const holder = list.cloneNode(false);
@@ -265,7 +282,19 @@ async function oneRun(browser, origin, storage) {
     // The list may go on drawing rows after its first frame: the static copy is timed, and the
     // scroll begins, once it has stopped.
     await page.evaluate(settled, { quietMs: 500, maxMs: 10_000 });
-    const staticMs = await page.evaluate(staticDrawMs, { firstRows: FIRST_ROWS, runs: 3 });
+    const { firstScreenRows, firstScreenMs, allRowsMs } = await page.evaluate(() => {
+      window.__stopListProbe();
+      const { answer, paints } = window.__listProbe;
+      const rows = [...document.querySelectorAll('[data-testid="provider-row"]')];
+      const shown = rows.filter((row) => row.getBoundingClientRect().top < window.innerHeight);
+      const paintedWith = (count) => paints.find((paint) => paint.rows >= count).at - answer;
+      return {
+        firstScreenRows: shown.length,
+        firstScreenMs: paintedWith(shown.length),
+        allRowsMs: paintedWith(rows.length),
+      };
+    });
+    const staticMs = await page.evaluate(staticDrawMs, { runs: 3 });
     if (PROFILE_DIR) await startProfile(cdp);
     const { frames, ...scrolled } = await page.evaluate(scrollToEnd, { step: SCROLL_STEP });
     if (PROFILE_DIR)
@@ -274,6 +303,9 @@ async function oneRun(browser, origin, storage) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       drawMs: probe.drawn - probe.answer,
+      firstScreenRows,
+      firstScreenMs,
+      allRowsMs,
       staticMs,
       firstRows: probe.rowsDrawn,
       scrollP95: percentile(frames, 95),
@@ -298,6 +330,7 @@ export async function benchProviderList() {
         results.push(result);
         console.log(
           `provider list ${i + 1}/${RUNS}: drawn ${result.drawMs.toFixed(0)} ms after the answer (${result.firstRows} rows; ` +
+            `the first screen's ${result.firstScreenRows} ${result.firstScreenMs.toFixed(0)} ms, all ${result.allRowsMs.toFixed(0)} ms; ` +
             `the same rows as static HTML ${result.staticMs.toFixed(0)} ms), ` +
             `${result.blankRows} blank rows scrolling to the end, at most ${result.maxRows} rows attached, ${result.rowsAtEnd} at the end; ` +
             `scroll frame p95 ${result.scrollP95.toFixed(1)} ms (static copy ${result.staticScrollP95.toFixed(1)} ms)`,
@@ -319,6 +352,7 @@ export async function benchProviderList() {
   const verdict = (met) => (met ? 'met' : 'MISSED');
   const lines = [
     `Provider list, 50-provider page, ${CPU_SLOWDOWN}× CPU slowdown: first ${FIRST_ROWS} rows drawn ${drawMs.toFixed(0)} ms after the answer; the same rows as static HTML ${staticMs.toFixed(0)} ms (medians of ${RUNS})`,
+    `Provider list, the same page: its first screen (${median(runs.map((r) => r.firstScreenRows))} rows) drawn ${median(runs.map((r) => r.firstScreenMs)).toFixed(0)} ms after the answer, all its rows ${median(runs.map((r) => r.allRowsMs)).toFixed(0)} ms (medians of ${RUNS})`,
     `Provider list draw ÷ static HTML's: ${drawRatio.toFixed(2)}× (median of ${RUNS}; goal at most ${DRAW_RATIO_GOAL}×, ${verdict(drawMet)})`,
     `Provider list scroll frame p95 ÷ a static copy's: ${scrollRatio.toFixed(2)}× (${median(runs.map((r) => r.scrollP95)).toFixed(1)} against ${median(runs.map((r) => r.staticScrollP95)).toFixed(1)} ms, median of ${RUNS}; goal at most ${SCROLL_RATIO_GOAL}×, ${verdict(scrollMet)})`,
     `Blank rows seen scrolling the list to its end: ${blank} (worst of ${RUNS}; goal 0, ${verdict(blank === 0)}); rows attached at most ${Math.max(...runs.map((r) => r.maxRows))} of 50`,

@@ -1,11 +1,13 @@
+import { cssStyles, domStyle } from '../plain/cssStyles.web';
 import type { RemotePictureProps } from './RemotePicture';
 
 export type { RemotePictureProps };
 
 // The browser's own image element: react-native-web's Image adds a second element, a loader
 // that polls every frame for the picture's size and a layout listener, which long lists of
-// pictures cannot afford.
+// pictures cannot afford. Its look is a shared class rather than a style on each picture.
 export function RemotePicture({ uri, fit, onLoad, testID }: RemotePictureProps) {
+  const { className } = domStyle(styles.fill$raw, fit === 'cover' ? styles.cover : styles.contain);
   return (
     <img
       src={uri}
@@ -15,13 +17,13 @@ export function RemotePicture({ uri, fit, onLoad, testID }: RemotePictureProps) 
       decoding="async"
       data-testid={testID}
       onLoad={onLoad}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: fit,
-      }}
+      className={className}
     />
   );
 }
+
+const styles = cssStyles({
+  fill$raw: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+});

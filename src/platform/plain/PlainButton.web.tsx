@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { unstable_createElement } from 'react-native-web';
-
-import { cssStyles } from './cssStyles.web';
+import { cssStyles, domStyle } from './cssStyles.web';
 import type { PlainButtonProps } from './PlainButton';
 import { styles as viewStyles } from './PlainView.web';
 
@@ -21,32 +19,39 @@ export function PlainButton({
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   const hold = disabled ? undefined : () => setPressed(true);
-  return unstable_createElement('button', {
-    type: 'button',
-    role: 'button',
-    tabIndex: disabled ? -1 : 0,
-    'aria-label': accessibilityLabel,
-    // react-native-web also sets the button's own `disabled`, so the browser sends no clicks.
-    'aria-disabled': disabled || undefined,
-    'aria-selected': accessibilityState?.selected,
-    'aria-checked': accessibilityState?.checked,
-    'aria-expanded': accessibilityState?.expanded,
-    'aria-busy': accessibilityState?.busy,
-    testID,
-    onClick: disabled ? undefined : onPress,
-    onPointerDown: hold,
-    onPointerUp: release,
-    onPointerLeave: release,
-    onPointerCancel: release,
-    style: [
-      viewStyles.view$raw,
-      disabled ? styles.inert : styles.active,
-      style,
-      pressed && !disabled && pressedStyle,
-    ],
-    children,
-  });
+  const { className, style: inline } = domStyle(
+    viewStyles.view$raw,
+    disabled ? styles.inert : styles.active,
+    style,
+    pressed && !disabled && pressedStyle,
+  );
+  return (
+    <button
+      type="button"
+      role="button"
+      tabIndex={disabled ? -1 : 0}
+      aria-label={accessibilityLabel}
+      // The button's own `disabled` as well, so the browser sends no clicks.
+      {...(disabled ? turnedOff : null)}
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      aria-busy={accessibilityState?.busy}
+      data-testid={testID}
+      onClick={disabled ? undefined : onPress}
+      onPointerDown={hold}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      className={className}
+      style={inline}
+    >
+      {children}
+    </button>
+  );
 }
+
+const turnedOff = { disabled: true, 'aria-disabled': true } as const;
 
 const styles = cssStyles({
   active: { cursor: 'pointer', touchAction: 'manipulation' },

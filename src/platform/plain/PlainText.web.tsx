@@ -1,26 +1,32 @@
-import { cloneElement } from 'react';
-import { unstable_createElement } from 'react-native-web';
-
-import { cssStyles } from './cssStyles.web';
+import { cssStyles, domStyle } from './cssStyles.web';
 import type { PlainTextProps } from './PlainText';
 
 export type { PlainTextProps };
 
 export function PlainText({ style, numberOfLines = 0, children }: PlainTextProps) {
   const multiLine = numberOfLines > 1;
-  const element = unstable_createElement('div', {
-    style: [
-      multiLine && { WebkitLineClamp: numberOfLines },
-      styles.text$raw,
-      numberOfLines === 1 && styles.oneLine,
-      multiLine && styles.multiLine,
-      style,
-    ],
-    children,
-  });
-  // Given `dir`, react-native-web would wrap the text in a provider of its direction for the
-  // react-native-web texts inside, and these hold none: the attribute alone does the browser's part.
-  return cloneElement(element, { dir: 'auto' });
+  const { className, style: inline } = domStyle(
+    multiLine && lineLimit(numberOfLines),
+    styles.text$raw,
+    numberOfLines === 1 && styles.oneLine,
+    multiLine && styles.multiLine,
+    style,
+  );
+  // `dir` alone does the browser's part; react-native-web, given it, would also wrap the text in
+  // a provider of its direction for the react-native-web texts inside, and these hold none.
+  return (
+    <div className={className} style={inline} dir="auto">
+      {children}
+    </div>
+  );
+}
+
+// One style object per number of lines, so the resolved styles are found again.
+const lineLimits = new Map<number, object>();
+function lineLimit(lines: number): object {
+  let limit = lineLimits.get(lines);
+  if (!limit) lineLimits.set(lines, (limit = { WebkitLineClamp: lines }));
+  return limit;
 }
 
 // The same base as react-native-web's own texts, so both look alike.

@@ -1,16 +1,15 @@
-import { unstable_createElement } from 'react-native-web';
-
-import { cssStyles } from './cssStyles.web';
+import { cssStyles, domStyle } from './cssStyles.web';
 import type { PlainViewProps } from './PlainView';
 
 export type { PlainViewProps };
 
 export function PlainView({ style, hiddenFromAccessibility, children }: PlainViewProps) {
-  return unstable_createElement('div', {
-    style: [styles.view$raw, style],
-    'aria-hidden': hiddenFromAccessibility || undefined,
-    children,
-  });
+  const { className, style: inline } = domStyle(styles.view$raw, style);
+  return (
+    <div className={className} style={inline} aria-hidden={hiddenFromAccessibility || undefined}>
+      {children}
+    </div>
+  );
 }
 
 // The same base as react-native-web's own boxes, so both look alike.

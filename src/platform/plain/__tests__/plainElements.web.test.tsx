@@ -15,6 +15,7 @@ const { PlainText } = jest.requireActual<typeof import('../PlainText.web')>('../
 const { PlainView } = jest.requireActual<typeof import('../PlainView.web')>('../PlainView.web');
 const { PlainButton } =
   jest.requireActual<typeof import('../PlainButton.web')>('../PlainButton.web');
+const { domStyle } = jest.requireActual<typeof import('../cssStyles.web')>('../cssStyles.web');
 
 /** The element drawn: its name, attributes (react-native-web's own ref aside) and content. */
 function draw(element: ReactElement) {
@@ -33,6 +34,25 @@ const styles = StyleSheet.create({
 });
 
 describe('the plain list elements in the browser', () => {
+  it('resolve each combination of styles as react-native-web does, whatever was resolved before', () => {
+    const { name, row, pressed } = styles;
+    const combinations: unknown[][] = [
+      [name, row],
+      [row, name],
+      [name, row, pressed],
+      [[name, row], false, pressed],
+      [name, [row, undefined], pressed],
+      [row, false],
+      [row, null],
+      [{ opacity: 0.3 }, row],
+    ];
+    // Twice over: the second time from what the first resolved.
+    for (const parts of [...combinations, ...combinations]) {
+      const [className, style] = (StyleSheet as unknown as (s: unknown) => [string, object])(parts);
+      expect(domStyle(...parts)).toEqual({ className, style: style ?? undefined });
+    }
+  });
+
   it.each([undefined, 1, 2])('draw a text with %s lines as react-native-web does', (lines) => {
     const plain = draw(
       <PlainText style={styles.name} numberOfLines={lines}>
