@@ -8,7 +8,10 @@ import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { LoadingView } from '../../ui/LoadingView';
 import { NavigationService } from '../../navigation/NavigationService';
-import { openTabsWithApprovalState } from '../../features/signin/openTabsWithApprovalState';
+import {
+  prefetchApprovalState,
+  type ApprovalStatePrefetch,
+} from '../../features/signin/openTabsWithApprovalState';
 import { CardExpiryQueryView } from './CardExpiryQueryView';
 import { subscribeProcessHandlers } from './processHandlers';
 
@@ -46,7 +49,9 @@ export function SplashScreen({ onStart = navigateTo }: SplashScreenProps) {
   useEffect(() => {
     let closed = false;
     let landingDelay: ReturnType<typeof setTimeout> | undefined;
-    let cancelApprovalState: (() => void) | undefined;
+    // Asked for beside the card check, which it does not depend on: the member's tabs then wait
+    // for one round trip, not two. Only a passing card lets its answer through.
+    let approvalState: ApprovalStatePrefetch | undefined;
 
     const cancelLandingDelay = () => {
       if (landingDelay !== undefined) clearTimeout(landingDelay);
@@ -60,6 +65,8 @@ export function SplashScreen({ onStart = navigateTo }: SplashScreenProps) {
         // card check and the screens show it.
         void restoreStoredRecords(AuthStore.userId);
         setFetchData(true);
+        approvalState?.cancel();
+        approvalState = prefetchApprovalState();
         return;
       }
       cancelLandingDelay();
@@ -75,9 +82,10 @@ export function SplashScreen({ onStart = navigateTo }: SplashScreenProps) {
       Splash.hide();
       setFetchData(false);
       if (cardValid === true) {
-        cancelApprovalState?.();
-        cancelApprovalState = openTabsWithApprovalState(() => start.current('App'));
+        approvalState ??= prefetchApprovalState();
+        approvalState.open(() => start.current('App'));
       } else {
+        approvalState?.cancel();
         start.current('Auth');
       }
     };
@@ -89,7 +97,7 @@ export function SplashScreen({ onStart = navigateTo }: SplashScreenProps) {
     return () => {
       closed = true;
       cancelLandingDelay();
-      cancelApprovalState?.();
+      approvalState?.cancel();
       unregisterCardCheck();
     };
   }, []);
