@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isRTL } from '../../platform/direction/direction';
+import { renderAtOnce } from '../../platform/system/renderAtOnce';
 import { Splash } from '../../platform/window/splash';
 import { startWebApp } from '../../platform/window/webApp';
 import { restoreStoredRecords } from '../../backend/storedRecords';
@@ -64,7 +65,8 @@ export function SplashScreen({ onStart = navigateTo }: SplashScreenProps) {
         // What the member's screens loaded last time is read back meanwhile: without network the
         // card check and the screens show it.
         void restoreStoredRecords(AuthStore.userId);
-        setFetchData(true);
+        // The card check is sent as the check's view is drawn: drawn now, not a few frames on.
+        renderAtOnce(() => setFetchData(true));
         approvalState?.cancel();
         approvalState = prefetchApprovalState();
         return;
