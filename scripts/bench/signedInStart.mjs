@@ -91,11 +91,16 @@ async function coldStart({ url, marker, storage, profileName }) {
       const trips = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/graphql') && entry.responseEnd <= painted);
-      return {
-        painted,
-        trips: trips.length,
-        tripMs: trips.reduce((sum, entry) => sum + (entry.responseEnd - entry.requestStart), 0),
-      };
+      // Requests in flight together are waited for together: the time is that of their spans
+      // joined, not their sum.
+      let tripMs = 0;
+      let covered = -Infinity;
+      for (const entry of [...trips].sort((a, b) => a.requestStart - b.requestStart)) {
+        if (entry.responseEnd <= covered) continue;
+        tripMs += entry.responseEnd - Math.max(entry.requestStart, covered);
+        covered = entry.responseEnd;
+      }
+      return { painted, trips: trips.length, tripMs };
     });
   } finally {
     await browser.close();

@@ -1,13 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isRTL } from '../../platform/direction/direction';
+import { renderAtOnce } from '../../platform/system/renderAtOnce';
 import { Splash } from '../../platform/window/splash';
 import { startWebApp } from '../../platform/window/webApp';
 import { restoreStoredRecords } from '../../backend/storedRecords';
 import { AuthStore } from '../../state/AuthStore';
 import { QueryCallbacks } from '../../state/QueryCallbacks';
 import { LoadingView } from '../../ui/LoadingView';
-import { openTabsWithApprovalState } from '../../features/signin/openTabsWithApprovalState';
+import {
+  prefetchApprovalState,
+  type ApprovalStatePrefetch,
+} from '../../features/signin/openTabsWithApprovalState';
 import { CardExpiryQueryView } from './CardExpiryQueryView';
 import { subscribeProcessHandlers } from './processHandlers';
 
@@ -42,7 +46,9 @@ export function SplashScreen({ onStart }: SplashScreenProps) {
   useEffect(() => {
     let closed = false;
     let landingDelay: ReturnType<typeof setTimeout> | undefined;
-    let cancelApprovalState: (() => void) | undefined;
+    // Asked for beside the card check, which it does not depend on: the member's tabs then wait
+    // for one round trip, not two. Only a passing card lets its answer through.
+    let approvalState: ApprovalStatePrefetch | undefined;
 
     const cancelLandingDelay = () => {
       if (landingDelay !== undefined) clearTimeout(landingDelay);
@@ -55,7 +61,10 @@ export function SplashScreen({ onStart }: SplashScreenProps) {
         // What the member's screens loaded last time is read back meanwhile: without network the
         // card check and the screens show it.
         void restoreStoredRecords(AuthStore.userId);
-        setFetchData(true);
+        // The card check is sent as the check's view is drawn: drawn now, not a few frames on.
+        renderAtOnce(() => setFetchData(true));
+        approvalState?.cancel();
+        approvalState = prefetchApprovalState();
         return;
       }
       cancelLandingDelay();
@@ -71,9 +80,10 @@ export function SplashScreen({ onStart }: SplashScreenProps) {
       Splash.hide();
       setFetchData(false);
       if (cardValid === true) {
-        cancelApprovalState?.();
-        cancelApprovalState = openTabsWithApprovalState(() => start.current('App'));
+        approvalState ??= prefetchApprovalState();
+        approvalState.open(() => start.current('App'));
       } else {
+        approvalState?.cancel();
         start.current('Auth');
       }
     };
@@ -85,7 +95,7 @@ export function SplashScreen({ onStart }: SplashScreenProps) {
     return () => {
       closed = true;
       cancelLandingDelay();
-      cancelApprovalState?.();
+      approvalState?.cancel();
       unregisterCardCheck();
     };
   }, []);

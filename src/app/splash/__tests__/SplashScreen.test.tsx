@@ -33,15 +33,18 @@ function advance(ms: number): void {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-/** The query start-up waits on now: the card check, then the approval state. */
+const cardCheck = 'CheckUserCardExpiryDateQuery';
+const approvalState = 'RequestApprovalStateQuery';
+
+/** The latest query start-up sent, unless one is named. */
 const waitingOn = () => pendingNames().at(-1) ?? 'a query';
 
-function answer(data: Record<string, unknown>): void {
-  act(() => operations.resolve(waitingOn(), { Query: () => data }));
+function answer(data: Record<string, unknown>, name = waitingOn()): void {
+  act(() => operations.resolve(name, { Query: () => data }));
 }
 
-function fail(): void {
-  act(() => operations.reject(waitingOn()));
+function fail(name = waitingOn()): void {
+  act(() => operations.reject(name));
 }
 
 /** A stored sign-in whose card check has passed: the approval state is being fetched. */
@@ -49,12 +52,14 @@ async function startWithPassingCard(): Promise<void> {
   storedSignIn = true;
   renderWithRelay(<SplashScreen onStart={start} />);
   await storageAnswers();
-  answer({ checkUserCardExpiryDate: true });
+  answer({ checkUserCardExpiryDate: true }, cardCheck);
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // A test may check the state at the moment of navigating; the next one starts without that.
+  start.mockReset();
   operations.reset();
   storedSignIn = false;
   RequestState.requestApprovalState = false;
@@ -97,8 +102,11 @@ describe('SplashScreen start-up', () => {
     UserState.userId = userId;
     renderWithRelay(<SplashScreen onStart={start} />);
     await storageAnswers();
-    expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
-    expect(operations.pending()[0]?.variables).toEqual({ userId: sent });
+    // The approval state does not wait for the card check: both go out together.
+    expect(pendingNames().sort()).toEqual([cardCheck, approvalState]);
+    expect(operations.pending().find((entry) => entry.name === cardCheck)?.variables).toEqual({
+      userId: sent,
+    });
     expect(screen.getByRole('status', { name: 'Loading...' })).toBeOnTheScreen();
     expect(hideSplash).not.toHaveBeenCalled();
   });
@@ -108,9 +116,8 @@ describe('SplashScreen start-up', () => {
     renderWithRelay(<SplashScreen onStart={start} />);
     const loading = screen.getByRole('status', { name: 'Loading...' });
     await storageAnswers();
-    expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
-    answer({ checkUserCardExpiryDate: true });
-    expect(pendingNames()).toEqual(['RequestApprovalStateQuery']);
+    answer({ checkUserCardExpiryDate: true }, cardCheck);
+    expect(pendingNames()).toEqual([approvalState]);
     // The same element: a second one would be drawn anew and announced again.
     expect(screen.getAllByRole('status')).toEqual([loading]);
   });
@@ -121,7 +128,7 @@ describe('SplashScreen start-up', () => {
       storedSignIn = true;
       renderWithRelay(<SplashScreen onStart={start} />);
       await storageAnswers();
-      answer({ checkUserCardExpiryDate });
+      answer({ checkUserCardExpiryDate }, cardCheck);
       expect(hideSplash).toHaveBeenCalledTimes(1);
       expect(start).toHaveBeenCalledTimes(1);
       expect(start).toHaveBeenCalledWith('Auth');
@@ -136,11 +143,11 @@ describe('SplashScreen start-up', () => {
     storedSignIn = true;
     renderWithRelay(<SplashScreen onStart={start} />);
     await storageAnswers();
-    fail();
+    fail(cardCheck);
     advance(250);
-    expect(pendingNames()).toEqual(['CheckUserCardExpiryDateQuery']);
+    expect(pendingNames()).toContain(cardCheck);
     expect(hideSplash).not.toHaveBeenCalled();
-    answer({ checkUserCardExpiryDate: false });
+    answer({ checkUserCardExpiryDate: false }, cardCheck);
     expect(start).toHaveBeenCalledWith('Auth');
   });
 
@@ -163,6 +170,55 @@ describe('SplashScreen start-up', () => {
       expect(start).toHaveBeenCalledWith('App');
     },
   );
+});
+
+describe('SplashScreen with the approval state answered before the card check', () => {
+  async function startWithApprovalStateFirst(
+    outcome: { requestApprovalState: boolean } | 'fails',
+  ): Promise<void> {
+    storedSignIn = true;
+    renderWithRelay(<SplashScreen onStart={start} />);
+    await storageAnswers();
+    if (outcome === 'fails') fail(approvalState);
+    else answer(outcome, approvalState);
+    expect(pendingNames()).toEqual([cardCheck]);
+    expect(start).not.toHaveBeenCalled();
+  }
+
+  it.each([true, false])(
+    'card check true: opens the main tabs at once with approval state %s',
+    async (requestApprovalState) => {
+      RequestState.requestApprovalState = !requestApprovalState;
+      await startWithApprovalStateFirst({ requestApprovalState });
+      answer({ checkUserCardExpiryDate: true }, cardCheck);
+      expect(RequestState.requestApprovalState).toBe(requestApprovalState);
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(start).toHaveBeenCalledWith('App');
+      expect(pendingNames()).toEqual([]);
+    },
+  );
+
+  it('card check false: signs in and leaves the approval state as it was', async () => {
+    await startWithApprovalStateFirst({ requestApprovalState: true });
+    answer({ checkUserCardExpiryDate: false }, cardCheck);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith('Auth');
+    expect(RequestState.requestApprovalState).toBe(false);
+  });
+
+  it('an early failure: the passing card check asks again at once, with its retries', async () => {
+    await startWithApprovalStateFirst('fails');
+    answer({ checkUserCardExpiryDate: true }, cardCheck);
+    expect(pendingNames()).toEqual([approvalState]);
+    fail(approvalState);
+    advance(499);
+    expect(pendingNames()).toEqual([]);
+    advance(1);
+    answer({ requestApprovalState: true }, approvalState);
+    expect(RequestState.requestApprovalState).toBe(true);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith('App');
+  });
 });
 
 describe('SplashScreen when the approval state cannot be fetched', () => {
