@@ -21,7 +21,10 @@ import {
   validDemoMembers,
 } from './memberPage.mjs';
 
-const RUNS = Number(process.env.BENCH_HISTORY_RUNS ?? 3);
+// Frame times come in whole frames (16.7 ms), so each run's p95 is one of a few values and a
+// pair's ratio jumps between 1.33, 1.5, 2 and more with small changes of the machine's load:
+// the median of 3 runs swung from 1.25× to 2.5×.
+const RUNS = Number(process.env.BENCH_HISTORY_RUNS ?? 7);
 const LONG = 500;
 const SHORT = 30;
 // The long history's frame p95 may be at most this multiple of the short one's.

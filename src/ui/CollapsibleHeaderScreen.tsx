@@ -92,7 +92,6 @@ export function CollapsibleHeaderScreen({
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Under the navigator's header bar, that bar is the banner and the whole frame is content.
   const underHeaderBar = useContext(HeaderShownContext);
-  const { scrollY, onScroll } = useScrollOffset();
 
   // The bar's small title wraps rather than being cut (zoom, narrow screens): the bar grows to
   // hold it, and the header collapses to that taller bar.
@@ -112,6 +111,8 @@ export function CollapsibleHeaderScreen({
   const expandedHeight =
     barHeight + ScaleMetrics.v90 + titleOverflow + headerLeadHeight + headerExtraHeight;
   const travel = expandedHeight - barHeight;
+  // Past its travel the header is collapsed and nothing of it changes.
+  const { scrollY, onScroll } = useScrollOffset(undefined, travel);
 
   // Made once per header size: new interpolations on every draw would re-attach the animated
   // styles, which costs lists that redraw as their rows come.

@@ -12,6 +12,7 @@ import type { OrderRecord } from '../../state/records';
 import { UserState } from '../../state/UserState';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { EmptyState } from '../../ui/EmptyState';
+import { ListCell } from '../../ui/ListCell';
 import { LoadingView } from '../../ui/LoadingView';
 import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { fetchUserOrders } from './fetchUserOrders';
@@ -153,6 +154,7 @@ export function OrdersView() {
             keyExtractor={keyOf}
             renderItem={renderOrder}
             ItemSeparatorComponent={RowSeparator}
+            CellRendererComponent={ListCell}
             onEndReached={loadNextPage}
             onEndReachedThreshold={0.5}
             ListHeaderComponent={

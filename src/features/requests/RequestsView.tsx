@@ -24,6 +24,7 @@ import type { RequestRecord } from '../../state/records';
 import { ActionButton } from '../../ui/ActionButton';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
 import { FailedLoadView } from '../../ui/FailedLoadView';
+import { ListCell } from '../../ui/ListCell';
 import { LoadingView } from '../../ui/LoadingView';
 import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
 import { RequestListItem, requestRowHeight } from './RequestListItem';
@@ -113,6 +114,7 @@ export function RequestsView() {
               // A page at a time: fewer, larger batches leave most frames of a scroll free.
               maxToRenderPerBatch={30}
               ItemSeparatorComponent={Separator}
+              CellRendererComponent={ListCell}
               onEndReached={askForMore}
               onEndReachedThreshold={0.5}
               testID="requests-list"
