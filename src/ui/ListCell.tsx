@@ -1,18 +1,18 @@
 import { isValidElement, memo, type ReactNode } from 'react';
 import { View, type CellRendererProps } from 'react-native';
 
+import { PlainListCell } from '../platform/plain/PlainListCell';
+
 /**
  * The cell around each row of a long list (`CellRendererComponent`). Whenever the list moves its
  * window, it draws every cell it keeps again, with new but equal children and a new focus
  * handler for the same cell; this one is drawn again only when its row, its place or its
  * separator changes, so moving the window costs the cells that come and go, not all of them.
  */
-export const ListCell = memo(function ListCell({
-  style,
-  onFocusCapture,
-  onLayout,
-  children,
-}: CellRendererProps<unknown>) {
+export const ListCell = memo(function ListCell(props: CellRendererProps<unknown>) {
+  // In the browser a plain box that tells the list of its layout in batches.
+  if (PlainListCell) return <PlainListCell {...props} />;
+  const { style, onFocusCapture, onLayout, children } = props;
   // As the list's own cell: React Native's views take the focus handler, though their types
   // do not name it.
   const host = { style, onFocusCapture, onLayout };

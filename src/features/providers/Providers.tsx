@@ -4,7 +4,6 @@ import { Animated, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { memberMessageFor } from '../../backend/memberMessage';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useLeadBack } from '../../navigation/useLeadBack';
-import { PlainListCell } from '../../platform/plain/PlainListCell';
 import { StatusBar } from '../../platform/window/statusBar';
 import { Images } from '../../resources/Images';
 import { formatNumber } from '../../resources/numberFormat';
@@ -12,6 +11,7 @@ import { Strings } from '../../resources/Strings';
 import { UiCallbacks } from '../../state/UiCallbacks';
 import { UserState } from '../../state/UserState';
 import { CollapsibleHeaderScreen } from '../../ui/CollapsibleHeaderScreen';
+import { ListCell } from '../../ui/ListCell';
 import { LoadingView } from '../../ui/LoadingView';
 import { whenPositionKnown, type CancelWait } from './currentLocation';
 import { fetchProviders, type ProviderListRecord } from './GetProvidersQuery';
@@ -202,7 +202,7 @@ function ProvidersScreen() {
             data={isLoading ? [] : providers}
             keyExtractor={keyOf}
             renderItem={renderProvider}
-            CellRendererComponent={PlainListCell}
+            CellRendererComponent={ListCell}
             initialNumToRender={FIRST_ROWS}
             // A list holds one page: its other rows follow in a few batches once the first ones
             // are drawn, all of them long before the member has scrolled there, so no row is drawn
