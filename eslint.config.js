@@ -119,7 +119,7 @@ module.exports = defineConfig([
       'src/features/providers/ProviderRow.tsx',
       'src/features/providers/ProviderAvatar.tsx',
       'src/features/requests/RequestListItem.tsx',
-      'src/app/navigation/MainTabs.tsx',
+      'src/ui/tabBarLook.tsx',
       'src/features/home/HomeTile.tsx',
     ],
     rules: {

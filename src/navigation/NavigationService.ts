@@ -23,7 +23,7 @@ type ParamArgs<R extends RouteName> = undefined extends RouteParamList[R]
   ? [params?: RouteParamList[R]]
   : [params: RouteParamList[R]];
 
-/** A navigator on the way from the root to the screen in view, and the route it shows. */
+// A navigator on the way from the root to the screen in view, and the route it shows.
 interface Step {
   navigator: NavigatorNode;
   state: NavigationState;
@@ -37,10 +37,8 @@ function warn(message: string): void {
   if (__DEV__) console.warn(`[navigation] ${message}`);
 }
 
-/**
- * The navigators from the root to the screen in view, or undefined while one of them is still to
- * be drawn: React Navigation draws a navigator entered by a request only at the next render.
- */
+// Undefined while a navigator on the way is still to be drawn: React Navigation draws a navigator
+// entered by a request only at the next render.
 function focusedPath(): Step[] | undefined {
   const path: Step[] = [];
   let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.isReady()
@@ -62,10 +60,7 @@ function whenDrawn(request: Request): void {
   NavigationService.handleReady();
 }
 
-/**
- * The routes that lead from `navigator` to `name`: a route of its own, or one into the first
- * navigator below that holds it, `first` tried before the others.
- */
+// A route of `navigator`, or the way into the first navigator below holding it (`first` first).
 function routeTo(navigator: NavigatorNode, name: string, first?: string): string[] | undefined {
   const routes = routesOf(navigator);
   if (routes.some((route) => route === name)) return [name];
@@ -77,11 +72,8 @@ function routeTo(navigator: NavigatorNode, name: string, first?: string): string
   return undefined;
 }
 
-/**
- * React Navigation's nested form for the routes below the first: each navigator it reaches,
- * drawn or not, keeps its first screen beneath, and unless pushing returns to an open screen of
- * the route.
- */
+// React Navigation's nested form: each navigator it reaches, drawn or not, keeps its first screen
+// beneath, and unless pushing returns to an open screen of the route.
 function nested(routes: string[], params: object | undefined, push: boolean): object | undefined {
   return routes.reduceRight<object | undefined>(
     (inner, screen) => ({ screen, params: inner, initial: false, pop: !push }),
@@ -89,10 +81,8 @@ function nested(routes: string[], params: object | undefined, push: boolean): ob
   );
 }
 
-/**
- * Offers the request to the navigators in view from the innermost one outwards. The root is a
- * switch: leaving one of its routes discards its screens, the new route is the only one left.
- */
+// From the innermost navigator in view outwards. The root is a switch: leaving one of its routes
+// discards its screens.
 function resolve(path: Step[], name: RouteName, params: object | undefined, push: boolean): void {
   for (let depth = path.length - 1; depth >= 0; depth -= 1) {
     const { navigator, state, shown } = path[depth]!;
@@ -114,10 +104,8 @@ function resolve(path: Step[], name: RouteName, params: object | undefined, push
   warn(`no navigator holds "${name}".`);
 }
 
-/**
- * Runs a request on the stack of the screen in view (every tab shows one; the root switch is
- * none): `act` gives the action for it, or a warning when the stack cannot carry it out.
- */
+// A request for the stack in view (every tab shows one; the root switch is none): `act` gives the
+// action, or a warning when the stack cannot carry it out.
 function onStack(act: (stack: Step) => NavigationAction | string | undefined): void {
   whenDrawn((path) => {
     const stack = path.length > 1 ? path.at(-1)! : undefined;

@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 /**
- * A navigator in React Navigation's path-config form: a screen route gives its link path, a
- * navigator route the navigator it shows; a stack names its first route, which a link keeps
- * beneath the screen it opens, so back leads somewhere.
+ * A navigator in React Navigation's path-config form: a screen route gives its link path. A stack
+ * names its first route, which a link keeps beneath the screen it opens, so back leads somewhere.
  */
 export interface NavigatorNode {
   initialRouteName?: string;
@@ -11,10 +10,9 @@ export interface NavigatorNode {
 }
 
 /**
- * The whole navigation tree, declared once and handed to the container as its path config:
- * routes in display order (the tab bar draws tabs in this order), link paths lower-case and
- * stable, as links and notifications name screens by them. The root and the tabs name no first
- * route: a link opens its own root route, and the tab bar reaches the other tabs.
+ * The whole navigation tree, also the container's path config: routes in display order (the tab
+ * bar's too), link paths stable, as links and notifications name screens by them. The root and the
+ * tabs name no first route: a link opens its own root route, and the tab bar reaches the others.
  */
 export const routeTree = {
   screens: {
@@ -122,12 +120,10 @@ type ParamListOf<N extends NavigatorNode> = {
 export type RootParamList = ParamListOf<Tree>;
 export type MainTabsParamList = ParamListOf<Tree['screens']['App']>;
 
-/** Route names of a navigator, in the tree's order. */
 export function routesOf(navigator: NavigatorNode): RouteName[] {
   return Object.keys(navigator.screens) as RouteName[];
 }
 
-/** The navigator a route of `navigator` shows, if it is a navigator route. */
 export function childNavigatorOf(
   navigator: NavigatorNode,
   route: string,

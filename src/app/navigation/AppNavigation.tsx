@@ -23,11 +23,8 @@ interface AppNavigationProps {
   direction: 'ltr' | 'rtl';
 }
 
-/**
- * The start-up's splash, then the navigation. The splash decides the first route outside the
- * navigation: the container is then drawn once, already at that route, rather than at a splash
- * route first and again at the route it leads to.
- */
+// The splash decides the first route outside the navigation, so the container is drawn once,
+// already at that route.
 export function AppNavigation({ direction }: AppNavigationProps) {
   const [firstRoute, setFirstRoute] = useState<StartRoute>();
   if (firstRoute === undefined) return <SplashScreen onStart={setFirstRoute} />;
@@ -57,10 +54,8 @@ export function NavigationTree({ direction, firstRoute }: NavigationTreeProps) {
       ref={navigationRef}
       linking={gate.linking}
       onStateChange={handleStateChange}
-      // The first tree is drawn without a state change: the requests and the focus learn of it
-      // here. (The first route is the root's initial route rather than the container's initial
-      // state, which would override a link's answer that comes later than the first render, as
-      // an app link on a phone does.)
+      // The first tree is drawn without a state change. (The first route is the root's initial
+      // route: an initial state would override a link's answer that comes after the first render.)
       onReady={() => handleStateChange(navigationRef.getRootState())}
       theme={theme}
       direction={direction}
@@ -72,10 +67,8 @@ export function NavigationTree({ direction, firstRoute }: NavigationTreeProps) {
   );
 }
 
-/**
- * The root switch: one route at a time, without transitions or back gestures. Routes change only
- * by reset, so the route left behind is closed with all of its screens.
- */
+// The root switch: one route at a time, without transitions or back gestures. Routes change only
+// by reset, so the route left behind is closed with all of its screens.
 export function RootNavigator({ initialRouteName }: { initialRouteName: StartRoute }) {
   return (
     <Stack.Navigator

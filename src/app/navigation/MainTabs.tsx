@@ -5,21 +5,16 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { headerBackOptions, headerBarLandmark } from '../../platform/accessibility/headerBack';
-import { PlainPicture } from '../../platform/plain/PlainPicture';
 import { inactiveScene } from '../../platform/window/inactiveScene';
-import { Colors } from '../../resources/Colors';
 import { Images } from '../../resources/Images';
-import { ScaleMetrics, sizingWindowHeight } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { RequestTitles } from '../../state/RequestTitles';
+import { headerBar } from '../../ui/headerBar';
+import { tabBarLook } from '../../ui/tabBarLook';
 import {
   routesOf,
   routeTree,
@@ -33,31 +28,8 @@ import { appScreens } from './screens';
 export const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-/** The blue header bar, its title centred by the navigator itself. */
-function headerBar(title: string): NativeStackNavigationOptions {
-  return {
-    headerShown: true,
-    title,
-    headerStyle: { backgroundColor: Colors.primaryColor },
-    headerShadowVisible: false,
-    headerTitleAlign: 'center',
-    headerTitleStyle: {
-      fontWeight: '500',
-      color: Colors.navigationTitle,
-      fontSize: sizingWindowHeight() * 0.022,
-    },
-    headerTintColor: Colors.navigationTitle,
-    headerBackButtonDisplayMode: 'minimal',
-    ...headerBackOptions(Strings.backLabel),
-    ...headerBarLandmark(),
-  };
-}
-
-/**
- * A stack of the route tree, its screens in the tree's order; a screen shared by stacks is
- * declared in each. The routes given a title (read each time the bar is drawn) show the header
- * bar; every other route draws its own header.
- */
+// A stack of the route tree, its screens in the tree's order. The routes given a title (read each
+// time the bar is drawn) show the header bar; every other route draws its own header.
 function stackNavigator(
   navigator: NavigatorNode,
   titles: Partial<Record<ScreenRouteName, () => string>> = {},
@@ -118,32 +90,14 @@ function tabOptions(tab: TabName, focused: boolean): BottomTabNavigationOptions 
   return {
     headerShown: false,
     sceneStyle: focused ? undefined : inactiveScene,
-    // Wrapped, never cut: a narrow or zoomed window gives each tab less than its word.
-    tabBarLabel: ({ color }) => <Text style={[styles.label, { color }]}>{label()}</Text>,
-    tabBarAccessibilityLabel: label(),
-    // Always set: the library's fallback glyph draws as an empty box on the web. The library
-    // draws a tab's icon twice, in its focused and its other colour, and shows one: only the one
-    // shown is drawn, as a plain picture (the web's tinted Image adds a filter and a layout
-    // listener to each).
-    tabBarIcon: ({ focused: shownFocused, color, size }) =>
-      shownFocused === focused ? (
-        <PlainPicture source={icon} size={size} tintColor={color} />
-      ) : null,
     // The library links every tab to the address of the tabs themselves.
     tabBarButton: (props) => <PlatformPressable {...props} href={tabHref(tab)} />,
-    tabBarActiveTintColor: Colors.primaryColor,
-    tabBarInactiveTintColor: Colors.black54,
-    tabBarStyle: styles.tabBar,
-    // The bar is shown from its first frame on: the library's fade-in from shown to shown would
-    // only update its style in every frame of the start's first quarter second.
-    tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
+    ...tabBarLook(label, icon, focused),
   };
 }
 
-/**
- * The tab bar as the app's navigation landmark, shown only on the first screen of a tab's stack
- * (a stack not drawn yet holds just its first one).
- */
+// The tab bar as the app's navigation landmark, shown only on the first screen of a tab's stack
+// (a stack not drawn yet holds just its first one).
 function TabBar(props: BottomTabBarProps) {
   const hidden = (props.state.routes[props.state.index]?.state?.routes.length ?? 1) > 1;
   return (
@@ -167,9 +121,4 @@ export function MainTabs() {
   );
 }
 
-const styles = StyleSheet.create({
-  // As high as icon and label need: a label never loses its lower half, in any script or size.
-  tabBar: { backgroundColor: Colors.primaryBackground, height: 'auto' },
-  label: { fontSize: ScaleMetrics.v12, paddingBottom: 2, textAlign: 'center' },
-  hidden: { display: 'none' },
-});
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -38,9 +38,8 @@ const paramChecks: Readonly<Record<string, ParamCheck>> = {
 };
 
 /**
- * The state a link path asks for, or undefined when it names no screen or carries a parameter
- * that fails its check. React Navigation matches only the tree's paths and puts a link's
- * parameters on the screen it opens; those without a check are dropped.
+ * The state a link path asks for, or undefined when it names no screen or a parameter fails its
+ * check. Parameters without a check are dropped.
  */
 export function parseLinkPath(path: string): LinkState | undefined {
   // No route has the empty path, and the address every start opens is empty: answered without
@@ -76,12 +75,10 @@ export const signInLinkState: LinkState = { index: 0, routes: [{ name: 'Auth' }]
 const signedInRoutes: ReadonlySet<string | undefined> = new Set(['App', 'HomeScreen']);
 
 /**
- * The container's link handling. The navigation is drawn only once start-up has chosen between
- * the sign-in stack and the main tabs, so a link that comes with the start (the app opened by it,
- * or a page address typed into the browser) is answered like any later one. A link into the main
- * tabs, or to the root's home screen whose tiles lead into them, is honoured only with a sign-in;
- * without one it leads to the sign-in stack. (A later sign-in screen opened without its earlier
- * steps leads back by itself, as it does on a reload.)
+ * The container's link handling. The navigation is drawn only once start-up has chosen its first
+ * route, so a link that comes with the start (the app opened by it, or an address typed into the
+ * browser) is answered like any later one. A link into the main tabs, or to the root's home screen
+ * whose tiles lead into them, is honoured only with a sign-in; without one it leads to sign-in.
  */
 export function createLinkGate(firstRoute: StartRoute) {
   // The sign-in stack in view means sign-in is needed, even with a stored token: the start-up's
@@ -89,10 +86,8 @@ export function createLinkGate(firstRoute: StartRoute) {
   let inSignIn = firstRoute === 'Auth';
 
   return {
-    /**
-     * The container's `linking`. The sign-in held in memory (read from storage at start, changed
-     * only by sign-in and logout) decides, as the browser's history needs an answer straight away.
-     */
+    // The sign-in held in memory (read from storage at start, changed only by sign-in and logout)
+    // decides, as the browser's history needs an answer straight away.
     linking: {
       prefixes: linkPrefixes(),
       config: linkConfig,

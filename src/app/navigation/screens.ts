@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../../features/home/HomeScreen';
 import { LandingScreen } from '../../features/signin/LandingScreen';
 import type { ScreenProps, ScreenRouteName, TakenParams } from '../../navigation/routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 
 /** A screen that takes parameters reads them from its route; the others take no props. */
 export type AppScreens = {
@@ -23,10 +23,8 @@ const cardCamera = () => import('../../features/signin/scan/CardInfoDetection');
 const phoneNumber = () => import('../../features/signin/PhoneNumberView');
 const account = () => import('../../features/account/Account');
 
-/**
- * Every screen by route name. Only the first screen of each start (landing, home) is in
- * the start-up code; every other screen is a `lazyScreen`, fetched when it is first opened.
- */
+// Only the first screen of each start (landing, home) is in the start-up code; every other screen
+// is fetched when it is first opened.
 export const appScreens: AppScreens = {
   LandingScreen,
   HomeScreen,

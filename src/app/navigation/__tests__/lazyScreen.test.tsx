@@ -11,7 +11,7 @@ import {
   request,
   stackRoutes,
 } from '../__testing__/renderNavigation';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '../../../ui/lazyScreen';
 
 jest.setTimeout(20000);
 

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { Strings } from '../../resources/Strings';
-import { FailedLoadView } from '../../ui/FailedLoadView';
-import { LoadingView } from '../../ui/LoadingView';
+import { Strings } from '../resources/Strings';
+import { FailedLoadView } from './FailedLoadView';
+import { LoadingView } from './LoadingView';
 
 // A module may export several screens: each entry takes the props of the one it names.
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
