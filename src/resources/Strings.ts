@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { firstDeviceLocale } from '../platform/system/deviceLocale';
 import { ar } from './strings/ar';
 import { en, type EnglishKey } from './strings/en';
 import type { Text } from './strings/Text';
@@ -22,7 +21,7 @@ function toLanguage(code: string | null | undefined): Language {
 // Before the stored language is applied, follow the device: any Arabic region counts as Arabic.
 function deviceLanguage(): Language {
   try {
-    const locale = getLocales()[0];
+    const locale = firstDeviceLocale();
     const code = locale?.languageCode ?? locale?.languageTag.split('-')[0];
     return toLanguage(code?.toLowerCase());
   } catch {
