@@ -4,8 +4,8 @@ import type { Metrics } from 'react-native-safe-area-context';
 // page's safe-area insets, the frame of the whole document), so its own later reading finds the
 // same figures and draws nothing again.
 function inset(side: 'top' | 'bottom' | 'left' | 'right'): string {
-  const name = CSS.supports?.('top: constant(safe-area-inset-top)') ? 'constant' : 'env';
-  return `${name}(safe-area-inset-${side})`;
+  const older = typeof CSS !== 'undefined' && CSS.supports('top: constant(safe-area-inset-top)');
+  return `${older ? 'constant' : 'env'}(safe-area-inset-${side})`;
 }
 
 /**
