@@ -1,10 +1,11 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyDocumentDirection, isRTL } from '../platform/direction/direction';
 import { Splash } from '../platform/window/splash';
 import { StatusBar } from '../platform/window/statusBar';
 import { PhoneColumn } from '../platform/window/PhoneColumn';
+import { initialSafeArea } from '../platform/window/safeArea';
 import { ModalHost } from './modal/ModalHost';
 import { AppNavigation } from './navigation/AppNavigation';
 import { startLanguage } from './startLanguage';
@@ -19,13 +20,15 @@ Splash.preventAutoHide();
  * splash image, uses the string table's initial language.
  */
 export function AppRoot() {
+  // Known before the first frame, so the whole tree is drawn in it.
+  const [safeArea] = useState(initialSafeArea);
   useLayoutEffect(() => {
     applyDocumentDirection();
     void startLanguage();
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PhoneColumn>
         <StatusBar style="light" />
         <AppNavigation direction={isRTL ? 'rtl' : 'ltr'} />

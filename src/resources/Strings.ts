@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { initialLanguageCode } from '../platform/system/initialLanguage';
 import { ar } from './strings/ar';
 import { en, type EnglishKey } from './strings/en';
 import type { Text } from './strings/Text';
@@ -19,19 +18,18 @@ function toLanguage(code: string | null | undefined): Language {
   return code === 'ar' ? 'ar' : 'en';
 }
 
-// Before the stored language is applied, follow the device: any Arabic region counts as Arabic.
-function deviceLanguage(): Language {
+// Before the stored language is applied, the platform's first guess: the device's language (any
+// Arabic region counts as Arabic), or in the browser the stored one, which it reads at once.
+function initialLanguage(): Language {
   try {
-    const locale = getLocales()[0];
-    const code = locale?.languageCode ?? locale?.languageTag.split('-')[0];
-    return toLanguage(code?.toLowerCase());
+    return toLanguage(initialLanguageCode()?.toLowerCase());
   } catch {
     return 'en';
   }
 }
 
 export function currentLanguage(): Language {
-  inForce ??= deviceLanguage();
+  inForce ??= initialLanguage();
   return inForce;
 }
 
