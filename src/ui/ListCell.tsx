@@ -7,17 +7,18 @@ import { PlainListCell } from '../platform/plain/PlainListCell';
  * The cell around each row of a long list (`CellRendererComponent`). Whenever the list moves its
  * window, it draws every cell it keeps again, with new but equal children and a new focus
  * handler for the same cell; this one is drawn again only when its row, its place or its
- * separator changes, so moving the window costs the cells that come and go, not all of them.
+ * separator changes, so moving the window costs the cells that come and go, not all of them. In
+ * the browser it is the plain box that tells the list of its layout in batches, memoised itself
+ * rather than drawn by a component of its own: a page of cells is built in one frame.
  */
-export const ListCell = memo(function ListCell(props: CellRendererProps<unknown>) {
-  // In the browser a plain box that tells the list of its layout in batches.
-  if (PlainListCell) return <PlainListCell {...props} />;
-  const { style, onFocusCapture, onLayout, children } = props;
+export const ListCell = memo(PlainListCell ?? NativeListCell, sameCell);
+
+function NativeListCell({ style, onFocusCapture, onLayout, children }: CellRendererProps<unknown>) {
   // As the list's own cell: React Native's views take the focus handler, though their types
   // do not name it.
   const host = { style, onFocusCapture, onLayout };
   return <View {...host}>{children}</View>;
-}, sameCell);
+}
 
 function sameCell(before: CellRendererProps<unknown>, after: CellRendererProps<unknown>): boolean {
   // The focus handler tells the list which cell has focus: the one it made for this cell first

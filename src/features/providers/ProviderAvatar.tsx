@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PlainView } from '../../platform/plain/PlainView';
-import { RemotePicture } from '../../platform/pictures/RemotePicture';
+import { plainView } from '../../platform/plain/PlainView';
+import { remotePicture } from '../../platform/pictures/RemotePicture';
 
 import { Colors } from '../../resources/Colors';
 import type { ImageSource } from './ProviderSearchState';
@@ -36,23 +36,23 @@ export const ProviderAvatar = memo(function ProviderAvatar({
     return () => cancelAnimationFrame(frame);
   }, []);
   const size = fromProfile ? styles.profile : styles.list;
-  return (
-    <PlainView
-      style={[styles.circle, size, !withoutBorder && styles.border]}
-      hiddenFromAccessibility
-    >
-      {providerCode && asked ? (
-        <RemotePicture
-          testID="provider-photo"
-          uri={providerPhotoUri(providerCode, extension)}
-          fit={fromProfile ? 'cover' : 'contain'}
-          onLoad={() => setLoaded(true)}
-        />
-      ) : null}
-      {defaultIcon && !loaded ? (
-        <RemotePicture testID="provider-default-picture" uri={defaultIcon.uri} fit="contain" />
-      ) : null}
-    </PlainView>
+  // The circle and its pictures are elements of its own: a page of rows builds one each.
+  return plainView(
+    {
+      style: [styles.circle, size, !withoutBorder && styles.border],
+      hiddenFromAccessibility: true,
+    },
+    providerCode && asked
+      ? remotePicture({
+          testID: 'provider-photo',
+          uri: providerPhotoUri(providerCode, extension),
+          fit: fromProfile ? 'cover' : 'contain',
+          onLoad: () => setLoaded(true),
+        })
+      : null,
+    defaultIcon && !loaded
+      ? remotePicture({ testID: 'provider-default-picture', uri: defaultIcon.uri, fit: 'contain' })
+      : null,
   );
 });
 

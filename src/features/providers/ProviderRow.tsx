@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isRTL } from '../../platform/direction/direction';
-import { LeftToRightRun } from '../../platform/direction/LeftToRightRun';
+import { leftToRightRun } from '../../platform/direction/LeftToRightRun';
 import { PlainButton } from '../../platform/plain/PlainButton';
-import { PlainText } from '../../platform/plain/PlainText';
-import { PlainView } from '../../platform/plain/PlainView';
+import { plainText } from '../../platform/plain/PlainText';
+import { plainView } from '../../platform/plain/PlainView';
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
@@ -28,7 +28,11 @@ export interface ProviderRowProps {
   onPress: (provider: ProviderListRecord) => void;
 }
 
-/** One provider of the list: photo, name, address and numbers, and the way to its profile. */
+/**
+ * One provider of the list: photo, name, address and numbers, and the way to its profile. Its
+ * boxes and texts are elements of its own rather than components: a page of rows is built in the
+ * frame after the answer, and React builds each component of each row on its own.
+ */
 export const ProviderRow = memo(function ProviderRow({
   provider,
   first,
@@ -56,22 +60,18 @@ export const ProviderRow = memo(function ProviderRow({
         extension=".jpg"
         defaultIcon={defaultPictureOf(provider.typeId)}
       />
-      <PlainView style={styles.texts}>
-        <PlainText numberOfLines={2} style={Styles.text.navyBlueBold14}>
-          {isRTL ? provider.nameAr : provider.name}
-        </PlainText>
-        {address !== null ? (
-          <PlainText numberOfLines={1} style={styles.detail}>
-            {address}
-          </PlainText>
-        ) : null}
-        {numbers ? (
-          <PlainText numberOfLines={1} style={styles.detail}>
-            <LeftToRightRun>{numbers}</LeftToRightRun>
-          </PlainText>
-        ) : null}
-      </PlainView>
-      <PlainText style={Styles.text.waterBlueRegular12}>{Strings.view}</PlainText>
+      {plainView(
+        { style: styles.texts },
+        plainText(
+          { numberOfLines: 2, style: Styles.text.navyBlueBold14 },
+          isRTL ? provider.nameAr : provider.name,
+        ),
+        address !== null ? plainText({ numberOfLines: 1, style: styles.detail }, address) : null,
+        numbers
+          ? plainText({ numberOfLines: 1, style: styles.detail }, leftToRightRun(numbers))
+          : null,
+      )}
+      {plainText({ style: Styles.text.waterBlueRegular12 }, Strings.view)}
     </PlainButton>
   );
 });

@@ -8,5 +8,10 @@ interface LeftToRightRunProps {
  * far side. The isolate marks keep the run apart from its neighbours.
  */
 export function LeftToRightRun({ children }: LeftToRightRunProps) {
-  return <>{`\u2066${children}\u2069`}</>;
+  return leftToRightRun(children);
+}
+
+/** The run as an element of its caller's: no component of its own to build for each row. */
+export function leftToRightRun(text: string) {
+  return `\u2066${text}\u2069`;
 }

@@ -9,7 +9,12 @@ export interface RemotePictureProps {
 }
 
 /** A decorative picture from an address, filling the frame it is placed in. */
-export function RemotePicture({ uri, fit, onLoad, testID }: RemotePictureProps) {
+export function RemotePicture(props: RemotePictureProps) {
+  return remotePicture(props);
+}
+
+/** The picture as an element of its caller's: no component of its own to build for each row. */
+export function remotePicture({ uri, fit, onLoad, testID }: RemotePictureProps) {
   return (
     <Image
       testID={testID}

@@ -6,7 +6,12 @@ export type { RemotePictureProps };
 // The browser's own image element: react-native-web's Image adds a second element, a loader
 // that polls every frame for the picture's size and a layout listener, which long lists of
 // pictures cannot afford. Its look is a shared class rather than a style on each picture.
-export function RemotePicture({ uri, fit, onLoad, testID }: RemotePictureProps) {
+export function RemotePicture(props: RemotePictureProps) {
+  return remotePicture(props);
+}
+
+/** The picture as an element of its caller's: no component of its own to build for each row. */
+export function remotePicture({ uri, fit, onLoad, testID }: RemotePictureProps) {
   const { className } = domStyle(styles.fill$raw, fit === 'cover' ? styles.cover : styles.contain);
   return (
     <img

@@ -1,9 +1,16 @@
+import { createElement, type ReactNode } from 'react';
+
 import { cssStyles, domStyle } from './cssStyles.web';
-import type { PlainTextProps } from './PlainText';
+import type { PlainTextLook, PlainTextProps } from './PlainText';
 
-export type { PlainTextProps };
+export type { PlainTextLook, PlainTextProps };
 
-export function PlainText({ style, numberOfLines = 0, children }: PlainTextProps) {
+export function PlainText({ children, ...look }: PlainTextProps) {
+  return plainText(look, children);
+}
+
+/** The text as an element of its caller's: no component of its own to build for each row. */
+export function plainText({ style, numberOfLines = 0 }: PlainTextLook, ...children: ReactNode[]) {
   const multiLine = numberOfLines > 1;
   const { className, style: inline } = domStyle(
     multiLine && lineLimit(numberOfLines),
@@ -14,11 +21,7 @@ export function PlainText({ style, numberOfLines = 0, children }: PlainTextProps
   );
   // `dir` alone does the browser's part; react-native-web, given it, would also wrap the text in
   // a provider of its direction for the react-native-web texts inside, and these hold none.
-  return (
-    <div className={className} style={inline} dir="auto">
-      {children}
-    </div>
-  );
+  return createElement('div', { className, style: inline, dir: 'auto' }, ...children);
 }
 
 // One style object per number of lines, so the resolved styles are found again.

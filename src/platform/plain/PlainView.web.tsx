@@ -1,14 +1,24 @@
+import { createElement, type ReactNode } from 'react';
+
 import { cssStyles, domStyle } from './cssStyles.web';
-import type { PlainViewProps } from './PlainView';
+import type { PlainBoxLook, PlainViewProps } from './PlainView';
 
-export type { PlainViewProps };
+export type { PlainBoxLook, PlainViewProps };
 
-export function PlainView({ style, hiddenFromAccessibility, children }: PlainViewProps) {
+export function PlainView({ children, ...look }: PlainViewProps) {
+  return plainView(look, children);
+}
+
+/** The box as an element of its caller's: no component of its own to build for each row. */
+export function plainView(
+  { style, hiddenFromAccessibility }: PlainBoxLook,
+  ...children: ReactNode[]
+) {
   const { className, style: inline } = domStyle(styles.view$raw, style);
-  return (
-    <div className={className} style={inline} aria-hidden={hiddenFromAccessibility || undefined}>
-      {children}
-    </div>
+  return createElement(
+    'div',
+    { className, style: inline, 'aria-hidden': hiddenFromAccessibility || undefined },
+    ...children,
   );
 }
 
