@@ -27,7 +27,7 @@ import { FailedLoadView } from '../../ui/FailedLoadView';
 import { ListCell } from '../../ui/ListCell';
 import { LoadingView } from '../../ui/LoadingView';
 import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
-import { RequestListItem, requestRowHeight } from './RequestListItem';
+import { RequestListItem, RequestSeparator, requestRowHeight } from './RequestListItem';
 import { RequestState } from '../../state/RequestState';
 import { UserRequestsLoader } from './UserRequestsLoader';
 
@@ -113,7 +113,7 @@ export function RequestsView() {
               windowSize={HISTORY_WINDOW}
               // A page at a time: fewer, larger batches leave most frames of a scroll free.
               maxToRenderPerBatch={30}
-              ItemSeparatorComponent={Separator}
+              ItemSeparatorComponent={RequestSeparator}
               CellRendererComponent={ListCell}
               onEndReached={askForMore}
               onEndReachedThreshold={0.5}
@@ -168,11 +168,7 @@ const RequestRow = memo(function RequestRow({
   request: RequestRecord;
   first: boolean;
 }) {
-  return (
-    <View style={[styles.rowCard, first && styles.first]}>
-      <RequestListItem request={request} />
-    </View>
-  );
+  return <RequestListItem request={request} first={first} />;
 });
 
 type RowLayout = (
@@ -208,15 +204,6 @@ function rowLayoutBelow(contentStyle: StyleProp<ViewStyle>, above: number): RowL
 function renderRequest({ item, index }: { item: RequestRecord; index: number }) {
   return <RequestRow request={item} first={index === 0} />;
 }
-
-// The list draws each separator again whenever it draws its cells: made once, it is left alone.
-const Separator = memo(function Separator() {
-  return (
-    <View style={styles.rowCard}>
-      <View style={Styles.separatorLine} />
-    </View>
-  );
-});
 
 function Footer({ loading, failure }: { loading: boolean; failure: Failure | null }) {
   return (
@@ -267,13 +254,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: Colors.docxBackgroundColor,
-  },
-  first: {
-    marginTop: ScaleMetrics.v14,
-    borderTopWidth: 1,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    overflow: 'hidden',
   },
   last: {
     minHeight: 4,
