@@ -51,7 +51,6 @@ export function RequestsView() {
     RequestState.triggerUserRequestsQuery = true;
     return true;
   });
-  const [morePages, setMorePages] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
   // Set while the first page shown is the one kept from an earlier visit.
   const [storedAt, setStoredAt] = useState<number | undefined>(undefined);
@@ -69,7 +68,6 @@ export function RequestsView() {
       } else {
         // The rows shown keep their records, so only the new page's rows are drawn.
         setRequests((shown) => (received.length === 0 ? shown : [...shown, ...received]));
-        setMorePages(false);
       }
       setFailure(null);
       setFirstPageLoading(false);
@@ -78,11 +76,9 @@ export function RequestsView() {
       setFailure(null);
       setFirstPageLoading(true);
     });
-    const unregisterIndicator = RequestState.reigsterLazyLoadingHandler(setMorePages);
     return () => {
       unregisterPage();
       unregisterReload();
-      unregisterIndicator();
     };
   }, []);
 
@@ -129,10 +125,7 @@ export function RequestsView() {
                 ) : null
               }
               ListFooterComponent={
-                <Footer
-                  loading={morePages}
-                  failure={failure?.firstPage === false ? failure : null}
-                />
+                <Footer failure={failure?.firstPage === false ? failure : null} />
               }
             />
           )}
@@ -205,7 +198,13 @@ function renderRequest({ item, index }: { item: RequestRecord; index: number }) 
   return <RequestRow request={item} first={index === 0} />;
 }
 
-function Footer({ loading, failure }: { loading: boolean; failure: Failure | null }) {
+/**
+ * Below the rows: the next page's spinner while it is on its way, or why it failed. The spinner's
+ * state is the footer's own, so that showing and hiding it draws the footer alone, not the list.
+ */
+function Footer({ failure }: { failure: Failure | null }) {
+  const [loading, setLoading] = useState(false);
+  useEffect(() => RequestState.reigsterLazyLoadingHandler(setLoading), []);
   return (
     <View style={[styles.rowCard, styles.last]}>
       {loading ? (
