@@ -109,6 +109,10 @@ export function RequestsView() {
               windowSize={HISTORY_WINDOW}
               // A page at a time: fewer, larger batches leave most frames of a scroll free.
               maxToRenderPerBatch={30}
+              // Each move of the window draws every cell it keeps again: moved every 100 ms
+              // rather than every 50, a scroll moves it half as often, by a few rows at a time,
+              // while the window still reaches a screen past the rows shown.
+              updateCellsBatchingPeriod={100}
               ItemSeparatorComponent={RequestSeparator}
               CellRendererComponent={ListCell}
               onEndReached={askForMore}
