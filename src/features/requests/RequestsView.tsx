@@ -116,7 +116,11 @@ export function RequestsView() {
               ItemSeparatorComponent={RequestSeparator}
               CellRendererComponent={ListCell}
               onEndReached={askForMore}
-              onEndReachedThreshold={0.5}
+              // The next page is asked for a screen before the end, where the window's edge is:
+              // it comes while the rows above it are still being drawn a few at a time, rather
+              // than with a screen of its rows to draw at once. (Beyond a screen the list would
+              // also draw its window on every scroll event, bypassing the batching period.)
+              onEndReachedThreshold={1}
               testID="requests-list"
               ListHeaderComponent={
                 storedAt !== undefined ? (
