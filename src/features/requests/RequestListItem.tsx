@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
@@ -42,40 +43,89 @@ export function requestRowHeight(): number {
   return Math.ceil(2 * ScaleMetrics.v14 + Math.max(36, lines));
 }
 
-/** One request of the history: its category picture, title, date and coloured status. */
-export function RequestListItem({ request }: { request: RequestRecord }) {
+// One style object per height and per status colour, so that each row's styles are found again
+// rather than worked out anew for every row that comes into view.
+const heightStyles = new Map<number, { height: number }>();
+function heightStyle(height: number): { height: number } {
+  let style = heightStyles.get(height);
+  if (!style) heightStyles.set(height, (style = { height }));
+  return style;
+}
+const statusStyles = new Map<string, { color: string | undefined }>();
+function statusStyle(color: string | null | undefined): { color: string | undefined } {
+  const key = color ?? '';
+  let style = statusStyles.get(key);
+  if (!style) statusStyles.set(key, (style = { color: readableOnWhite(color) }));
+  return style;
+}
+
+/**
+ * One request of the history, in its part of the history's card (the first row with the card's
+ * top edge): its category picture, title, date and coloured status.
+ */
+export function RequestListItem({
+  request,
+  first = false,
+}: {
+  request: RequestRecord;
+  first?: boolean;
+}) {
   const picture = CategoryImages.getCategoryImage(request.category?.name, true);
   const title = requestTitle(request);
   const date = DateFormatter.formatDate(request.creationDate);
   const status = statusName(request);
   return (
-    <PlainButton
-      onPress={() => openDetails(request)}
-      style={[Styles.listItem.row, { height: requestRowHeight() }]}
-      pressedStyle={styles.pressed}
-    >
-      <PlainView style={styles.pictureBox}>
+    <PlainView style={[styles.card, first && styles.first]}>
+      <PlainButton
+        onPress={() => openDetails(request)}
+        style={[Styles.listItem.row, heightStyle(requestRowHeight())]}
+        pressedStyle={styles.pressed}
+      >
         {picture ? (
           <PlainPicture source={picture} size={36} tintColor={Colors.lightOrange} />
-        ) : null}
-      </PlainView>
-      <PlainView style={styles.lines}>
-        <PlainText numberOfLines={1} style={[Styles.text.navyBlueBold14, styles.title]}>
-          {title}
-        </PlainText>
-        <PlainText numberOfLines={1} style={[Styles.text.navyBlueRegular12, styles.date]}>
-          {date}
-        </PlainText>
-        <PlainText numberOfLines={1} style={[Styles.text.navyBlueRegular12, styles.status]}>
-          {`${Strings.status}: `}
-          <PlainText style={{ color: readableOnWhite(request.status?.color) }}>{status}</PlainText>
-        </PlainText>
-      </PlainView>
-    </PlainButton>
+        ) : (
+          <PlainView style={styles.pictureBox} />
+        )}
+        <PlainView style={styles.lines}>
+          <PlainText numberOfLines={1} style={[Styles.text.navyBlueBold14, styles.title]}>
+            {title}
+          </PlainText>
+          <PlainText numberOfLines={1} style={[Styles.text.navyBlueRegular12, styles.date]}>
+            {date}
+          </PlainText>
+          <PlainText numberOfLines={1} style={[Styles.text.navyBlueRegular12, styles.status]}>
+            {`${Strings.status}: `}
+            <PlainText style={statusStyle(request.status?.color)}>{status}</PlainText>
+          </PlainText>
+        </PlainView>
+      </PlainButton>
+    </PlainView>
   );
 }
 
+/** The line between two rows of the history's card. */
+export const RequestSeparator = memo(function RequestSeparator() {
+  return (
+    <PlainView style={styles.card}>
+      <PlainView style={Styles.separatorLine} />
+    </PlainView>
+  );
+});
+
 const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.primaryBackground,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: Colors.docxBackgroundColor,
+  },
+  first: {
+    marginTop: ScaleMetrics.v14,
+    borderTopWidth: 1,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+  },
   pictureBox: { width: 36, height: 36 },
   lines: { flex: 1, marginHorizontal: ScaleMetrics.h14 },
   title: { lineHeight: titleLine },

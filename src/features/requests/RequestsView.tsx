@@ -27,7 +27,7 @@ import { FailedLoadView } from '../../ui/FailedLoadView';
 import { ListCell } from '../../ui/ListCell';
 import { LoadingView } from '../../ui/LoadingView';
 import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
-import { RequestListItem, requestRowHeight } from './RequestListItem';
+import { RequestListItem, RequestSeparator, requestRowHeight } from './RequestListItem';
 import { RequestState } from '../../state/RequestState';
 import { UserRequestsLoader } from './UserRequestsLoader';
 
@@ -51,7 +51,6 @@ export function RequestsView() {
     RequestState.triggerUserRequestsQuery = true;
     return true;
   });
-  const [morePages, setMorePages] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
   // Set while the first page shown is the one kept from an earlier visit.
   const [storedAt, setStoredAt] = useState<number | undefined>(undefined);
@@ -69,7 +68,6 @@ export function RequestsView() {
       } else {
         // The rows shown keep their records, so only the new page's rows are drawn.
         setRequests((shown) => (received.length === 0 ? shown : [...shown, ...received]));
-        setMorePages(false);
       }
       setFailure(null);
       setFirstPageLoading(false);
@@ -78,11 +76,9 @@ export function RequestsView() {
       setFailure(null);
       setFirstPageLoading(true);
     });
-    const unregisterIndicator = RequestState.reigsterLazyLoadingHandler(setMorePages);
     return () => {
       unregisterPage();
       unregisterReload();
-      unregisterIndicator();
     };
   }, []);
 
@@ -113,10 +109,18 @@ export function RequestsView() {
               windowSize={HISTORY_WINDOW}
               // A page at a time: fewer, larger batches leave most frames of a scroll free.
               maxToRenderPerBatch={30}
-              ItemSeparatorComponent={Separator}
+              // Each move of the window draws every cell it keeps again: moved every 100 ms
+              // rather than every 50, a scroll moves it half as often, by a few rows at a time,
+              // while the window still reaches a screen past the rows shown.
+              updateCellsBatchingPeriod={100}
+              ItemSeparatorComponent={RequestSeparator}
               CellRendererComponent={ListCell}
               onEndReached={askForMore}
-              onEndReachedThreshold={0.5}
+              // The next page is asked for a screen before the end, where the window's edge is:
+              // it comes while the rows above it are still being drawn a few at a time, rather
+              // than with a screen of its rows to draw at once. (Beyond a screen the list would
+              // also draw its window on every scroll event, bypassing the batching period.)
+              onEndReachedThreshold={1}
               testID="requests-list"
               ListHeaderComponent={
                 storedAt !== undefined ? (
@@ -129,10 +133,7 @@ export function RequestsView() {
                 ) : null
               }
               ListFooterComponent={
-                <Footer
-                  loading={morePages}
-                  failure={failure?.firstPage === false ? failure : null}
-                />
+                <Footer failure={failure?.firstPage === false ? failure : null} />
               }
             />
           )}
@@ -168,11 +169,7 @@ const RequestRow = memo(function RequestRow({
   request: RequestRecord;
   first: boolean;
 }) {
-  return (
-    <View style={[styles.rowCard, first && styles.first]}>
-      <RequestListItem request={request} />
-    </View>
-  );
+  return <RequestListItem request={request} first={first} />;
 });
 
 type RowLayout = (
@@ -209,16 +206,13 @@ function renderRequest({ item, index }: { item: RequestRecord; index: number }) 
   return <RequestRow request={item} first={index === 0} />;
 }
 
-// The list draws each separator again whenever it draws its cells: made once, it is left alone.
-const Separator = memo(function Separator() {
-  return (
-    <View style={styles.rowCard}>
-      <View style={Styles.separatorLine} />
-    </View>
-  );
-});
-
-function Footer({ loading, failure }: { loading: boolean; failure: Failure | null }) {
+/**
+ * Below the rows: the next page's spinner while it is on its way, or why it failed. The spinner's
+ * state is the footer's own, so that showing and hiding it draws the footer alone, not the list.
+ */
+function Footer({ failure }: { failure: Failure | null }) {
+  const [loading, setLoading] = useState(false);
+  useEffect(() => RequestState.reigsterLazyLoadingHandler(setLoading), []);
   return (
     <View style={[styles.rowCard, styles.last]}>
       {loading ? (
@@ -267,13 +261,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: Colors.docxBackgroundColor,
-  },
-  first: {
-    marginTop: ScaleMetrics.v14,
-    borderTopWidth: 1,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    overflow: 'hidden',
   },
   last: {
     minHeight: 4,

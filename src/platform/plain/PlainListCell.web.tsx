@@ -52,16 +52,17 @@ export function PlainListCell({
   children,
 }: CellRendererProps<unknown>) {
   const box = useRef<HTMLDivElement>(null);
+  const listening = onLayout !== undefined;
   useLayoutEffect(() => {
     const node = box.current;
-    if (!node) return;
-    if (onLayout) listeners.set(node, onLayout);
-    else listeners.delete(node);
+    if (node && onLayout) listeners.set(node, onLayout);
   }, [onLayout]);
-  // Watched from the first draw to the last, whichever listener the list gives meanwhile.
+  // Watched only while the list listens: a list that places its rows itself (`getItemLayout`)
+  // never does, and each box watched costs the browser a report after every layout it is new
+  // in. A box watched again is reported at once, as a new one is.
   useLayoutEffect(() => {
     const node = box.current;
-    if (!node) return undefined;
+    if (!node || !listening) return undefined;
     const watcher = layoutObserver();
     watcher.observe(node);
     return () => {
@@ -69,7 +70,7 @@ export function PlainListCell({
       listeners.delete(node);
       measured.delete(node);
     };
-  }, []);
+  }, [listening]);
   const { className, style: inline } = domStyle(viewStyles.view$raw, style);
   return (
     <div

@@ -116,4 +116,33 @@ describe('a long list’s plain cell in the browser', () => {
       [0, { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 75 } } }],
     ]);
   });
+
+  it('watches a cell only while the list listens for its layout', () => {
+    const told = jest.fn();
+    const cell = (onLayout?: (event: LayoutChangeEvent) => void) => (
+      <PlainListCell cellKey="0" index={0} item={0} style={undefined} onLayout={onLayout}>
+        row 0
+      </PlainListCell>
+    );
+    // A list that places its rows itself gives no listener.
+    const { rerender } = render(cell(), {
+      createNodeMock: () => {
+        const box = document.createElement('div');
+        document.body.append(box);
+        boxes.push(box);
+        return box;
+      },
+    });
+    const observer = FakeResizeObserver.latest!;
+    expect([...observer.observed]).toEqual([]);
+
+    rerender(cell(told));
+    expect([...observer.observed]).toEqual(boxes);
+    observer.laidOut(new Map([[boxes[0]!, { top: 0, height: 75 }]]));
+    jest.runOnlyPendingTimers();
+    expect(told).toHaveBeenCalledTimes(1);
+
+    rerender(cell());
+    expect([...observer.observed]).toEqual([]);
+  });
 });
