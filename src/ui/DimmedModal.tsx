@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../resources/Colors';
 import { ScaleMetrics } from '../resources/ScaleMetrics';
 import { Strings } from '../resources/Strings';
+import { AppModal } from './AppModal';
 
 export interface DimmedModalProps {
   visible: boolean;
@@ -18,7 +19,7 @@ export interface DimmedModalProps {
 /** A small white panel over a dimmed backdrop, for a screen's own confirmations and pickers. */
 export function DimmedModal({ visible, onDismiss, children, label, testID }: DimmedModalProps) {
   return (
-    <Modal
+    <AppModal
       transparent
       animationType="fade"
       visible={visible}
@@ -37,7 +38,7 @@ export function DimmedModal({ visible, onDismiss, children, label, testID }: Dim
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
+import { AppModal } from '../../ui/AppModal';
 import { ModalController, type ModalTrigger } from '../../ui/ModalController';
 
 // The dimmed layer claims every touch that the panel's content does not, so tapping outside the
@@ -27,7 +28,7 @@ export function ModalHost() {
   const panelStyle = ModalController.isAbsoluteStyle ? styles.panelFitsContent : styles.panelFills;
 
   return (
-    <Modal
+    <AppModal
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -45,7 +46,7 @@ export function ModalHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DateWheel } from '../../platform/dates/DateWheel';
 import { isRTL } from '../../platform/direction/direction';
@@ -8,6 +8,7 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { UiCallbacks } from '../../state/UiCallbacks';
+import { AppModal } from '../../ui/AppModal';
 
 export interface DatePickerSheetProps {
   /** The date the wheel shows first. */
@@ -26,7 +27,7 @@ export function DatePickerSheet({ birthDate, callback }: DatePickerSheetProps) {
     close();
   };
   return (
-    <Modal
+    <AppModal
       transparent
       animationType="slide"
       visible
@@ -58,7 +59,7 @@ export function DatePickerSheet({ birthDate, callback }: DatePickerSheetProps) {
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

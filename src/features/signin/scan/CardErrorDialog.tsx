@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../resources/Colors';
 import { Images } from '../../../resources/Images';
@@ -6,6 +6,7 @@ import { ScaleMetrics } from '../../../resources/ScaleMetrics';
 import { Strings } from '../../../resources/Strings';
 import { Styles } from '../../../resources/Styles';
 import { ActionButton } from '../../../ui/ActionButton';
+import { AppModal } from '../../../ui/AppModal';
 import { RetakePhotoLink } from './ScanControls';
 
 interface CardErrorDialogProps {
@@ -23,7 +24,7 @@ export function CardErrorDialog({
   onRetake,
 }: CardErrorDialogProps) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -53,7 +54,7 @@ export function CardErrorDialog({
           <RetakePhotoLink onPress={onRetake} textStyle={Styles.text.waterBlueBold14} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
