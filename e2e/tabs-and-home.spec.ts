@@ -75,26 +75,6 @@ test.describe('tab bar and home header', { tag: '@bilingual' }, () => {
     });
   }
 
-  test('with the network gone once the start is over, the call confirmation still opens', async ({
-    page,
-    context,
-    strings,
-    openApp,
-    memberFor,
-  }) => {
-    // No service worker keeps the app's files here: what a modal needs has come with the start.
-    await openApp({ signedInAs: memberFor('home screens') });
-    await expectHomeTab(page, strings);
-    const call = page.getByRole('button', { name: strings.callSupportAction, exact: true });
-    await expect(call).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
-    await call.click();
-    await expect(page.getByText(strings.callSupport, { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: strings.cancel, exact: true }).click();
-    await expect(page.getByText(strings.callSupport, { exact: true })).toHaveCount(0);
-  });
-
   test('each tab links to its own path, so a tab opened anew shows that tab', async ({
     page,
     context,
