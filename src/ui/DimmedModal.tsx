@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../resources/Colors';
 import { ScaleMetrics } from '../resources/ScaleMetrics';
 import { Strings } from '../resources/Strings';
-import { AppModal } from './AppModal';
 
 export interface DimmedModalProps {
   visible: boolean;
@@ -19,7 +18,7 @@ export interface DimmedModalProps {
 /** A small white panel over a dimmed backdrop, for a screen's own confirmations and pickers. */
 export function DimmedModal({ visible, onDismiss, children, label, testID }: DimmedModalProps) {
   return (
-    <AppModal
+    <Modal
       transparent
       animationType="fade"
       visible={visible}
@@ -38,7 +37,7 @@ export function DimmedModal({ visible, onDismiss, children, label, testID }: Dim
           {children}
         </View>
       </View>
-    </AppModal>
+    </Modal>
   );
 }
 

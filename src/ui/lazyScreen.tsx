@@ -1,6 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { loadModal } from '../platform/window/modal';
 import { Strings } from '../resources/Strings';
 import { FailedLoadView } from './FailedLoadView';
 import { LoadingView } from './LoadingView';
@@ -29,10 +28,8 @@ export function lazyScreen<K extends string, P extends object>(
 
   const fetchScreen = (onRetry: () => void): ComponentType<P> =>
     lazy(() =>
-      // The screen may show a modal the moment it is drawn, when the network may be gone: its
-      // code comes with the screen's.
-      Promise.all([load(), loadModal()]).then<ScreenModule<P>, ScreenModule<P>>(
-        ([module]) => {
+      load().then<ScreenModule<P>, ScreenModule<P>>(
+        (module) => {
           loaded = module[name];
           return { default: loaded };
         },

@@ -1,9 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { ScaleMetrics } from '../../resources/ScaleMetrics';
-import { AppModal } from '../../ui/AppModal';
 import { ModalController, type ModalTrigger } from '../../ui/ModalController';
 
 // The dimmed layer claims every touch that the panel's content does not, so tapping outside the
@@ -28,7 +27,7 @@ export function ModalHost() {
   const panelStyle = ModalController.isAbsoluteStyle ? styles.panelFitsContent : styles.panelFills;
 
   return (
-    <AppModal
+    <Modal
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -46,7 +45,7 @@ export function ModalHost() {
           </View>
         </View>
       </View>
-    </AppModal>
+    </Modal>
   );
 }
 

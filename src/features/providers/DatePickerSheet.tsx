@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DateWheel } from '../../platform/dates/DateWheel';
 import { isRTL } from '../../platform/direction/direction';
@@ -8,7 +8,6 @@ import { ScaleMetrics } from '../../resources/ScaleMetrics';
 import { Strings } from '../../resources/Strings';
 import { Styles } from '../../resources/Styles';
 import { UiCallbacks } from '../../state/UiCallbacks';
-import { AppModal } from '../../ui/AppModal';
 
 export interface DatePickerSheetProps {
   /** The date the wheel shows first. */
@@ -27,7 +26,7 @@ export function DatePickerSheet({ birthDate, callback }: DatePickerSheetProps) {
     close();
   };
   return (
-    <AppModal
+    <Modal
       transparent
       animationType="slide"
       visible
@@ -59,7 +58,7 @@ export function DatePickerSheet({ birthDate, callback }: DatePickerSheetProps) {
           />
         </View>
       </View>
-    </AppModal>
+    </Modal>
   );
 }
 

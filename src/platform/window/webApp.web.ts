@@ -1,5 +1,3 @@
-import { loadModal } from './modal';
-
 // The export writes these beside index.html (scripts/lib/webApp.mjs).
 const workerPath = '/sw.js';
 const arabicManifest = '/manifest.ar.webmanifest';
@@ -22,11 +20,9 @@ export function startWebApp(rightToLeft: boolean): void {
     // index.html names the English manifest; an install from an Arabic page takes the Arabic one.
     document.querySelector('link[rel="manifest"]')?.setAttribute('href', arabicManifest);
   }
+  // The development server has no worker to register.
+  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   whenIdle(() => {
-    // Left out of start-up; here before a member can open a modal, network or not.
-    loadModal().catch(() => undefined);
-    // The development server has no worker to register.
-    if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
     void import('workbox-window')
       .then(({ Workbox }) => new Workbox(workerPath).register())
       .catch(() => undefined);

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../resources/Colors';
 import { Images } from '../../../resources/Images';
@@ -6,7 +6,6 @@ import { ScaleMetrics } from '../../../resources/ScaleMetrics';
 import { Strings } from '../../../resources/Strings';
 import { Styles } from '../../../resources/Styles';
 import { ActionButton } from '../../../ui/ActionButton';
-import { AppModal } from '../../../ui/AppModal';
 import { RetakePhotoLink } from './ScanControls';
 
 interface CardErrorDialogProps {
@@ -24,7 +23,7 @@ export function CardErrorDialog({
   onRetake,
 }: CardErrorDialogProps) {
   return (
-    <AppModal
+    <Modal
       visible={visible}
       transparent
       animationType="fade"
@@ -54,7 +53,7 @@ export function CardErrorDialog({
           <RetakePhotoLink onPress={onRetake} textStyle={Styles.text.waterBlueBold14} />
         </View>
       </View>
-    </AppModal>
+    </Modal>
   );
 }
 
