@@ -75,7 +75,7 @@ export function RequestListItem({
   const date = DateFormatter.formatDate(request.creationDate);
   const status = statusName(request);
   return (
-    <PlainView style={[styles.card, first && styles.first]}>
+    <PlainView style={[requestCard, first && styles.first]}>
       <PlainButton
         onPress={() => openDetails(request)}
         style={[Styles.listItem.row, heightStyle(requestRowHeight())]}
@@ -103,22 +103,26 @@ export function RequestListItem({
   );
 }
 
+/** The history's white card, which its rows, separators and footer each draw their part of. */
+export const requestCard = StyleSheet.create({
+  part: {
+    backgroundColor: Colors.primaryBackground,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: Colors.docxBackgroundColor,
+  },
+}).part;
+
 /** The line between two rows of the history's card. */
 export const RequestSeparator = memo(function RequestSeparator() {
   return (
-    <PlainView style={styles.card}>
+    <PlainView style={requestCard}>
       <PlainView style={Styles.separatorLine} />
     </PlainView>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.primaryBackground,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: Colors.docxBackgroundColor,
-  },
   first: {
     marginTop: ScaleMetrics.v14,
     borderTopWidth: 1,

@@ -27,7 +27,12 @@ import { FailedLoadView } from '../../ui/FailedLoadView';
 import { ListCell } from '../../ui/ListCell';
 import { LoadingView } from '../../ui/LoadingView';
 import { StoredAnswerNote } from '../../ui/StoredAnswerNote';
-import { RequestListItem, RequestSeparator, requestRowHeight } from './RequestListItem';
+import {
+  RequestListItem,
+  RequestSeparator,
+  requestCard,
+  requestRowHeight,
+} from './RequestListItem';
 import { RequestState } from '../../state/RequestState';
 import { UserRequestsLoader } from './UserRequestsLoader';
 
@@ -214,7 +219,7 @@ function Footer({ failure }: { failure: Failure | null }) {
   const [loading, setLoading] = useState(false);
   useEffect(() => RequestState.reigsterLazyLoadingHandler(setLoading), []);
   return (
-    <View style={[styles.rowCard, styles.last]}>
+    <View style={[requestCard, styles.last]}>
       {loading ? (
         <ActivityIndicator
           style={styles.more}
@@ -256,12 +261,6 @@ function NoRequests() {
 
 const styles = StyleSheet.create({
   listContent: { paddingHorizontal: ScaleMetrics.h14, paddingBottom: ScaleMetrics.v24 },
-  rowCard: {
-    backgroundColor: Colors.primaryBackground,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: Colors.docxBackgroundColor,
-  },
   last: {
     minHeight: 4,
     borderBottomWidth: 1,
